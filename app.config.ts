@@ -1,0 +1,21 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readBuildConfig } from './src/config/buildConfig';
+
+// Read and checked once at build time; a bad or missing ENV stops the build here.
+const extra = readBuildConfig(process.env);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Mavik',
+  slug: 'mavik-creator',
+  scheme: 'mavik',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.mavik.creator', supportsTablet: false },
+  android: { package: 'com.mavik.creator' },
+  web: { bundler: 'metro', output: 'single', name: 'Mavik' },
+  plugins: ['expo-secure-store'],
+  extra: { ...extra },
+});

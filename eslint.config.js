@@ -1,0 +1,70 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Native SDKs are reached only through src/platform; the HTTP client only through src/api.
+const SDKS = [
+  '@react-native-firebase/*',
+  '@notifee/react-native',
+  'clevertap-react-native',
+  '@react-native-google-signin/google-signin',
+  'react-native-fbsdk-next',
+  '@invertase/react-native-apple-authentication',
+  'react-native-otp-verify',
+  '@react-native-async-storage/async-storage',
+  'expo-splash-screen',
+  'expo-secure-store',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'playwright-report/*', 'test-results/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: SDKS, message: 'Native SDKs are wrapped in src/platform; import the platform module.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', 'src/platform/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'axios', message: 'Server calls go through src/api.' }],
+          patterns: [
+            { group: SDKS, message: 'Native SDKs are wrapped in src/platform; import the platform module.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='store'][callee.property.name='getState']",
+          message: 'Screens read state through selectors, not store.getState().',
+        },
+      ],
+    },
+  },
+  {
+    rules: {
+      'import/no-cycle': 'error',
+    },
+  },
+]);

@@ -1,0 +1,2 @@
+// Hook for matchers and per-test resets shared by every suite.
+export {};
