@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readBuildConfig } from './src/config/buildConfig';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildConfig } = require('./src/config/buildConfig.js') as typeof import('./src/config/buildConfig');
 
 // Read and checked once at build time; a bad or missing ENV stops the build here.
 const extra = readBuildConfig(process.env);

@@ -1,0 +1,224 @@
+import type {
+  BankBranch,
+  BankPayoutRequest,
+  BankRecord,
+  MobileMoneyPayoutRequest,
+  OlderPaymentRecord,
+  PaymentHistoryPage,
+  PaymentHistoryQuery,
+  PayoutDetails,
+} from '../../src/api/contract/payments';
+import {
+  banksByCountry,
+  branchesByBank,
+  buildPayments,
+  type PaymentStatus,
+  type ServerPayment,
+} from '../fixtures/payments';
+import type { JobsData } from './jobs';
+import { fail, isIsoInstant, ok, parseInstant, sameId, type Outcome } from './result';
+
+type InfluencerId = string | number;
+
+const STATUSES: PaymentStatus[] = ['PAID', 'PENDING', 'PROCESSING', 'FAILED'];
+const COUNTRY = /^[A-Z]{2}$/;
+const ACCOUNT_NUMBER = /^\d{6,20}$/;
+const PHONE = /^\+?\d{7,15}$/;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+function toPaymentRecord(p: ServerPayment) {
+  const { bank_name: _bank, ...record } = p;
+  return record;
+}
+
+function toOlderRecord(p: ServerPayment): OlderPaymentRecord {
+  return {
+    id: p.id,
+    task_id: p.task_id,
+    amount: p.amount,
+    tax_amount: p.tax_amount,
+    currency: p.currency,
+    campaign_name: p.campaign_name,
+    company_name: p.company_name,
+    date_created: p.date_created,
+    creation_time: p.date_created,
+    bank_name: p.bank_name,
+    status: p.payment_status,
+  };
+}
+
+/** Payments, payout accounts and the fast-payment switch of every influencer. */
+export class PaymentsData {
+  private readonly payments = new Map<string, ServerPayment[]>();
+  private readonly payout = new Map<string, PayoutDetails>();
+  private readonly fastPayment = new Map<string, boolean>();
+
+  constructor(
+    private readonly jobs: JobsData,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private paymentsOf(influencer: InfluencerId): ServerPayment[] {
+    const key = String(influencer);
+    let list = this.payments.get(key);
+    if (!list) {
+      list = buildPayments(this.now(), this.jobs.jobsOf(influencer));
+      this.payments.set(key, list);
+    }
+    return list;
+  }
+
+  forget(influencer: InfluencerId): void {
+    const key = String(influencer);
+    this.payments.delete(key);
+    this.payout.delete(key);
+    this.fastPayment.delete(key);
+  }
+
+  history(influencer: InfluencerId, query: unknown): Outcome<PaymentHistoryPage & { count: number }> {
+    if (!isRecord(query)) return fail(400, 'ERROR_INVALID_REQUEST', 'The request body must be a JSON object.');
+    const q = query as Partial<PaymentHistoryQuery>;
+    const bound = (v: unknown) => v === undefined || v === '' || v === null || isIsoInstant(v);
+    if (!bound(q.date_time_from) || !bound(q.date_time_to)) {
+      return fail(400, 'ERROR_INVALID_DATE', 'Dates must be ISO 8601 date-times with a zone.');
+    }
+    const statuses = q.payment_status ?? [];
+    if (!Array.isArray(statuses) || statuses.some((s) => !STATUSES.includes(s))) {
+      return fail(400, 'ERROR_INVALID_PAYMENT_STATUS', 'Unknown payment status.');
+    }
+    const size = q.page_size ?? 10;
+    const page = q.page_number ?? 1;
+    if (!Number.isInteger(size) || size < 1 || size > 100 || !Number.isInteger(page) || page < 1) {
+      return fail(400, 'ERROR_INVALID_PAGE', 'page_size must be 1 to 100 and page_number at least 1.');
+    }
+    const from = q.date_time_from ? parseInstant(q.date_time_from) : -Infinity;
+    const to = q.date_time_to ? parseInstant(q.date_time_to) : Infinity;
+    const matching = this.paymentsOf(influencer)
+      .filter((p) => {
+        const at = parseInstant(p.date_created);
+        return at >= from && at <= to && (statuses.length === 0 || statuses.includes(p.payment_status));
+      })
+      .sort((a, b) => parseInstant(b.date_created) - parseInstant(a.date_created));
+    const results = matching.slice((page - 1) * size, page * size).map(toPaymentRecord);
+    return ok({ results, count: matching.length });
+  }
+
+  olderHistory(influencer: InfluencerId): OlderPaymentRecord[] {
+    return this.paymentsOf(influencer).map(toOlderRecord);
+  }
+
+  banksOf(country: string): Outcome<BankRecord[]> {
+    if (!COUNTRY.test(country)) return fail(400, 'ERROR_INVALID_COUNTRY', 'Country codes have two capital letters.');
+    const banks = banksByCountry[country];
+    if (!banks) return fail(404, 'ERROR_COUNTRY_NOT_SUPPORTED', 'Payouts are not available in this country yet.');
+    return ok(banks.map((b) => ({ ...b })));
+  }
+
+  branchesOf(bankId: string): Outcome<BankBranch[]> {
+    const bank = Object.values(banksByCountry)
+      .flat()
+      .find((b) => sameId(b.id, bankId));
+    if (!bank) return fail(404, 'ERROR_BANK_NOT_FOUND', 'This bank could not be found.');
+    const branches = branchesByBank[bank.id];
+    if (!branches) {
+      return fail(400, 'ERROR_UNABLE_TO_GET_BANK_BRANCHES', 'The branches of this bank could not be fetched.');
+    }
+    return ok(branches.map((b) => ({ ...b })));
+  }
+
+  payoutOf(influencer: InfluencerId): PayoutDetails | undefined {
+    return this.payout.get(String(influencer));
+  }
+
+  private bankIn(country: unknown, candidate: unknown, momo: boolean): Outcome<BankRecord> {
+    if (typeof country !== 'string' || !banksByCountry[country]) {
+      return fail(400, 'ERROR_INVALID_COUNTRY', 'Payouts are not available in this country yet.');
+    }
+    const id = isRecord(candidate) ? candidate.id : undefined;
+    const bank = banksByCountry[country].find((b) => sameId(b.id, id));
+    if (!bank || bank.is_momo !== momo) {
+      return fail(
+        400,
+        momo ? 'ERROR_INVALID_MOMO_PROVIDER' : 'ERROR_INVALID_BANK',
+        momo ? 'Choose a mobile money provider of your country.' : 'Choose a bank of your country.',
+      );
+    }
+    return ok(bank);
+  }
+
+  saveBank(influencer: InfluencerId, body: unknown): Outcome<PayoutDetails> {
+    if (!isRecord(body)) return fail(400, 'ERROR_INVALID_REQUEST', 'The request body must be a JSON object.');
+    const req = body as Partial<BankPayoutRequest>;
+    const bank = this.bankIn(req.country, req.account_bank, false);
+    if (!bank.ok) return bank;
+    const number = typeof req.account_number === 'string' ? req.account_number.replace(/\s+/g, '') : '';
+    if (!ACCOUNT_NUMBER.test(number)) {
+      return fail(400, 'ERROR_INVALID_ACCOUNT_NUMBER', 'Enter a valid account number (6 to 20 digits).');
+    }
+    const name = typeof req.account_beneficiary === 'string' ? req.account_beneficiary.trim() : '';
+    if (name.length < 2 || name.length > 100) {
+      return fail(400, 'ERROR_INVALID_ACCOUNT_NAME', 'Enter the name of the account holder.');
+    }
+    let branchCode = 'N/A';
+    if (bank.value.needs_branch_code) {
+      const branchId = isRecord(req.account_bank_branch) ? req.account_bank_branch.id : undefined;
+      const branch = (branchesByBank[bank.value.id] ?? []).find((b) => sameId(b.id, branchId));
+      if (!branch) return fail(400, 'ERROR_INVALID_BRANCH', 'Choose the branch of your bank.');
+      branchCode = branch.branch_code;
+    }
+    const address = typeof req.account_beneficiary_address === 'string' ? req.account_beneficiary_address.trim() : '';
+    const details: PayoutDetails = {
+      fullname: name,
+      bank_account_number: number,
+      influencer_address: address,
+      destination_branch_code: branchCode,
+      bank_name: bank.value.name,
+      bank_code: bank.value.code,
+      is_momo: false,
+    };
+    this.payout.set(String(influencer), details);
+    return ok(details);
+  }
+
+  saveMobileMoney(influencer: InfluencerId, body: unknown, holderName: string): Outcome<PayoutDetails> {
+    if (!isRecord(body)) return fail(400, 'ERROR_INVALID_REQUEST', 'The request body must be a JSON object.');
+    const req = body as Partial<MobileMoneyPayoutRequest>;
+    const provider = this.bankIn(req.country, req.bank, true);
+    if (!provider.ok) return provider;
+    const phone = typeof req.phone_number === 'string' ? req.phone_number.replace(/[\s-]/g, '') : '';
+    if (!PHONE.test(phone)) return fail(400, 'ERROR_INVALID_PHONE_NUMBER', 'Enter a valid mobile money number.');
+    const details: PayoutDetails = {
+      fullname: holderName,
+      bank_account_number: phone,
+      influencer_address: '',
+      destination_branch_code: null,
+      bank_name: provider.value.name,
+      bank_code: provider.value.code,
+      is_momo: true,
+    };
+    this.payout.set(String(influencer), details);
+    return ok(details);
+  }
+
+  deletePayout(influencer: InfluencerId): Outcome<Record<string, never>> {
+    if (!this.payout.delete(String(influencer))) {
+      return fail(404, 'ERROR_NO_PAYOUT_ACCOUNT', 'There is no saved payout account.');
+    }
+    return ok({});
+  }
+
+  setFastPayment(influencer: InfluencerId, body: unknown): Outcome<{ fast_payments_enabled: boolean }> {
+    const value = isRecord(body) ? body.fast_payments_enabled : undefined;
+    if (typeof value !== 'boolean') {
+      return fail(400, 'ERROR_INVALID_REQUEST', 'fast_payments_enabled must be true or false.');
+    }
+    this.fastPayment.set(String(influencer), value);
+    return ok({ fast_payments_enabled: value });
+  }
+
+  fastPaymentOf(influencer: InfluencerId): boolean {
+    return this.fastPayment.get(String(influencer)) ?? true;
+  }
+}

@@ -1,0 +1,125 @@
+import type { StatisticsPeriod } from '../../src/api/contract/jobs';
+import type { JobStatistics } from '../../src/state/slices/allJobs';
+import type { TaskStatistics } from '../../src/state/slices/allTasks';
+import type { ServerJob } from '../fixtures/jobs';
+import type { JobsData } from './jobs';
+import { fail, isIsoInstant, ok, parseInstant, type Outcome } from './result';
+
+type InfluencerId = string | number;
+
+const PERIODS: StatisticsPeriod[] = ['DAY', 'MONTH', 'YEAR'];
+// A range of more units than this is refused rather than computed.
+const MAX_UNITS = 400;
+const PAID_KEYS = ['TASKS_STATUS_CONFIRMED', 'REVIEWED'];
+
+function addUnits(start: Date, period: StatisticsPeriod, n: number): Date {
+  const d = new Date(start.getTime());
+  if (period === 'DAY') d.setUTCDate(d.getUTCDate() + n);
+  else {
+    const months = period === 'MONTH' ? n : 12 * n;
+    const day = d.getUTCDate();
+    d.setUTCDate(1);
+    d.setUTCMonth(d.getUTCMonth() + months);
+    const last = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0)).getUTCDate();
+    d.setUTCDate(Math.min(day, last));
+  }
+  return d;
+}
+
+/** The units of `period` that start within [from, to], each as [start, end). */
+function units(from: number, to: number, period: StatisticsPeriod): [number, number][] | undefined {
+  const list: [number, number][] = [];
+  const start = new Date(from);
+  for (let i = 0; ; i++) {
+    const unitStart = addUnits(start, period, i).getTime();
+    if (unitStart > to) break;
+    if (list.length >= MAX_UNITS) return undefined;
+    list.push([unitStart, Math.min(addUnits(start, period, i + 1).getTime(), to + 1)]);
+  }
+  return list;
+}
+
+export type StatisticsQueryInput = { period?: unknown; from?: unknown; to?: unknown };
+
+function parseQuery(query: StatisticsQueryInput): Outcome<{ period: StatisticsPeriod; from: number; to: number }> {
+  const period = query.period as StatisticsPeriod;
+  if (!PERIODS.includes(period)) return fail(400, 'ERROR_INVALID_PERIOD', 'period must be DAY, MONTH or YEAR.');
+  if (!isIsoInstant(query.from) || !isIsoInstant(query.to)) {
+    return fail(400, 'ERROR_INVALID_DATE', 'from and to must be ISO 8601 date-times with a zone.');
+  }
+  const from = parseInstant(query.from);
+  const to = parseInstant(query.to);
+  if (to < from) return fail(400, 'ERROR_INVALID_DATE_RANGE', 'from must not be after to.');
+  return ok({ period, from, to });
+}
+
+const within = (at: string | null, [start, end]: [number, number]) => {
+  if (at === null) return false;
+  const t = parseInstant(at);
+  return t >= start && t < end;
+};
+
+const reward = (job: ServerJob) => job.influencer_tasks.reduce((sum, t) => sum + Number(t.payment_amount_list), 0);
+
+/** Offer and task figures per period unit, computed from the influencer's jobs. */
+export class StatisticsData {
+  constructor(
+    private readonly jobs: JobsData,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private range(query: StatisticsQueryInput): Outcome<[number, number][]> {
+    const parsed = parseQuery(query);
+    if (!parsed.ok) return parsed;
+    const list = units(parsed.value.from, parsed.value.to, parsed.value.period);
+    return list ? ok(list) : fail(400, 'ERROR_RANGE_TOO_LONG', `At most ${MAX_UNITS} periods can be asked for at once.`);
+  }
+
+  jobStatistics(influencer: InfluencerId, query: StatisticsQueryInput): Outcome<JobStatistics[]> {
+    const range = this.range(query);
+    if (!range.ok) return range;
+    const jobs = this.jobs.jobsOf(influencer);
+    const now = this.now();
+    return ok(
+      range.value.map((unit) => ({
+        accepted_jobs_count: jobs.filter((j) => j.invitation_status === 'ACCEPTED' && within(j.decided_at, unit)).length,
+        rejected_jobs_count: jobs.filter((j) => j.invitation_status === 'NOT_ACCEPTED' && within(j.decided_at, unit))
+          .length,
+        expired_jobs_count: jobs.filter(
+          (j) =>
+            j.invitation_status === 'OFFERED' &&
+            parseInstant(j.offer_expire_time) <= now &&
+            within(j.offer_expire_time, unit),
+        ).length,
+        finished_jobs: {
+          expected_payments: jobs
+            .filter((j) => PAID_KEYS.includes(j.tasks_status_key) && within(j.reviewed_at, unit))
+            .reduce((sum, j) => sum + reward(j), 0),
+        },
+      })),
+    );
+  }
+
+  taskStatistics(influencer: InfluencerId, query: StatisticsQueryInput): Outcome<TaskStatistics[]> {
+    const range = this.range(query);
+    if (!range.ok) return range;
+    const accepted = this.jobs.jobsOf(influencer).filter((j) => j.invitation_status === 'ACCEPTED');
+    return ok(
+      range.value.map((unit) => {
+        const ongoing = accepted.filter((j) => j.reviewed_at === null && within(j.decided_at, unit));
+        const finished = accepted.filter((j) => PAID_KEYS.includes(j.tasks_status_key) && within(j.reviewed_at, unit));
+        return {
+          ongoing_tasks: {
+            tasks_count: ongoing.reduce((n, j) => n + j.influencer_tasks.length, 0),
+            theoretical_payments: ongoing.reduce((sum, j) => sum + reward(j), 0),
+          },
+          finished_tasks: {
+            tasks_count: finished.reduce((n, j) => n + j.influencer_tasks.length, 0),
+            theoretical_payments: finished.reduce((sum, j) => sum + reward(j), 0),
+            currency: finished[0]?.currency ?? accepted[0]?.currency ?? 'KES',
+          },
+        };
+      }),
+    );
+  }
+}

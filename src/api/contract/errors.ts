@@ -1,0 +1,13 @@
+/** The body of every failure reply but 5xx: an error code and a text shown to the user unchanged. */
+export type ApiErrorBody = {
+  value?: string;
+  message?: string;
+};
+
+/** Error codes the app treats on their own (everything else is alerted with its message). */
+export const ApiErrorCodes = {
+  INFLUENCER_IS_BLOCKED: 'ERROR_INFLUENCER_IS_BLOCKED',
+  UNABLE_TO_GET_BANK_BRANCHES: 'ERROR_UNABLE_TO_GET_BANK_BRANCHES',
+  INVALID_SMILE_IDENTITY_STATUS: 'ERROR_INVALID_SMILE_IDENTITY_STATUS',
+  NOT_ENOUGH_BUDGET_TO_ACCEPT_HALF_EXPIRED_JOB: 'ERROR_NOT_ENOUGH_BUDGET_TO_ACCEPT_HALF_EXPIRED_JOB',
+} as const;

@@ -1,0 +1,5 @@
+export { BellIcon } from './BellIcon';
+export { EmptyMark, SelectedMark } from './ListMarks';
+export { BankAccountIcon, MobilePaymentIcon } from './PaymentOptionIcons';
+export { FacebookRoundIcon, InstagramRoundIcon, TwitterRoundIcon } from './RoundNetworkIcons';
+export { IdentityCardIcon, NextArrowIcon, SocialLinkIcon } from './VerifyCardIcons';

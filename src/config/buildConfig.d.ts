@@ -1,0 +1,19 @@
+export type Environment = 'DEV' | 'PROD';
+
+export interface BuildConfig {
+  API_URL: string;
+  MS_CA_ENDPOINT: string;
+  ENV: Environment;
+  CATALOGUE_ENABLED: string;
+  FCM_SENDERID: string;
+  APPLE_CLIENT_ID: string;
+  APPLE_REDIRECT_URL: string;
+  GOOGLE_ANDROID_ID: string;
+  GOOGLE_IOS_ID: string;
+}
+
+export type ConfigKey = keyof BuildConfig;
+
+export declare const CONFIG_KEYS: readonly ConfigKey[];
+export declare class ConfigError extends Error {}
+export declare function readBuildConfig(source: Record<string, string | undefined>): BuildConfig;

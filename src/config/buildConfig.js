@@ -1,0 +1,55 @@
+// Plain CommonJS so that app.config.ts can load it in Node at build time; typed in buildConfig.d.ts.
+
+const CONFIG_KEYS = [
+  'API_URL',
+  'MS_CA_ENDPOINT',
+  'ENV',
+  'CATALOGUE_ENABLED',
+  'FCM_SENDERID',
+  'APPLE_CLIENT_ID',
+  'APPLE_REDIRECT_URL',
+  'GOOGLE_ANDROID_ID',
+  'GOOGLE_IOS_ID',
+];
+
+class ConfigError extends Error {}
+
+// Development defaults point at the local marketplace server; used only when ENV is DEV.
+const DEV_DEFAULTS = {
+  API_URL: 'http://127.0.0.1:4010/api/',
+  MS_CA_ENDPOINT: 'http://127.0.0.1:4010/ms-ca/',
+  CATALOGUE_ENABLED: 'false',
+};
+
+function baseUrl(key, value) {
+  if (!value) throw new ConfigError(`${key} is not set`);
+  if (!/^https?:\/\//.test(value)) throw new ConfigError(`${key} must be an http(s) address, got "${value}"`);
+  if (!value.endsWith('/')) throw new ConfigError(`${key} must end with "/", got "${value}"`);
+  return value;
+}
+
+/**
+ * Validates the build-time keys. ENV must be given explicitly: several debug switches turn on
+ * whenever it is not "PROD", so a production build must never get them through a missing key.
+ */
+function readBuildConfig(source) {
+  const env = source.ENV;
+  if (env !== 'DEV' && env !== 'PROD') {
+    const got = env === undefined ? 'nothing' : `"${env}"`;
+    throw new ConfigError(`ENV must be "DEV" or "PROD" (got ${got}); set it in the build's environment`);
+  }
+  const pick = (key) => source[key] ?? (env === 'DEV' ? DEV_DEFAULTS[key] : undefined) ?? '';
+  return {
+    API_URL: baseUrl('API_URL', pick('API_URL')),
+    MS_CA_ENDPOINT: baseUrl('MS_CA_ENDPOINT', pick('MS_CA_ENDPOINT')),
+    ENV: env,
+    CATALOGUE_ENABLED: pick('CATALOGUE_ENABLED') || 'false',
+    FCM_SENDERID: pick('FCM_SENDERID'),
+    APPLE_CLIENT_ID: pick('APPLE_CLIENT_ID'),
+    APPLE_REDIRECT_URL: pick('APPLE_REDIRECT_URL'),
+    GOOGLE_ANDROID_ID: pick('GOOGLE_ANDROID_ID'),
+    GOOGLE_IOS_ID: pick('GOOGLE_IOS_ID'),
+  };
+}
+
+module.exports = { CONFIG_KEYS, ConfigError, readBuildConfig };
