@@ -14,9 +14,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.mavik.creator', supportsTablet: false },
-  android: { package: 'com.mavik.creator' },
+  ios: {
+    bundleIdentifier: 'com.mavik.creator',
+    supportsTablet: false,
+    // Firebase project files are kept out of the repository; a native build points at them.
+    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist',
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+  },
+  android: {
+    package: 'com.mavik.creator',
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+  },
   web: { bundler: 'metro', output: 'single', name: 'Mavik' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    'expo-splash-screen',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    '@react-native-firebase/crashlytics',
+  ],
   extra: { ...extra },
 });

@@ -67,4 +67,9 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
+  {
+    // Jest's module mocks are synchronous requires by design.
+    files: ['src/test/**', '**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

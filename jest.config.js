@@ -8,6 +8,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@gorhom|nitro-core|react-native-nitro-modules|react-native-mmkv|react-native-reanimated-carousel|react-native-toast-message|@notifee|clevertap-react-native|@invertase|@storybook|jwt-decode|immer|redux|redux-thunk|redux-persist|reselect|@reduxjs|react-redux))',
   ],
   moduleNameMapper: {
+    // The preset resolves axios to its browser build (whose fetch Jest replaces); tests talk real HTTP.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     // Tests always get a platform module's stand-in (the base file), never its native twin.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.ts',
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,8 +1,10 @@
 /* `npm run bench`: prints figures; asserts nothing. */
+import { benchServer } from './server';
 import { benchStore } from './store';
 
 async function main() {
   await benchStore();
+  await benchServer();
 }
 
 main().then(

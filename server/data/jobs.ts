@@ -91,7 +91,11 @@ export class JobsData {
     return ok(job);
   }
 
-  accept(influencer: InfluencerId, jobId: string, body: Partial<AcceptOfferBody> | undefined): Outcome<JobRecord> {
+  accept(
+    influencer: InfluencerId,
+    jobId: string,
+    body: Partial<AcceptOfferBody> | undefined,
+  ): Outcome<JobRecord> {
     const found = this.find(influencer, jobId);
     if (!found.ok) return found;
     const open = this.offerOpenForDecision(found.value);
@@ -105,36 +109,47 @@ export class JobsData {
     if (!isIdList(contractIds)) {
       return fail(400, 'ERROR_INVALID_REQUEST', 'contract_ids must be a list of contract ids.');
     }
-    const offered = job.theoretical_influencer_tasks.filter((t) => taskIds.some((id) => sameId(id, t.campaign_task_id)));
-    if (offered.length === 0 || taskIds.some((id) => !job.theoretical_influencer_tasks.some((t) => sameId(t.campaign_task_id, id)))) {
-      return fail(400, 'ERROR_INVALID_CAMPAIGN_TASKS', 'One of the selected tasks is not part of this offer.');
+    const offered = job.theoretical_influencer_tasks.filter((t) =>
+      taskIds.some((id) => sameId(id, t.campaign_task_id)),
+    );
+    if (
+      offered.length === 0 ||
+      taskIds.some((id) => !job.theoretical_influencer_tasks.some((t) => sameId(t.campaign_task_id, id)))
+    ) {
+      return fail(
+        400,
+        'ERROR_INVALID_CAMPAIGN_TASKS',
+        'One of the selected tasks is not part of this offer.',
+      );
     }
     const missing = job.campaign.contracts.filter((c) => !contractIds.some((id) => sameId(id, c.id)));
     if (missing.length > 0) {
-      return fail(400, 'ERROR_CONTRACTS_NOT_ACCEPTED', 'Please accept the additional terms of this campaign.');
+      return fail(
+        400,
+        'ERROR_CONTRACTS_NOT_ACCEPTED',
+        'Please accept the additional terms of this campaign.',
+      );
     }
     const started = parseInstant(job.campaign.start_date) <= this.now();
     job.invitation_status = 'ACCEPTED';
     job.decided_at = new Date(this.now()).toISOString();
     job.tasks_status_key = started ? '' : 'TASKS_STATUS_CAMPAIGN_NOT_STARTED_YET';
-    job.influencer_tasks = offered.map(
-      (t): InfluencerTask => ({
-        id: this.ids.next(),
-        campaign_task_id: t.campaign_task_id,
-        campaign_subtask_id: t.campaign_subtask_id,
-        payment_amount_list: t.payment_amount_list,
-        currency: t.currency,
-        pre_approval_status: job.campaign.skip_pre_approval ? 'NOT_NEEDED' : 'NOT_VERIFIED',
-        first_verification_status: 'NOT_VERIFIED',
-        second_verification_status: 'NOT_VERIFIED',
-        third_verification_status: 'NOT_VERIFIED',
-        first_verification_feedback: null,
-        post_fix_expire_time: null,
-        submission_link: null,
-        submission_link_update_time: '',
-        submission_status: null,
-      }),
-    );
+    job.influencer_tasks = offered.map((t): InfluencerTask => ({
+      id: this.ids.next(),
+      campaign_task_id: t.campaign_task_id,
+      campaign_subtask_id: t.campaign_subtask_id,
+      payment_amount_list: t.payment_amount_list,
+      currency: t.currency,
+      pre_approval_status: job.campaign.skip_pre_approval ? 'NOT_NEEDED' : 'NOT_VERIFIED',
+      first_verification_status: 'NOT_VERIFIED',
+      second_verification_status: 'NOT_VERIFIED',
+      third_verification_status: 'NOT_VERIFIED',
+      first_verification_feedback: null,
+      post_fix_expire_time: null,
+      submission_link: null,
+      submission_link_update_time: '',
+      submission_status: null,
+    }));
     return ok(this.toRecord(job));
   }
 
@@ -161,7 +176,11 @@ export class JobsData {
       return fail(400, 'ERROR_INVALID_REPORT_REASON', 'Choose a reason for reporting this job.');
     }
     if (typeof comment !== 'string' || comment.length > 2000) {
-      return fail(400, 'ERROR_INVALID_REPORT_COMMENT', 'The comment must be a text of at most 2000 characters.');
+      return fail(
+        400,
+        'ERROR_INVALID_REPORT_COMMENT',
+        'The comment must be a text of at most 2000 characters.',
+      );
     }
     const job = found.value;
     job.reported = { reason, comment, at: new Date(this.now()).toISOString() };
@@ -181,7 +200,11 @@ export class JobsData {
     if (!job || !task) return fail(404, 'ERROR_TASK_NOT_FOUND', 'This task could not be found.');
     const url = typeof body?.url === 'string' ? body.url.trim() : '';
     if (url.length > 2048 || !HTTP_URL.test(url)) {
-      return fail(400, 'ERROR_INVALID_SUBMISSION_LINK', 'Please enter the full link of your post, starting with https://');
+      return fail(
+        400,
+        'ERROR_INVALID_SUBMISSION_LINK',
+        'Please enter the full link of your post, starting with https://',
+      );
     }
     if (job.reviewed_at !== null || job.tasks_status_key === 'TASKS_STATUS_CAMPAIGN_CANCELED') {
       return fail(400, 'ERROR_JOB_ALREADY_REVIEWED', 'This job has already been reviewed.');
@@ -228,7 +251,8 @@ export class JobsData {
 function statusKeyOf(job: ServerJob): string {
   const tasks = job.influencer_tasks;
   if (tasks.some((t) => t.first_verification_status === 'PROBLEMATIC')) return 'TASKS_STATUS_PROBLEMATIC';
-  if (tasks.length > 0 && tasks.every((t) => t.submission_status === 'SUBMITTED')) return 'TASKS_STATUS_REVIEW_PENDING';
+  if (tasks.length > 0 && tasks.every((t) => t.submission_status === 'SUBMITTED'))
+    return 'TASKS_STATUS_REVIEW_PENDING';
   return '';
 }
 

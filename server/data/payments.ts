@@ -8,6 +8,7 @@ import type {
   PaymentHistoryQuery,
   PayoutDetails,
 } from '../../src/api/contract/payments';
+import type { InfluencerProfile } from '../../src/state/slices/user';
 import {
   banksByCountry,
   branchesByBank,
@@ -19,6 +20,7 @@ import type { JobsData } from './jobs';
 import { fail, isIsoInstant, ok, parseInstant, sameId, type Outcome } from './result';
 
 type InfluencerId = string | number;
+type SeedProfile = Pick<InfluencerProfile, 'name' | 'country' | 'mobile_number' | 'completeness'>;
 
 const STATUSES: PaymentStatus[] = ['PAID', 'PENDING', 'PROCESSING', 'FAILED'];
 const COUNTRY = /^[A-Z]{2}$/;
@@ -53,7 +55,7 @@ function toOlderRecord(p: ServerPayment): OlderPaymentRecord {
 export class PaymentsData {
   private readonly payments = new Map<string, ServerPayment[]>();
   private readonly payout = new Map<string, PayoutDetails>();
-  private readonly fastPayment = new Map<string, boolean>();
+  private readonly touched = new Set<string>();
 
   constructor(
     private readonly jobs: JobsData,
@@ -74,11 +76,12 @@ export class PaymentsData {
     const key = String(influencer);
     this.payments.delete(key);
     this.payout.delete(key);
-    this.fastPayment.delete(key);
+    this.touched.delete(key);
   }
 
   history(influencer: InfluencerId, query: unknown): Outcome<PaymentHistoryPage & { count: number }> {
-    if (!isRecord(query)) return fail(400, 'ERROR_INVALID_REQUEST', 'The request body must be a JSON object.');
+    if (!isRecord(query))
+      return fail(400, 'ERROR_INVALID_REQUEST', 'The request body must be a JSON object.');
     const q = query as Partial<PaymentHistoryQuery>;
     const bound = (v: unknown) => v === undefined || v === '' || v === null || isIsoInstant(v);
     if (!bound(q.date_time_from) || !bound(q.date_time_to)) {
@@ -110,9 +113,11 @@ export class PaymentsData {
   }
 
   banksOf(country: string): Outcome<BankRecord[]> {
-    if (!COUNTRY.test(country)) return fail(400, 'ERROR_INVALID_COUNTRY', 'Country codes have two capital letters.');
+    if (!COUNTRY.test(country))
+      return fail(400, 'ERROR_INVALID_COUNTRY', 'Country codes have two capital letters.');
     const banks = banksByCountry[country];
-    if (!banks) return fail(404, 'ERROR_COUNTRY_NOT_SUPPORTED', 'Payouts are not available in this country yet.');
+    if (!banks)
+      return fail(404, 'ERROR_COUNTRY_NOT_SUPPORTED', 'Payouts are not available in this country yet.');
     return ok(banks.map((b) => ({ ...b })));
   }
 
@@ -123,13 +128,38 @@ export class PaymentsData {
     if (!bank) return fail(404, 'ERROR_BANK_NOT_FOUND', 'This bank could not be found.');
     const branches = branchesByBank[bank.id];
     if (!branches) {
-      return fail(400, 'ERROR_UNABLE_TO_GET_BANK_BRANCHES', 'The branches of this bank could not be fetched.');
+      return fail(
+        400,
+        'ERROR_UNABLE_TO_GET_BANK_BRANCHES',
+        'The branches of this bank could not be fetched.',
+      );
     }
     return ok(branches.map((b) => ({ ...b })));
   }
 
-  payoutOf(influencer: InfluencerId): PayoutDetails | undefined {
-    return this.payout.get(String(influencer));
+  /**
+   * The saved payout account. A profile seeded with its bank details complete starts with a
+   * mobile-money account on its own number.
+   */
+  payoutOf(influencer: InfluencerId, profile?: SeedProfile): PayoutDetails | undefined {
+    const key = String(influencer);
+    if (!this.touched.has(key)) {
+      this.touched.add(key);
+      const done = profile?.completeness.some((c) => c.field_name === 'Bank details' && c.field_ok);
+      const provider = (banksByCountry[profile?.country ?? ''] ?? []).find((b) => b.is_momo);
+      if (profile && done && provider && profile.mobile_number) {
+        this.payout.set(key, {
+          fullname: profile.name ?? '',
+          bank_account_number: profile.mobile_number,
+          influencer_address: '',
+          destination_branch_code: null,
+          bank_name: provider.name,
+          bank_code: provider.code,
+          is_momo: true,
+        });
+      }
+    }
+    return this.payout.get(key);
   }
 
   private bankIn(country: unknown, candidate: unknown, momo: boolean): Outcome<BankRecord> {
@@ -164,11 +194,12 @@ export class PaymentsData {
     let branchCode = 'N/A';
     if (bank.value.needs_branch_code) {
       const branchId = isRecord(req.account_bank_branch) ? req.account_bank_branch.id : undefined;
-      const branch = (branchesByBank[bank.value.id] ?? []).find((b) => sameId(b.id, branchId));
+      const branch = (branchesByBank[Number(bank.value.id)] ?? []).find((b) => sameId(b.id, branchId));
       if (!branch) return fail(400, 'ERROR_INVALID_BRANCH', 'Choose the branch of your bank.');
       branchCode = branch.branch_code;
     }
-    const address = typeof req.account_beneficiary_address === 'string' ? req.account_beneficiary_address.trim() : '';
+    const address =
+      typeof req.account_beneficiary_address === 'string' ? req.account_beneficiary_address.trim() : '';
     const details: PayoutDetails = {
       fullname: name,
       bank_account_number: number,
@@ -178,6 +209,7 @@ export class PaymentsData {
       bank_code: bank.value.code,
       is_momo: false,
     };
+    this.touched.add(String(influencer));
     this.payout.set(String(influencer), details);
     return ok(details);
   }
@@ -188,7 +220,8 @@ export class PaymentsData {
     const provider = this.bankIn(req.country, req.bank, true);
     if (!provider.ok) return provider;
     const phone = typeof req.phone_number === 'string' ? req.phone_number.replace(/[\s-]/g, '') : '';
-    if (!PHONE.test(phone)) return fail(400, 'ERROR_INVALID_PHONE_NUMBER', 'Enter a valid mobile money number.');
+    if (!PHONE.test(phone))
+      return fail(400, 'ERROR_INVALID_PHONE_NUMBER', 'Enter a valid mobile money number.');
     const details: PayoutDetails = {
       fullname: holderName,
       bank_account_number: phone,
@@ -198,6 +231,7 @@ export class PaymentsData {
       bank_code: provider.value.code,
       is_momo: true,
     };
+    this.touched.add(String(influencer));
     this.payout.set(String(influencer), details);
     return ok(details);
   }
@@ -209,16 +243,11 @@ export class PaymentsData {
     return ok({});
   }
 
-  setFastPayment(influencer: InfluencerId, body: unknown): Outcome<{ fast_payments_enabled: boolean }> {
+  setFastPayment(body: unknown): Outcome<{ fast_payments_enabled: boolean }> {
     const value = isRecord(body) ? body.fast_payments_enabled : undefined;
     if (typeof value !== 'boolean') {
       return fail(400, 'ERROR_INVALID_REQUEST', 'fast_payments_enabled must be true or false.');
     }
-    this.fastPayment.set(String(influencer), value);
     return ok({ fast_payments_enabled: value });
-  }
-
-  fastPaymentOf(influencer: InfluencerId): boolean {
-    return this.fastPayment.get(String(influencer)) ?? true;
   }
 }

@@ -41,9 +41,12 @@ function units(from: number, to: number, period: StatisticsPeriod): [number, num
 
 export type StatisticsQueryInput = { period?: unknown; from?: unknown; to?: unknown };
 
-function parseQuery(query: StatisticsQueryInput): Outcome<{ period: StatisticsPeriod; from: number; to: number }> {
+function parseQuery(
+  query: StatisticsQueryInput,
+): Outcome<{ period: StatisticsPeriod; from: number; to: number }> {
   const period = query.period as StatisticsPeriod;
-  if (!PERIODS.includes(period)) return fail(400, 'ERROR_INVALID_PERIOD', 'period must be DAY, MONTH or YEAR.');
+  if (!PERIODS.includes(period))
+    return fail(400, 'ERROR_INVALID_PERIOD', 'period must be DAY, MONTH or YEAR.');
   if (!isIsoInstant(query.from) || !isIsoInstant(query.to)) {
     return fail(400, 'ERROR_INVALID_DATE', 'from and to must be ISO 8601 date-times with a zone.');
   }
@@ -59,7 +62,8 @@ const within = (at: string | null, [start, end]: [number, number]) => {
   return t >= start && t < end;
 };
 
-const reward = (job: ServerJob) => job.influencer_tasks.reduce((sum, t) => sum + Number(t.payment_amount_list), 0);
+const reward = (job: ServerJob) =>
+  job.influencer_tasks.reduce((sum, t) => sum + Number(t.payment_amount_list), 0);
 
 /** Offer and task figures per period unit, computed from the influencer's jobs. */
 export class StatisticsData {
@@ -72,7 +76,9 @@ export class StatisticsData {
     const parsed = parseQuery(query);
     if (!parsed.ok) return parsed;
     const list = units(parsed.value.from, parsed.value.to, parsed.value.period);
-    return list ? ok(list) : fail(400, 'ERROR_RANGE_TOO_LONG', `At most ${MAX_UNITS} periods can be asked for at once.`);
+    return list
+      ? ok(list)
+      : fail(400, 'ERROR_RANGE_TOO_LONG', `At most ${MAX_UNITS} periods can be asked for at once.`);
   }
 
   jobStatistics(influencer: InfluencerId, query: StatisticsQueryInput): Outcome<JobStatistics[]> {
@@ -82,9 +88,12 @@ export class StatisticsData {
     const now = this.now();
     return ok(
       range.value.map((unit) => ({
-        accepted_jobs_count: jobs.filter((j) => j.invitation_status === 'ACCEPTED' && within(j.decided_at, unit)).length,
-        rejected_jobs_count: jobs.filter((j) => j.invitation_status === 'NOT_ACCEPTED' && within(j.decided_at, unit))
-          .length,
+        accepted_jobs_count: jobs.filter(
+          (j) => j.invitation_status === 'ACCEPTED' && within(j.decided_at, unit),
+        ).length,
+        rejected_jobs_count: jobs.filter(
+          (j) => j.invitation_status === 'NOT_ACCEPTED' && within(j.decided_at, unit),
+        ).length,
         expired_jobs_count: jobs.filter(
           (j) =>
             j.invitation_status === 'OFFERED' &&
@@ -107,7 +116,9 @@ export class StatisticsData {
     return ok(
       range.value.map((unit) => {
         const ongoing = accepted.filter((j) => j.reviewed_at === null && within(j.decided_at, unit));
-        const finished = accepted.filter((j) => PAID_KEYS.includes(j.tasks_status_key) && within(j.reviewed_at, unit));
+        const finished = accepted.filter(
+          (j) => PAID_KEYS.includes(j.tasks_status_key) && within(j.reviewed_at, unit),
+        );
         return {
           ongoing_tasks: {
             tasks_count: ongoing.reduce((n, j) => n + j.influencer_tasks.length, 0),

@@ -40,8 +40,7 @@ export const DateRanges = {
   endOfLast: (): string => toBoundText(dayjs(new Date(2020, 0, 1)).endOf('year')),
   currentMonStart: (now?: Date): string => toBoundText(local(now).startOf('month')),
   currentMonEnd: (now?: Date): string => toBoundText(local(now).endOf('month')),
-  lastMonStart: (now?: Date): string =>
-    toBoundText(local(now).startOf('month').subtract(1, 'month')),
+  lastMonStart: (now?: Date): string => toBoundText(local(now).startOf('month').subtract(1, 'month')),
   lastMonEnd: (now?: Date): string =>
     toBoundText(local(now).startOf('month').subtract(1, 'month').endOf('month')),
 };

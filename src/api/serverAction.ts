@@ -4,11 +4,9 @@ import { Config } from '@/config';
 import type { AppAction } from '@/state/ActionTypes';
 
 import { type ApiProblem, toErrorReply, toProblem } from './problem';
+import { joinUrl } from './urls';
 
-/** Joins a base address and a path with exactly one "/", whichever side carries it. */
-export function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
+export { joinUrl };
 
 /** The full address of a main-API path (`API_URL` followed by the path). */
 export function apiUrl(path: string): string {

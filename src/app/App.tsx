@@ -1,34 +1,112 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { persistor, store } from '@/state/AppStore';
+import { ToastHost } from '@/components/links/ToastHost';
+import { AppNavigation } from '@/navigation/AppNavigation';
+import { analytics } from '@/platform/analytics';
+import { crashlytics } from '@/platform/crashlytics';
+import { splash } from '@/platform/splash';
+import { persistor, storage, store } from '@/state/AppStore';
+import { Logger } from '@/state/Logger';
 
-/** Root component: the store, its restore gate and (for now) a placeholder first screen. */
+import { InAppNotifications } from './InAppNotifications';
+import { RemotePushController } from './RemotePushController';
+import { afterInteractions } from './schedule';
+import { startServices } from './services';
+import { hasMigratedFromPlainStore, migrateFromPlainStore } from './StorageMigration';
+
+export { checkPermission } from './pushToken';
+
+let persistStarted = false;
+
+/** The restore starts once per run, after the one-time move has had its chance. */
+function startRestore(): void {
+  if (persistStarted) return;
+  persistStarted = true;
+  persistor.persist();
+}
+
+/**
+ * The root component. Until the move from the plain store has settled it shows a spinner; then
+ * the store, its restore gate and the navigator. Set-up of push and analytics runs alongside.
+ */
 export default function App() {
+  // Before anything else is reported.
+  useState(() => analytics.setCollectionEnabled(true));
+  // True once the move has settled (done, or failed and left for the next start).
+  const [storeReady, setStoreReady] = useState(false);
+  const [, setChannelId] = useState<string | undefined>(undefined);
+
   useEffect(() => {
-    persistor.persist();
+    let mounted = true;
+    let settled: () => void = () => undefined;
+    const storeReady = new Promise<void>((resolve) => {
+      settled = resolve;
+    });
+    const open = () => {
+      startRestore();
+      settled();
+      if (mounted) setStoreReady(true);
+    };
+
+    splash.hide().catch(() => Logger.warn('splash screen not hidden'));
+    if (hasMigratedFromPlainStore(storage)) {
+      open();
+    } else {
+      afterInteractions(() => {
+        migrateFromPlainStore(storage).then(open, (error) => {
+          // The flag stays unset, so the next start moves what is left; this run goes on.
+          Logger.warn('move from the plain store failed');
+          crashlytics.recordError(error, 'move from the plain store');
+          open();
+        });
+      });
+    }
+
+    const services = startServices({
+      dispatch: store.dispatch,
+      storage,
+      isIOS: Platform.OS === 'ios',
+      storeReady,
+      onChannel: (id) => mounted && setChannelId(id),
+    });
+    return () => {
+      mounted = false;
+      services.remove();
+    };
   }, []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          <View style={styles.placeholder} testID="AUTH_LOADING">
-            <Text style={styles.title}>Mavik</Text>
-            <Text style={styles.subtitle}>Creator app</Text>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {storeReady ? (
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={null}>
+              <BottomSheetModalProvider>
+                <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} />
+                <AppNavigation />
+                <RemotePushController />
+                <InAppNotifications />
+                <ToastHost />
+              </BottomSheetModalProvider>
+            </PersistGate>
+          </Provider>
+        ) : (
+          <View testID="appSpinner" style={styles.centred}>
+            <ActivityIndicator size="large" />
           </View>
-        </PersistGate>
-      </Provider>
+        )}
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 32, fontWeight: '700', color: '#1b1b3a' },
-  subtitle: { marginTop: 8, fontSize: 16, color: '#6b6b80' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

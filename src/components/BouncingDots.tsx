@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { ColorPalette } from './ColorPalette';
@@ -14,7 +14,7 @@ const DOTS = 3;
 
 /** The app's loading indicator: three dots bouncing one after another. */
 export function BouncingDots({ size = 90, color = ColorPalette.primaryColor, testID }: BouncingDotsProps) {
-  const progress = useRef(Array.from({ length: DOTS }, () => new Animated.Value(0))).current;
+  const [progress] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
 
   useEffect(() => {
     const bounce = (value: Animated.Value, delay: number) =>

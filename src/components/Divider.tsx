@@ -17,8 +17,8 @@ export function dividerStyleFor(width: number, orientation: string, color: strin
 
 export function Divider({
   width = 2,
-  orientation = "horizontal",
-  color = "#F0F0F0",
+  orientation = 'horizontal',
+  color = '#F0F0F0',
   dividerStyle,
   testID,
 }: DividerProps) {

@@ -10,6 +10,8 @@ export interface BuildConfig {
   APPLE_REDIRECT_URL: string;
   GOOGLE_ANDROID_ID: string;
   GOOGLE_IOS_ID: string;
+  MOCK_API_ROOT_URL: string;
+  MOCK_API_ACCESS_TOKEN: string;
 }
 
 export type ConfigKey = keyof BuildConfig;

@@ -49,6 +49,9 @@ function readBuildConfig(source) {
     APPLE_REDIRECT_URL: pick('APPLE_REDIRECT_URL'),
     GOOGLE_ANDROID_ID: pick('GOOGLE_ANDROID_ID'),
     GOOGLE_IOS_ID: pick('GOOGLE_IOS_ID'),
+    // Optional settings; empty means "use the default beside API_URL".
+    MOCK_API_ROOT_URL: pick('MOCK_API_ROOT_URL'),
+    MOCK_API_ACCESS_TOKEN: pick('MOCK_API_ACCESS_TOKEN'),
   };
 }
 

@@ -2,21 +2,17 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 
 import { Logger } from '@/state/Logger';
 
-type Params = Record<string, unknown> | undefined;
+import { navigateAction, type RouteParams } from './navigate';
+
+export { navigateAction } from './navigate';
+
+type Params = RouteParams | undefined;
 
 /** Attached by the navigator to its container; not ready until that has mounted. */
 export const navigationRef = createNavigationContainerRef<Record<string, Params>>();
 
-/**
- * Navigates as a screen would: returns to a route already in the stack (replacing its
- * parameters) instead of stacking a second copy, and bubbles up to a parent navigator.
- */
-export function navigateAction(name: string, params?: Params) {
-  return CommonActions.navigate({ name, params, pop: true });
-}
-
 export const RootNavigation = {
-  /** Dropped, not queued, while the navigator is not ready. */
+  /** Navigates as a screen would (see `navigateAction`); dropped, not queued, before the navigator is ready. */
   navigate(name: string, params?: Params): void {
     Logger.log('NAVIGATING');
     if (navigationRef.isReady()) navigationRef.dispatch(navigateAction(name, params));

@@ -1,6 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { setActiveJobsPortalTab, setJobOfferDetailsFirstFocus, storeUserCheckBoxState } from './jobListActions';
+import {
+  setActiveJobsPortalTab,
+  setJobOfferDetailsFirstFocus,
+  storeUserCheckBoxState,
+} from './jobListActions';
 import { rootReducer } from './rootReducer';
 
 const makeStore = () => configureStore({ reducer: rootReducer });

@@ -26,20 +26,137 @@ const earlierError = { status: 500, data: { message: 'down' } };
 const rejected = { status: 400, data: { value: 'ERROR_RANGE', message: 'Bad range' } };
 
 // [slice, reducer, start type, field, flag, keeps, clears error, entry maker]
-const families: [string, Reducer, string, string, string, 'first' | 'list', boolean, (n: number) => object][] = [
+const families: [
+  string,
+  Reducer,
+  string,
+  string,
+  string,
+  'first' | 'list',
+  boolean,
+  (n: number) => object,
+][] = [
   ['allJobs', jobs, T.FETCH_JOB_STATISTICS_THIS_YEAR, 'thisYear', 'loadingThisYear', 'first', true, jobEntry],
-  ['allJobs', jobs, T.FETCH_JOB_STATISTICS_THIS_MONTH, 'thisMonth', 'loadingThisMonth', 'first', true, jobEntry],
-  ['allJobs', jobs, T.FETCH_JOB_STATISTICS_LAST_MONTH, 'lastMonth', 'loadingLastMonth', 'first', true, jobEntry],
-  ['allJobs', jobs, T.FETCH_JOB_STATISTICS_THIS_MONTH_PER_DAY, 'thisMonthPerDay', 'loadingThisMonthPerDay', 'list', true, jobEntry],
-  ['allJobs', jobs, T.FETCH_JOB_STATISTICS_LAST_MONTH_PER_DAY, 'lastMonthPerDay', 'loadingLastMonthPerDay', 'list', true, jobEntry],
-  ['allJobs', jobs, T.FETCH_JOB_STATISTICS_MONTHLY, 'twelweMonths', 'loadingTwelweMonths', 'list', false, jobEntry],
-  ['allTasks', tasks, T.FETCH_TASK_STATISTICS_THIS_YEAR, 'thisYear', 'loadingThisYear', 'first', true, taskEntry],
-  ['allTasks', tasks, T.FETCH_TASK_STATISTICS_THIS_MONTH, 'thisMonth', 'loadingThisMonth', 'first', true, taskEntry],
-  ['allTasks', tasks, T.FETCH_TASK_STATISTICS_LAST_MONTH, 'lastMonth', 'loadingLastMonth', 'first', true, taskEntry],
-  ['allTasks', tasks, T.FETCH_TASK_STATISTICS_LAST_YEAR, 'lastYearTwelveMonths', 'loadingLastYearTwelveMonths', 'first', false, taskEntry],
-  ['allTasks', tasks, T.FETCH_TASK_STATISTICS_THIS_MONTH_PER_DAY, 'thisMonthPerDay', 'loadingThisMonthPerDay', 'list', true, taskEntry],
-  ['allTasks', tasks, T.FETCH_TASK_STATISTICS_LAST_MONTH_PER_DAY, 'lastMonthPerDay', 'loadingLastMonthPerDay', 'list', true, taskEntry],
-  ['allTasks', tasks, T.FETCH_TASK_STATISTICS_MONTHLY, 'twelweMonths', 'loadingTwelweMonths', 'list', false, taskEntry],
+  [
+    'allJobs',
+    jobs,
+    T.FETCH_JOB_STATISTICS_THIS_MONTH,
+    'thisMonth',
+    'loadingThisMonth',
+    'first',
+    true,
+    jobEntry,
+  ],
+  [
+    'allJobs',
+    jobs,
+    T.FETCH_JOB_STATISTICS_LAST_MONTH,
+    'lastMonth',
+    'loadingLastMonth',
+    'first',
+    true,
+    jobEntry,
+  ],
+  [
+    'allJobs',
+    jobs,
+    T.FETCH_JOB_STATISTICS_THIS_MONTH_PER_DAY,
+    'thisMonthPerDay',
+    'loadingThisMonthPerDay',
+    'list',
+    true,
+    jobEntry,
+  ],
+  [
+    'allJobs',
+    jobs,
+    T.FETCH_JOB_STATISTICS_LAST_MONTH_PER_DAY,
+    'lastMonthPerDay',
+    'loadingLastMonthPerDay',
+    'list',
+    true,
+    jobEntry,
+  ],
+  [
+    'allJobs',
+    jobs,
+    T.FETCH_JOB_STATISTICS_MONTHLY,
+    'twelweMonths',
+    'loadingTwelweMonths',
+    'list',
+    false,
+    jobEntry,
+  ],
+  [
+    'allTasks',
+    tasks,
+    T.FETCH_TASK_STATISTICS_THIS_YEAR,
+    'thisYear',
+    'loadingThisYear',
+    'first',
+    true,
+    taskEntry,
+  ],
+  [
+    'allTasks',
+    tasks,
+    T.FETCH_TASK_STATISTICS_THIS_MONTH,
+    'thisMonth',
+    'loadingThisMonth',
+    'first',
+    true,
+    taskEntry,
+  ],
+  [
+    'allTasks',
+    tasks,
+    T.FETCH_TASK_STATISTICS_LAST_MONTH,
+    'lastMonth',
+    'loadingLastMonth',
+    'first',
+    true,
+    taskEntry,
+  ],
+  [
+    'allTasks',
+    tasks,
+    T.FETCH_TASK_STATISTICS_LAST_YEAR,
+    'lastYearTwelveMonths',
+    'loadingLastYearTwelveMonths',
+    'first',
+    false,
+    taskEntry,
+  ],
+  [
+    'allTasks',
+    tasks,
+    T.FETCH_TASK_STATISTICS_THIS_MONTH_PER_DAY,
+    'thisMonthPerDay',
+    'loadingThisMonthPerDay',
+    'list',
+    true,
+    taskEntry,
+  ],
+  [
+    'allTasks',
+    tasks,
+    T.FETCH_TASK_STATISTICS_LAST_MONTH_PER_DAY,
+    'lastMonthPerDay',
+    'loadingLastMonthPerDay',
+    'list',
+    true,
+    taskEntry,
+  ],
+  [
+    'allTasks',
+    tasks,
+    T.FETCH_TASK_STATISTICS_MONTHLY,
+    'twelweMonths',
+    'loadingTwelweMonths',
+    'list',
+    false,
+    taskEntry,
+  ],
 ];
 
 describe.each(families)('%s %s', (_slice, reducer, start, field, flag, keeps, clearsError, entry) => {
@@ -66,7 +183,9 @@ describe.each(families)('%s %s', (_slice, reducer, start, field, flag, keeps, cl
 
   it('a success whose reply is not a list keeps the old value', () => {
     const loaded = run([{ type: `${start}_SUCCESS`, payload: reply }]);
-    expect(run([{ type: start }, { type: `${start}_SUCCESS`, payload: { results: [] } }], loaded)).toEqual(loaded);
+    expect(run([{ type: start }, { type: `${start}_SUCCESS`, payload: { results: [] } }], loaded)).toEqual(
+      loaded,
+    );
   });
 });
 
@@ -81,7 +200,10 @@ describe('statistics', () => {
 
   it('each slice reacts only to its own kind', () => {
     const before = deepFreeze(rootReducer(initialAppState, { type: '@@test/INIT' }));
-    const afterTask = rootReducer(before, { type: T.FETCH_TASK_STATISTICS_THIS_MONTH_SUCCESS, payload: [taskEntry(4)] });
+    const afterTask = rootReducer(before, {
+      type: T.FETCH_TASK_STATISTICS_THIS_MONTH_SUCCESS,
+      payload: [taskEntry(4)],
+    });
     expect(afterTask.allJobs).toBe(before.allJobs);
     expect(afterTask.allTasks.thisMonth).toEqual(taskEntry(4));
     const afterJob = rootReducer(afterTask, { type: T.FETCH_JOB_STATISTICS_THIS_MONTH, payload: [] });

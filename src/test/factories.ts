@@ -2,12 +2,8 @@
 import type { ChannelLevel, InfluencerProfile, SubcategoryType, UserKeyword } from '@/state/slices/user';
 import { defaultProfile } from '@/state/slices/user';
 import type { CampaignTask, ChannelDetailsItem, JobRecord, JobSummary } from '@/state/jobRecords';
-import type {
-  BankRecord,
-  OlderPaymentRecord,
-  PaymentRecord,
-  PayoutDetails,
-} from '@/state/slices/payments';
+import type { BankRecord, OlderPaymentRecord, PaymentRecord, PayoutDetails } from '@/state/slices/payments';
+import type { CountryOption, IncomeCategory } from '@/state/slices/conf';
 
 // ---- user ----------------------------------------------------------------------------------
 
@@ -177,4 +173,23 @@ export function makeOlderPayment(overrides: Partial<OlderPaymentRecord> = {}): O
     status: 'PAID',
     ...overrides,
   };
+}
+
+// ---- sign-up: countries and income categories ----------------------------------------------
+
+export function makeCountry(overrides: Partial<CountryOption> = {}): CountryOption {
+  return { value: 'KE', label: 'Kenya', phone_prefix: '+254', otp_phone_number_enabled: true, ...overrides };
+}
+
+/** Kenya, Nigeria and Ghana, listed out of label order as the server may send them. */
+export function makeActiveCountries(): CountryOption[] {
+  return [
+    makeCountry(),
+    makeCountry({ value: 'NG', label: 'Nigeria', phone_prefix: '+234', otp_phone_number_enabled: false }),
+    makeCountry({ value: 'GH', label: 'Ghana', phone_prefix: '+233' }),
+  ];
+}
+
+export function makeIncomeCategory(overrides: Partial<IncomeCategory> = {}): IncomeCategory {
+  return { value: 'BELOW_20000', label: 'Below 20,000', currency: 'KES', ...overrides };
 }

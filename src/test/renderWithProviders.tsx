@@ -54,7 +54,9 @@ export function renderWithNavigator(navigator: ReactElement, options: NavigatorO
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider initialMetrics={safeAreaMetrics}>
           <BottomSheetModalProvider>
-            <NavigationContainer ref={navigationRef} initialState={initialState}>{navigator}</NavigationContainer>
+            <NavigationContainer ref={navigationRef} initialState={initialState}>
+              {navigator}
+            </NavigationContainer>
           </BottomSheetModalProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -19,7 +19,11 @@ describe('buttonLook sizes', () => {
     ['unknown size', { size: 'huge' as never }, { width: 50, height: 32, borderRadius: 55 }],
     ['width 0 stays 0', { size: 'medium', width: 0 }, { width: 0, height: 40, borderRadius: 55 }],
     ['height 0 stays 0', { size: 'large', height: 0 }, { width: W - 50, height: 0, borderRadius: 55 }],
-    ['given sizes win', { size: 'medium', width: 210, height: 44 }, { width: 210, height: 44, borderRadius: 55 }],
+    [
+      'given sizes win',
+      { size: 'medium', width: 210, height: 44 },
+      { width: 210, height: 44, borderRadius: 55 },
+    ],
   ])('%s', (_name, options, expected) => {
     expect(look(options).button).toMatchObject(expected);
   });
@@ -61,25 +65,75 @@ describe('buttonLook sizes', () => {
 
 describe('buttonLook colours', () => {
   const unknown = 'purple' as never;
-  test.each<[string, ButtonLookOptions, { fill?: string; border: number; borderColor?: string; title?: string; spinner?: string }]>([
-    ['default solid light blue', {}, { fill: ColorPalette.lightBlueColor, border: 0, title: '#ffffff', spinner: '#ffffff' }],
-    ['solid red', { color: 'red' }, { fill: ColorPalette.redErrorColor, border: 0, title: '#ffffff', spinner: '#ffffff' }],
-    ['solid white', { color: 'white' }, { fill: '#ffffff', border: 0, title: ColorPalette.lightBlueColor, spinner: '#ffffff' }],
-    ['solid unknown colour', { color: unknown }, { fill: undefined, border: 0, title: '#ffffff', spinner: '#ffffff' }],
+  test.each<
+    [
+      string,
+      ButtonLookOptions,
+      { fill?: string; border: number; borderColor?: string; title?: string; spinner?: string },
+    ]
+  >([
+    [
+      'default solid light blue',
+      {},
+      { fill: ColorPalette.lightBlueColor, border: 0, title: '#ffffff', spinner: '#ffffff' },
+    ],
+    [
+      'solid red',
+      { color: 'red' },
+      { fill: ColorPalette.redErrorColor, border: 0, title: '#ffffff', spinner: '#ffffff' },
+    ],
+    [
+      'solid white',
+      { color: 'white' },
+      { fill: '#ffffff', border: 0, title: ColorPalette.lightBlueColor, spinner: '#ffffff' },
+    ],
+    [
+      'solid unknown colour',
+      { color: unknown },
+      { fill: undefined, border: 0, title: '#ffffff', spinner: '#ffffff' },
+    ],
     [
       'outline black',
       { variant: 'outline', color: 'black' },
-      { fill: '#ffffff', border: 1, borderColor: ColorPalette.almostBlackColor, title: ColorPalette.almostBlackColor, spinner: ColorPalette.almostBlackColor },
+      {
+        fill: '#ffffff',
+        border: 1,
+        borderColor: ColorPalette.almostBlackColor,
+        title: ColorPalette.almostBlackColor,
+        spinner: ColorPalette.almostBlackColor,
+      },
     ],
     [
       'outline unknown colour',
       { variant: 'outline', color: unknown },
-      { fill: '#ffffff', border: 1, borderColor: ColorPalette.lightBlueColor, title: ColorPalette.lightBlueColor, spinner: undefined },
+      {
+        fill: '#ffffff',
+        border: 1,
+        borderColor: ColorPalette.lightBlueColor,
+        title: ColorPalette.lightBlueColor,
+        spinner: undefined,
+      },
     ],
-    ['ghost blue', { variant: 'ghost', color: 'blue' }, { fill: undefined, border: 0, title: ColorPalette.darkBlueColor, spinner: ColorPalette.darkBlueColor }],
-    ['ghost unknown colour', { variant: 'ghost', color: unknown }, { fill: undefined, border: 0, title: ColorPalette.lightBlueColor, spinner: undefined }],
-    ['unstyled red: like ghost, white spinner', { variant: 'unstyled', color: 'red' }, { fill: undefined, border: 0, title: ColorPalette.redErrorColor, spinner: '#ffffff' }],
-    ['unknown size: no border, white title', { size: 'huge' as never, variant: 'outline', color: 'red' }, { fill: '#ffffff', border: 0, title: '#ffffff', spinner: ColorPalette.redErrorColor }],
+    [
+      'ghost blue',
+      { variant: 'ghost', color: 'blue' },
+      { fill: undefined, border: 0, title: ColorPalette.darkBlueColor, spinner: ColorPalette.darkBlueColor },
+    ],
+    [
+      'ghost unknown colour',
+      { variant: 'ghost', color: unknown },
+      { fill: undefined, border: 0, title: ColorPalette.lightBlueColor, spinner: undefined },
+    ],
+    [
+      'unstyled red: like ghost, white spinner',
+      { variant: 'unstyled', color: 'red' },
+      { fill: undefined, border: 0, title: ColorPalette.redErrorColor, spinner: '#ffffff' },
+    ],
+    [
+      'unknown size: no border, white title',
+      { size: 'huge' as never, variant: 'outline', color: 'red' },
+      { fill: '#ffffff', border: 0, title: '#ffffff', spinner: ColorPalette.redErrorColor },
+    ],
   ])('%s', (_name, options, expected) => {
     const { button, title, spinnerColor } = look(options);
     expect(button.backgroundColor).toBe(expected.fill);
@@ -91,7 +145,8 @@ describe('buttonLook colours', () => {
 });
 
 describe('MButton', () => {
-  const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
+  const flat = (el: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
   test.each<[string, object, number]>([
     ['size font', { size: 'xsmall' }, 10],

@@ -1,7 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -35,10 +34,16 @@ export function NewSettingsHeader({ title = '', margin = 0 }: NewSettingsHeaderP
 
   return (
     <SafeAreaView testID="newSettingsHeader" style={styles.safe}>
-      <StatusBar style="dark" backgroundColor="#fff" animated />
+      <StatusBar barStyle="dark-content" backgroundColor="#fff" animated />
       <View style={styles.bar}>
         <View style={[styles.side, styles.left, { marginLeft: margin }]}>
-          <Pressable testID="headerBackArrow" accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack}>
+          <Pressable
+            testID="headerBackArrow"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={12}
+            onPress={onBack}
+          >
             <Feather name="arrow-left" size={22} color="#000" />
           </Pressable>
         </View>

@@ -12,7 +12,12 @@ export function BellIcon() {
         strokeWidth={1.8}
         strokeLinejoin="round"
       />
-      <Path d="M9.6 20.2a2.6 2.6 0 0 0 4.8 0" stroke={ColorPalette.almostBlackColor} strokeWidth={1.8} strokeLinecap="round" />
+      <Path
+        d="M9.6 20.2a2.6 2.6 0 0 0 4.8 0"
+        stroke={ColorPalette.almostBlackColor}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
       <Circle cx={12} cy={2.2} r={1} fill={ColorPalette.almostBlackColor} />
     </Svg>
   );

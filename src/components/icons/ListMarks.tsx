@@ -7,7 +7,14 @@ export function SelectedMark() {
   return (
     <Svg testID="selectedMark" width={24} height={24} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={12} fill={ColorPalette.lightBlueColor} />
-      <Path d="m7 12.4 3.2 3.1L17 8.7" stroke="#ffffff" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="m7 12.4 3.2 3.1L17 8.7"
+        stroke="#ffffff"
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

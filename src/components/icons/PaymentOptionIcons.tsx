@@ -27,7 +27,13 @@ export function MobilePaymentIcon() {
       <Rect x={50} y={36} width={36} height={60} rx={3} fill={ColorPalette.whiteColor} />
       <Rect x={62} y={100} width={12} height={3} rx={1.5} fill={ColorPalette.whiteColor} />
       <Circle cx={68} cy={62} r={13} fill={ColorPalette.primaryColor} />
-      <Path d="M68 54v16M63.5 58.5c0-2 2-3 4.5-3s4.5 1 4.5 3-2 2.6-4.5 3.1-4.5 1.3-4.5 3.3 2 3 4.5 3 4.5-1 4.5-3" stroke="#ffffff" strokeWidth={2} strokeLinecap="round" fill="none" />
+      <Path
+        d="M68 54v16M63.5 58.5c0-2 2-3 4.5-3s4.5 1 4.5 3-2 2.6-4.5 3.1-4.5 1.3-4.5 3.3 2 3 4.5 3 4.5-1 4.5-3"
+        stroke="#ffffff"
+        strokeWidth={2}
+        strokeLinecap="round"
+        fill="none"
+      />
     </Svg>
   );
 }

@@ -1,4 +1,8 @@
+import type { ComponentType, ReactNode } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+// The library's class typing of Defs does not declare children under React 19's types.
+const SvgDefs = Defs as unknown as ComponentType<{ children?: ReactNode }>;
 
 const SIZE = 36;
 
@@ -27,13 +31,13 @@ export function TwitterRoundIcon() {
 export function InstagramRoundIcon() {
   return (
     <Svg width={SIZE} height={SIZE} viewBox="0 0 36 36">
-      <Defs>
+      <SvgDefs>
         <LinearGradient id="instagramRound" x1="0" y1="1" x2="1" y2="0">
           <Stop offset="0" stopColor="#FEC053" />
           <Stop offset="0.5" stopColor="#F2203E" />
           <Stop offset="1" stopColor="#5258CF" />
         </LinearGradient>
-      </Defs>
+      </SvgDefs>
       <Circle cx={18} cy={18} r={18} fill="url(#instagramRound)" />
       <Rect x={10} y={10} width={16} height={16} rx={4.6} stroke="#ffffff" strokeWidth={1.8} fill="none" />
       <Circle cx={18} cy={18} r={3.8} stroke="#ffffff" strokeWidth={1.8} fill="none" />

@@ -33,7 +33,14 @@ export function SocialLinkIcon() {
 export function NextArrowIcon() {
   return (
     <Svg testID="nextArrow" width={20} height={20} viewBox="0 0 20 20">
-      <Path d="m7.5 4.5 5.5 5.5-5.5 5.5" stroke={ColorPalette.almostBlackColor} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="m7.5 4.5 5.5 5.5-5.5 5.5"
+        stroke={ColorPalette.almostBlackColor}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

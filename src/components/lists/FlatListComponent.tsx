@@ -52,7 +52,7 @@ export function FlatListComponent<T extends ListEntry>({
               style={[styles.row, !isSelectedRow && styles.unselectedRow]}
             >
               <Text style={styles.label}>{item.label}</Text>
-              {isSelectedRow && selected ? <SelectedMark /> : <EmptyMark />}
+              <View style={styles.mark}>{isSelectedRow && selected ? <SelectedMark /> : <EmptyMark />}</View>
             </Pressable>
           );
         }}
@@ -74,6 +74,7 @@ const styles = StyleSheet.create({
   },
   unselectedRow: { height: 55, borderRadius: 55 },
   label: { fontSize: 16, lineHeight: 20, paddingVertical: 18, flexShrink: 1, marginRight: 12 },
+  mark: { flexShrink: 0 },
 });
 
 export default FlatListComponent;

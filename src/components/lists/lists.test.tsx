@@ -98,7 +98,9 @@ describe('FlatListComponent', () => {
   test('the list box is height − 180 high; an absent sequence draws no rows', () => {
     const { toJSON } = render(<FlatListComponent data={undefined} height={500} />);
     expect(screen.queryAllByTestId(/^listRow-/)).toHaveLength(0);
-    expect((toJSON() as { props: { style: { height: number } } }).props.style).toMatchObject({ height: 320 });
+    expect((toJSON() as unknown as { props: { style: { height: number } } }).props.style).toMatchObject({
+      height: 320,
+    });
   });
 });
 
@@ -108,7 +110,14 @@ describe('PickerList', () => {
     const calls: string[] = [];
     const setSelectedIndex = jest.fn(() => calls.push('select'));
     const onItemPress = jest.fn(() => calls.push('press'));
-    render(<PickerList data={data} selectedIndex={1} setSelectedIndex={setSelectedIndex} onItemPress={onItemPress} />);
+    render(
+      <PickerList
+        data={data}
+        selectedIndex={1}
+        setSelectedIndex={setSelectedIndex}
+        onItemPress={onItemPress}
+      />,
+    );
 
     expect(shownLabels('pickerRow')).toEqual(['A', 'a', 'b']);
     expect(screen.getByTestId('pickerRow-a')).toHaveStyle({ borderWidth: 1, borderColor: '#03DAC4' });

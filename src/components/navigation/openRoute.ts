@@ -1,8 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { navigateAction } from '@/navigation/RootNavigation';
-
 type Params = Record<string, unknown>;
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
 /** Every nested `{screen, params}` level also returns to a route it already holds. */
 export function withNestedPop(params: Params | undefined): Params | undefined {
@@ -15,13 +14,13 @@ export function withNestedPop(params: Params | undefined): Params | undefined {
  * Opens a route the way the app's screens expect: back to a route already in the stack (with
  * the new parameters) rather than a second copy, through every nested navigator on the way.
  */
-export function openRoute(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>, name: string, params?: Params) {
-  navigation.dispatch(navigateAction(name, withNestedPop(params)));
+export function openRoute(navigation: Navigation, name: string, params?: Params) {
+  navigation.navigate(name, withNestedPop(params), { pop: true });
 }
 
 /** MAIN > tab > route. */
 export function openInTab(
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  navigation: Navigation,
   tab: 'DASHBOARD' | 'JOBS' | 'SETTINGS',
   screen: string,
   params?: Params,

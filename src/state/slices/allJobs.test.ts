@@ -24,7 +24,10 @@ describe('allJobs: job fetch and task details', () => {
   it('a failure records the error reply; a later success leaves it in place', () => {
     const failed = run([{ type: T.FETCH_JOB }, { type: T.FETCH_JOB_FAIL, payload: rejected }]);
     expect(failed).toMatchObject({ loadingJob: false, error: rejected });
-    const again = run([{ type: T.FETCH_JOB }, { type: T.FETCH_JOB_SUCCESS, payload: makeJobRecord() }], failed);
+    const again = run(
+      [{ type: T.FETCH_JOB }, { type: T.FETCH_JOB_SUCCESS, payload: makeJobRecord() }],
+      failed,
+    );
     expect(again).toMatchObject({ loadingJob: false, error: rejected });
   });
 
@@ -33,7 +36,10 @@ describe('allJobs: job fetch and task details', () => {
   });
 
   it('opening a second task replaces channelDetails whole', () => {
-    const first = { item: makeChannelDetailsItem({ id: 21, hashtags: [{ value: 'a' }] }), job: makeJobRecord() };
+    const first = {
+      item: makeChannelDetailsItem({ id: 21, hashtags: [{ value: 'a' }] }),
+      job: makeJobRecord(),
+    };
     const second = { item: makeChannelDetailsItem({ id: 22 }), job: makeJobRecord({ id: 102 }) };
     const state = run([
       { type: T.SET_CHANNEL_DETAILS, payload: first },
@@ -60,7 +66,12 @@ describe('allJobs: job fetch and task details', () => {
       ]),
     );
     const next = onRehydrate(restored);
-    expect(next).toEqual({ ...restored, loadingJob: false, loadingTwelweMonths: false, loadingThisMonthPerDay: false });
+    expect(next).toEqual({
+      ...restored,
+      loadingJob: false,
+      loadingTwelweMonths: false,
+      loadingThisMonthPerDay: false,
+    });
     const idle = deepFreeze(run([]));
     expect(onRehydrate(idle)).toBe(idle);
   });

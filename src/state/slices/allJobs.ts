@@ -128,7 +128,9 @@ export default function reducer(state = initialState, action: AppAction): AllJob
     case ActionTypes.FETCH_JOB_FAIL:
       return { ...state, loadingJob: false, error: failureReply(action.payload) };
     case ActionTypes.SET_CHANNEL_DETAILS:
-      return isRecord(action.payload) ? { ...state, channelDetails: action.payload as ChannelDetails } : state;
+      return isRecord(action.payload)
+        ? { ...state, channelDetails: action.payload as ChannelDetails }
+        : state;
     default:
       return reduceStatistics(state, action, statistics);
   }

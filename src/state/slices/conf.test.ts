@@ -20,23 +20,103 @@ const city = (value: string) => ({ value, label: value });
 
 // [start type, data field, loading flag, a reply, does its success reset `error`]
 const fetches: [string, keyof ConfData, keyof ConfLoading, unknown, boolean][] = [
-  [T.FETCH_CATEGORIES, 'categories', 'loadingCategories', [{ id: 1, value: 'FOOD', label: 'Food', subcategories: [] }], true],
-  [T.FETCH_CATEGORIES_COUNT, 'categoriesCount', 'loadingCategoriesCount', { min_posting_categories: 1, max_posting_categories: 3, min_interesting_categories: 1, max_interesting_categories: 5 }, true],
-  [T.FETCH_SUBCATEGORIES_COUNT, 'subCategoriesCount', 'loadingSubCategoriesCount', { max_posting_subcategories: 5, max_interesting_subcategories: 9 }, true],
+  [
+    T.FETCH_CATEGORIES,
+    'categories',
+    'loadingCategories',
+    [{ id: 1, value: 'FOOD', label: 'Food', subcategories: [] }],
+    true,
+  ],
+  [
+    T.FETCH_CATEGORIES_COUNT,
+    'categoriesCount',
+    'loadingCategoriesCount',
+    {
+      min_posting_categories: 1,
+      max_posting_categories: 3,
+      min_interesting_categories: 1,
+      max_interesting_categories: 5,
+    },
+    true,
+  ],
+  [
+    T.FETCH_SUBCATEGORIES_COUNT,
+    'subCategoriesCount',
+    'loadingSubCategoriesCount',
+    { max_posting_subcategories: 5, max_interesting_subcategories: 9 },
+    true,
+  ],
   [T.FETCH_LOCATIONS, 'locations', 'loadingLocations', [city('Nairobi')], true],
   [T.FETCH_GENDERS, 'genders', 'loadingGenders', [{ value: 'FEMALE', label: 'Female' }], true],
-  [T.FETCH_ID_TYPES, 'idTypes', 'loadingIdTypes', [{ value: 'NATIONAL_ID', card_image: 'https://x.test/id.png' }], true],
-  [T.FETCH_SMILE_COUNTRIES, 'smileCountries', 'loadingSmileCountries', [{ value: 'KE', label: 'Kenya', card_types: [] }], true],
+  [
+    T.FETCH_ID_TYPES,
+    'idTypes',
+    'loadingIdTypes',
+    [{ value: 'NATIONAL_ID', card_image: 'https://x.test/id.png' }],
+    true,
+  ],
+  [
+    T.FETCH_SMILE_COUNTRIES,
+    'smileCountries',
+    'loadingSmileCountries',
+    [{ value: 'KE', label: 'Kenya', card_types: [] }],
+    true,
+  ],
   [T.FETCH_COUNTRIES, 'countries', 'loadingCountries', [{ value: 'KE', label: 'Kenya' }], true],
-  [T.FETCH_COUNTRIES_ACTIVE, 'activeCountries', 'loadingActiveCountries', [{ value: 'KE', label: 'Kenya', phone_prefix: '+254', otp_phone_number_enabled: true }], true],
-  [T.FETCH_INCOME_CATEGORIES, 'incomeCategories', 'loadingIncomeCategories', [{ value: 'LOW', label: 'Low' }], true],
+  [
+    T.FETCH_COUNTRIES_ACTIVE,
+    'activeCountries',
+    'loadingActiveCountries',
+    [{ value: 'KE', label: 'Kenya', phone_prefix: '+254', otp_phone_number_enabled: true }],
+    true,
+  ],
+  [
+    T.FETCH_INCOME_CATEGORIES,
+    'incomeCategories',
+    'loadingIncomeCategories',
+    [{ value: 'LOW', label: 'Low' }],
+    true,
+  ],
   [T.FETCH_CHANNELS, 'channels', 'loadingChannels', [{ value: 'INSTAGRAM', label: 'Instagram' }], false],
-  [T.FETCH_ACTIVE_CHANNELS, 'activeChannels', 'loadingActiveChannels', [{ value: 'TIKTOK', label: 'TikTok' }], false],
+  [
+    T.FETCH_ACTIVE_CHANNELS,
+    'activeChannels',
+    'loadingActiveChannels',
+    [{ value: 'TIKTOK', label: 'TikTok' }],
+    false,
+  ],
   [T.FETCH_SUPPORT_EMAIL, 'supportEmail', 'loadingSupportEmail', { email: 'help@example.test' }, false],
-  [T.FETCH_REPORT_REASONS, 'reportReasons', 'loadingReportReasons', [{ value: 'SPAM', label: 'Spam' }], false],
-  [T.FETCH_LOCATIONS_BY_COUNTRY, 'locationsByCountry', 'loadingLocationsByCountry', { countryCode: 'UG', locations: [city('Kampala')] }, true],
-  [T.FETCH_INCOME_CATEGORIES_BY_COUNTRY, 'incomeCategoriesByCountry', 'loadingIncomeCategoriesByCountry', { countryCode: 'KE', incomeCategories: { income_categories: [{ value: 'A', label: 'A', currency: 'KES' }] } }, true],
-  [T.FETCH_CURRENCIES_BY_COUNTRY, 'currenciesForCountry', 'loadingCurrenciesByCountry', { countryCode: 'KE', value: 'KES', label: 'Shilling' }, true],
+  [
+    T.FETCH_REPORT_REASONS,
+    'reportReasons',
+    'loadingReportReasons',
+    [{ value: 'SPAM', label: 'Spam' }],
+    false,
+  ],
+  [
+    T.FETCH_LOCATIONS_BY_COUNTRY,
+    'locationsByCountry',
+    'loadingLocationsByCountry',
+    { countryCode: 'UG', locations: [city('Kampala')] },
+    true,
+  ],
+  [
+    T.FETCH_INCOME_CATEGORIES_BY_COUNTRY,
+    'incomeCategoriesByCountry',
+    'loadingIncomeCategoriesByCountry',
+    {
+      countryCode: 'KE',
+      incomeCategories: { income_categories: [{ value: 'A', label: 'A', currency: 'KES' }] },
+    },
+    true,
+  ],
+  [
+    T.FETCH_CURRENCIES_BY_COUNTRY,
+    'currenciesForCountry',
+    'loadingCurrenciesByCountry',
+    { countryCode: 'KE', value: 'KES', label: 'Shilling' },
+    true,
+  ],
 ];
 
 const earlierError = { status: 500, data: { value: 'ERROR', message: 'down' } };
@@ -58,7 +138,10 @@ describe.each(fetches)('%s', (start, field, flag, reply, resetsError) => {
 
   it('keeps the previous value on failure and records the reply as plain data', () => {
     const loaded = run([{ type: `${start}_SUCCESS`, payload: reply }]);
-    const failed = run([{ type: start }, { type: `${start}_FAIL`, payload: httpError(404, { message: 'nope' }) }], loaded);
+    const failed = run(
+      [{ type: start }, { type: `${start}_FAIL`, payload: httpError(404, { message: 'nope' }) }],
+      loaded,
+    );
     expect(failed.data[field]).toEqual(reply);
     expect(failed.loading[flag]).toBe(false);
     expect(failed.error).toEqual({ status: 404, data: { message: 'nope' } });
@@ -101,7 +184,11 @@ describe('conf slice', () => {
     [T.FETCH_CATEGORIES_SUCCESS, 'categories', undefined],
     [T.FETCH_SUPPORT_EMAIL_SUCCESS, 'supportEmail', 'help@example.test'],
     [T.FETCH_LOCATIONS_BY_COUNTRY_SUCCESS, 'locationsByCountry', { countryCode: 'KE', locations: null }],
-    [T.FETCH_INCOME_CATEGORIES_BY_COUNTRY_SUCCESS, 'incomeCategoriesByCountry', { countryCode: 'KE', incomeCategories: [] }],
+    [
+      T.FETCH_INCOME_CATEGORIES_BY_COUNTRY_SUCCESS,
+      'incomeCategoriesByCountry',
+      { countryCode: 'KE', incomeCategories: [] },
+    ],
   ] as const)('%s with a reply of the wrong shape keeps %s and lowers the flag', (type, field, payload) => {
     const start = run([{ type: type.replace('_SUCCESS', '') }]);
     const state = run([{ type, payload }], start);

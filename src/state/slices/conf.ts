@@ -63,7 +63,12 @@ export type IncomeCategoriesByCountry = {
 
 export type SupportEmail = { email: string; [k: string]: unknown };
 
-export type CurrencyForCountry = { value?: string; label?: string; countryCode?: string; [k: string]: unknown };
+export type CurrencyForCountry = {
+  value?: string;
+  label?: string;
+  countryCode?: string;
+  [k: string]: unknown;
+};
 
 export type ConfData = {
   channels: ConfOption[];
@@ -261,7 +266,11 @@ const fetches: [start: string, success: string, fail: string, fetch: Fetch][] = 
     ActionTypes.FETCH_INCOME_CATEGORIES_BY_COUNTRY,
     ActionTypes.FETCH_INCOME_CATEGORIES_BY_COUNTRY_SUCCESS,
     ActionTypes.FETCH_INCOME_CATEGORIES_BY_COUNTRY_FAIL,
-    { field: 'incomeCategoriesByCountry', flag: 'loadingIncomeCategoriesByCountry', shape: 'incomeByCountry' },
+    {
+      field: 'incomeCategoriesByCountry',
+      flag: 'loadingIncomeCategoriesByCountry',
+      shape: 'incomeByCountry',
+    },
   ],
   [
     ActionTypes.FETCH_CURRENCIES_BY_COUNTRY,

@@ -11,17 +11,36 @@ import portalCarousel from './portalCarousel';
 
 type ListSlice = { data: unknown[]; error?: unknown } & Record<string, unknown>;
 type Reducer = (state: ListSlice | undefined, action: AppAction) => ListSlice;
+type Rehydrate = (restored: ListSlice) => ListSlice;
 
 const rejected = { status: 400, data: { value: 'ERROR_X', message: 'Bad request' } };
 
-// [slice, reducer, fetch start type, loading flag]
-const lists: [string, Reducer, string, string][] = [
-  ['offers', offers as unknown as Reducer, T.FETCH_OFFER, 'loadingOffers'],
-  ['ongoingJobs', ongoingJobs as unknown as Reducer, T.FETCH_ONGOING_JOBS, 'loadingOngoingJobs'],
-  ['finishedJobs', finishedJobs as unknown as Reducer, T.FETCH_FINISHED_JOBS, 'loadingFinishedJobs'],
+// [slice, reducer, fetch start type, loading flag, restart hook]
+const lists: [string, Reducer, string, string, Rehydrate][] = [
+  [
+    'offers',
+    offers as unknown as Reducer,
+    T.FETCH_OFFER,
+    'loadingOffers',
+    offerSlice.onRehydrate as unknown as Rehydrate,
+  ],
+  [
+    'ongoingJobs',
+    ongoingJobs as unknown as Reducer,
+    T.FETCH_ONGOING_JOBS,
+    'loadingOngoingJobs',
+    ongoing.onRehydrate as unknown as Rehydrate,
+  ],
+  [
+    'finishedJobs',
+    finishedJobs as unknown as Reducer,
+    T.FETCH_FINISHED_JOBS,
+    'loadingFinishedJobs',
+    finished.onRehydrate as unknown as Rehydrate,
+  ],
 ];
 
-describe.each(lists)('%s list', (_name, reducer, fetch, flag) => {
+describe.each(lists)('%s list', (_name, reducer, fetch, flag, onRehydrate) => {
   const run = (actions: AppAction[], start?: ListSlice) => reduceSequence(reducer, actions, start);
   const first = [makeJobSummary({ id: 1 }), makeJobSummary({ id: 2 })];
 
@@ -65,6 +84,13 @@ describe.each(lists)('%s list', (_name, reducer, fetch, flag) => {
     expect(state).toMatchObject({ data: first, [flag]: false });
   });
 
+  it('after a restart a persisted loading flag is lowered and the list kept', () => {
+    const restored = deepFreeze(run([{ type: `${fetch}_SUCCESS`, payload: first }, { type: fetch }]));
+    expect(onRehydrate(restored)).toMatchObject({ data: first, [flag]: false });
+    const idle = deepFreeze(run([]));
+    expect(onRehydrate(idle)).toBe(idle);
+  });
+
   it('returns the same object for types it does not handle', () => {
     const state = deepFreeze(run([{ type: `${fetch}_SUCCESS`, payload: first }]));
     for (const type of [T.REDIRECT_TO_PORTAL, T.FETCH_JOB_SUCCESS, T.FETCH_USER_FAIL, 'anything']) {
@@ -74,7 +100,8 @@ describe.each(lists)('%s list', (_name, reducer, fetch, flag) => {
 });
 
 describe('offers', () => {
-  const run = (actions: AppAction[], start?: offerSlice.OffersState) => reduceSequence(offers, actions, start);
+  const run = (actions: AppAction[], start?: offerSlice.OffersState) =>
+    reduceSequence(offers, actions, start);
   const list = [makeJobSummary({ id: 7 })];
 
   it.each([
@@ -99,14 +126,15 @@ describe('offers', () => {
   it('sets the first-focus flag from its payload', () => {
     const on = run([{ type: T.SET_JOB_OFFER_DETAILS_FIRST_FOCUS, payload: true }]);
     expect(on.jobOfferDetailsFirstFocus).toBe(true);
-    expect(run([{ type: T.SET_JOB_OFFER_DETAILS_FIRST_FOCUS, payload: false }], on).jobOfferDetailsFirstFocus).toBe(
-      false,
-    );
+    expect(
+      run([{ type: T.SET_JOB_OFFER_DETAILS_FIRST_FOCUS, payload: false }], on).jobOfferDetailsFirstFocus,
+    ).toBe(false);
   });
 });
 
 describe('ongoingJobs', () => {
-  const run = (actions: AppAction[], start?: ongoing.OngoingJobsState) => reduceSequence(ongoingJobs, actions, start);
+  const run = (actions: AppAction[], start?: ongoing.OngoingJobsState) =>
+    reduceSequence(ongoingJobs, actions, start);
 
   it('USER_CHECKBOX replaces the ticks whole: a map of one entry drops the others', () => {
     const ticked = run([{ type: T.USER_CHECKBOX, payload: { '5': true, '6': true } }]);
@@ -121,7 +149,10 @@ describe('ongoingJobs', () => {
 
   it('the report failure lowers the flag only; a post-link failure keeps its reply', () => {
     const withError = run([{ type: T.FETCH_ONGOING_JOBS_FAIL, payload: rejected }]);
-    const reported = run([{ type: T.REPORT_JOB }, { type: T.REPORT_JOB_FAIL, payload: { status: 500 } }], withError);
+    const reported = run(
+      [{ type: T.REPORT_JOB }, { type: T.REPORT_JOB_FAIL, payload: { status: 500 } }],
+      withError,
+    );
     expect(reported).toMatchObject({ loadingOngoingJobs: false, error: rejected });
 
     const linkFail = { status: 422, data: { value: 'ERROR_LINK', message: 'Link is not valid' } };
@@ -144,15 +175,21 @@ describe('ongoingJobs', () => {
 
 describe('portalCarousel', () => {
   it('follows the visible tab and ignores an unknown one', () => {
-    const reviewed = reduceSequence(portalCarousel, [{ type: T.SET_ACTIVE_JOBS_PORTAL_TAB, payload: 'reviewed' }]);
+    const reviewed = reduceSequence(portalCarousel, [
+      { type: T.SET_ACTIVE_JOBS_PORTAL_TAB, payload: 'reviewed' },
+    ]);
     expect(reviewed.activeJobsPortalTab).toBe('reviewed');
-    expect(portalCarousel(reviewed, { type: T.SET_ACTIVE_JOBS_PORTAL_TAB, payload: 'archive' })).toBe(reviewed);
+    expect(portalCarousel(reviewed, { type: T.SET_ACTIVE_JOBS_PORTAL_TAB, payload: 'archive' })).toBe(
+      reviewed,
+    );
   });
 });
 
 describe('job lists in the whole store', () => {
   it('a failed offers fetch changes only the offers slice', () => {
-    const before = deepFreeze(rootReducer(initialAppState, { type: T.FETCH_OFFER_SUCCESS, payload: [makeJobSummary()] }));
+    const before = deepFreeze(
+      rootReducer(initialAppState, { type: T.FETCH_OFFER_SUCCESS, payload: [makeJobSummary()] }),
+    );
     const after = rootReducer(before, { type: T.FETCH_OFFER_FAIL, payload: rejected });
     for (const key of Object.keys(before) as (keyof typeof before)[]) {
       if (key === 'offers') expect(after.offers).not.toBe(before.offers);
@@ -170,24 +207,5 @@ describe('job lists in the whole store', () => {
     expect(state.ongoingJobs).toEqual(ongoing.initialState);
     expect(state.finishedJobs).toEqual(finished.initialState);
     expect(state.portalCarousel.activeJobsPortalTab).toBe('offers');
-  });
-});
-
-describe.each([
-  ['offers', offerSlice.onRehydrate, offers, T.FETCH_OFFER, 'loadingOffers'],
-  ['ongoingJobs', ongoing.onRehydrate, ongoingJobs, T.FETCH_ONGOING_JOBS, 'loadingOngoingJobs'],
-  ['finishedJobs', finished.onRehydrate, finishedJobs, T.FETCH_FINISHED_JOBS, 'loadingFinishedJobs'],
-] as const)('%s onRehydrate', (_name, onRehydrate, reducer, fetch, flag) => {
-  it('lowers a persisted loading flag and keeps the list', () => {
-    const list = [makeJobSummary()];
-    const r = reducer as unknown as Reducer;
-    const restored = deepFreeze(reduceSequence(r, [{ type: `${fetch}_SUCCESS`, payload: list }, { type: fetch }]));
-    const next = (onRehydrate as (s: ListSlice) => ListSlice)(restored);
-    expect(next).toMatchObject({ data: list, [flag]: false });
-  });
-
-  it('hands back an idle slice unchanged', () => {
-    const idle = deepFreeze(reduceSequence(reducer as unknown as Reducer, []));
-    expect((onRehydrate as (s: ListSlice) => ListSlice)(idle)).toBe(idle);
   });
 });

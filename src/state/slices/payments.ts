@@ -3,7 +3,7 @@ import { DateRanges } from '@/api/DateRanges';
 import { ActionTypes, type AppAction } from '../ActionTypes';
 import type { ErrorReply } from '../errorReply';
 import { failureReply } from '../failureReply';
-import type { RecordId, SocialNetwork } from '../jobRecords';
+import type { RecordId } from '../jobRecords';
 
 export type PaymentStatus = 'PAID' | 'PENDING' | 'PROCESSING' | 'FAILED';
 
@@ -21,7 +21,8 @@ export type PaymentRecord = {
   campaign_name: string;
   company_name: string;
   company_logo?: string | null;
-  channel: SocialNetwork;
+  /** Network name, such as "INSTAGRAM"; an unknown one is shown without an icon. */
+  channel: string;
   post_content_type: string;
 };
 

@@ -1,0 +1,126 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+
+import type { IssuedCode } from './codes';
+import { allowLoopbackPages } from './cors';
+import { ApiError } from './errors';
+import { Faults } from './faults';
+import inspectRoutes from './inspect';
+import authRoutes from './routes/auth';
+import confRoutes from './routes/conf';
+import socialRoutes from './routes/social';
+import groupsRoutes from './routes/groups';
+import jobsRoutes from './routes/jobs';
+import kycRoutes from './routes/kyc';
+import linkRoutes from './routes/link';
+import paymentsRoutes from './routes/payments';
+import profileRoutes from './routes/profile';
+import statisticsRoutes from './routes/statistics';
+import userRoutes from './routes/user';
+import { World } from './world';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    world: World;
+    faults: Faults;
+  }
+}
+
+export type ServerOptions = {
+  /** Which fixture world to start from ("demo" by default, "empty" for none). */
+  seedName?: string;
+  logger?: boolean;
+  accessTokenTtlSeconds?: number;
+  /** Print every one-time code on the console (default: outside Jest). */
+  printCodes?: boolean;
+  /** Serve the loopback-only test routes under /__inspect (default true). */
+  inspect?: boolean;
+};
+
+// One line per route family. Main API under /api/, content approval and self-pricing under /ms-ca/.
+const apiPlugins: FastifyPluginAsync[] = [authRoutes, socialRoutes, userRoutes, confRoutes];
+apiPlugins.push(
+  jobsRoutes,
+  statisticsRoutes,
+  paymentsRoutes,
+  groupsRoutes,
+  profileRoutes,
+  linkRoutes,
+  kycRoutes,
+);
+const msCaPlugins: FastifyPluginAsync[] = [];
+
+function printCode(issued: IssuedCode): void {
+  console.info(`[one-time code] ${issued.identifier}: ${issued.code} (${issued.purpose})`);
+}
+
+// Drops keys that would reach an object's prototype if a route ever copied them blindly.
+const safeReviver = (key: string, value: unknown) =>
+  key === '__proto__' || key === 'constructor' ? undefined : value;
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ?? false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  const printCodes = opts.printCodes ?? process.env.JEST_WORKER_ID === undefined;
+  const world = await World.create({
+    seedName: opts.seedName,
+    accessTokenTtlSeconds: opts.accessTokenTtlSeconds,
+    onCode: printCodes ? printCode : undefined,
+  });
+  const faults = new Faults();
+  app.decorate('world', world);
+  app.decorate('faults', faults);
+  app.addHook('onClose', async () => faults.close());
+  allowLoopbackPages(app);
+
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const textBody = String(body);
+    if (textBody.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(textBody, safeReviver));
+    } catch {
+      done(new ApiError(400, 'ERROR_MALFORMED_JSON', 'The request body is not valid JSON.'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.statusCode).send(error.body);
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) {
+      request.log.error(error);
+      return reply
+        .code(status)
+        .send({ value: 'ERROR_INTERNAL', message: 'Something went wrong on the server.' });
+    }
+    return reply.code(status).send({ value: error.code ?? 'ERROR_BAD_REQUEST', message: error.message });
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    reply
+      .code(404)
+      .send({ value: 'ERROR_NOT_FOUND', message: `No route ${request.method} ${request.url.split('?')[0]}` }),
+  );
+
+  const withFaults = async (scope: FastifyInstance) => {
+    scope.addHook('onRequest', async (request, reply) => {
+      if (await faults.apply(request, reply)) return reply;
+    });
+  };
+
+  await app.register(
+    async (api) => {
+      await withFaults(api);
+      for (const plugin of apiPlugins) await api.register(plugin);
+    },
+    { prefix: '/api' },
+  );
+  await app.register(
+    async (msCa) => {
+      await withFaults(msCa);
+      for (const plugin of msCaPlugins) await msCa.register(plugin);
+    },
+    { prefix: '/ms-ca' },
+  );
+  if (opts.inspect !== false) await app.register(inspectRoutes, { prefix: '/__inspect' });
+
+  return app;
+}

@@ -1,0 +1,31 @@
+import { GroupsData } from './groups';
+import { JobsData } from './jobs';
+import { PaymentsData } from './payments';
+import { StatisticsData } from './statistics';
+
+/** The demo marketplace beside the accounts: jobs, payments, statistics and groups. */
+export interface Market {
+  jobs: JobsData;
+  payments: PaymentsData;
+  statistics: StatisticsData;
+  groups: GroupsData;
+  /** Drops everything of an influencer whose account is deleted. */
+  forget(influencer: string | number): void;
+}
+
+export function createMarket(now: () => number = Date.now): Market {
+  const jobs = new JobsData(now);
+  const payments = new PaymentsData(jobs, now);
+  const groups = new GroupsData();
+  return {
+    jobs,
+    payments,
+    statistics: new StatisticsData(jobs, now),
+    groups,
+    forget(influencer) {
+      jobs.forget(influencer);
+      payments.forget(influencer);
+      groups.forget(influencer);
+    },
+  };
+}

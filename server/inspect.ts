@@ -1,0 +1,74 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { ApiError, badRequest, notFound } from './errors';
+import { parseFaultRule } from './faults';
+import { bodyOf, normaliseEmail, normalisePhone } from './validate';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function identifierOf(raw: unknown): string {
+  if (typeof raw !== 'string' || raw.trim() === '') throw badRequest('"identifier" is required.');
+  if (raw.includes('@')) return normaliseEmail(raw);
+  // An unescaped "+" in a query string arrives as a blank; phone numbers always carry it.
+  const number = normalisePhone(raw);
+  return number.startsWith('+') ? number : `+${number}`;
+}
+
+/**
+ * Test and demo helpers, answered to loopback callers only: the live one-time codes, tokens on
+ * demand, injected faults and account blocking. Nothing here exists on the real server.
+ */
+export default async function inspectRoutes(app: FastifyInstance): Promise<void> {
+  const { world, faults } = app;
+
+  app.addHook('onRequest', async (request: FastifyRequest) => {
+    if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+      throw new ApiError(403, 'ERROR_FORBIDDEN', 'The inspection routes answer local callers only.');
+    }
+  });
+
+  app.get<{ Querystring: { identifier?: string } }>('/otp', async (request) => {
+    const identifier = identifierOf(request.query.identifier);
+    const issued = world.codes.peek(identifier);
+    if (!issued) throw notFound(`No live code for ${identifier}.`);
+    return {
+      identifier,
+      code: issued.code,
+      purpose: issued.purpose,
+      expiresAt: new Date(issued.expiresAt).toISOString(),
+    };
+  });
+
+  const accountFor = (raw: unknown) => {
+    const identifier = identifierOf(raw);
+    const account = world.findByIdentifier(identifier);
+    if (!account) throw notFound(`No account for ${identifier}.`);
+    return account;
+  };
+
+  /** A token pair for the account, as a sign-in would give. */
+  app.post('/session', async (request) => world.tokens.issue(accountFor(bodyOf(request.body).identifier).id));
+
+  /** An access token that is already out of date, to start the app's refresh path. */
+  app.post('/expired-token', async (request) => ({
+    access_token: world.tokens.issueExpired(accountFor(bodyOf(request.body).identifier).id),
+  }));
+
+  app.post('/block', async (request) => {
+    const body = bodyOf(request.body);
+    const account = accountFor(body.identifier);
+    world.setBlocked(account, body.blocked !== false);
+    return { id: account.id, blocked: account.blocked };
+  });
+
+  app.post('/faults', async (request) => {
+    const rule = parseFaultRule(request.body);
+    faults.add(rule);
+    return rule;
+  });
+
+  app.delete('/faults', async () => {
+    faults.clear();
+    return { cleared: true };
+  });
+}

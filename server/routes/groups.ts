@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { GroupInviteAnswerBody } from '../../src/api/contract/profile';
+import { requireInfluencer } from '../auth';
+import { bodyOf } from '../validate';
+import { marketOf, unwrap } from './market';
+
+/** Influencer groups: the lists, joining by code, invitation answers and leaving. */
+export default async function groupsRoutes(app: FastifyInstance): Promise<void> {
+  const { groups } = marketOf(app);
+
+  app.get('/influencer/influencer_groups', async (request) => groups.groups(requireInfluencer(request).id));
+  app.get('/influencer/influencer_group_invites', async (request) =>
+    groups.invites(requireInfluencer(request).id),
+  );
+
+  // The router has already decoded the percent-encoded segment.
+  app.put<{ Params: { code: string } }>('/influencer/influencer_groups/add/:code', async (request) =>
+    unwrap(groups.join(requireInfluencer(request).id, request.params.code)),
+  );
+
+  for (const answer of ['accept', 'reject'] as const) {
+    app.patch<{ Params: { groupId: string }; Body: GroupInviteAnswerBody }>(
+      `/influencer/influencer_groups/:groupId/${answer}`,
+      async (request) => {
+        const me = requireInfluencer(request);
+        const { uid } = bodyOf(request.body);
+        return unwrap(groups.answer(me.id, request.params.groupId, uid, answer === 'accept'));
+      },
+    );
+  }
+
+  app.delete<{ Params: { groupId: string } }>('/influencer/influencer_groups/:groupId', async (request) =>
+    unwrap(groups.leave(requireInfluencer(request).id, request.params.groupId)),
+  );
+}

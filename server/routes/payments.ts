@@ -1,0 +1,81 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireInfluencer } from '../auth';
+import { setComplete } from '../profile';
+import { marketOf, unwrap } from './market';
+
+/** Payment history, banks and branches, the payout account and fast payment. */
+export default async function paymentsRoutes(app: FastifyInstance): Promise<void> {
+  const { payments } = marketOf(app);
+
+  app.get('/payments/influencer/banks', async (request) => {
+    const me = requireInfluencer(request);
+    return unwrap(payments.banksOf(me.profile.country ?? 'KE'));
+  });
+  app.get<{ Params: { country: string } }>('/payments/influencer/:country/all_banks', async (request) => {
+    requireInfluencer(request);
+    return unwrap(payments.banksOf(request.params.country));
+  });
+  app.get<{ Params: { bankId: string } }>(
+    '/payments/influencer/banks/:bankId/bank_branches',
+    async (request) => {
+      requireInfluencer(request);
+      return unwrap(payments.branchesOf(request.params.bankId));
+    },
+  );
+
+  app.get('/payments/influencer/history', async (request) =>
+    payments.olderHistory(requireInfluencer(request).id),
+  );
+  app.post('/payments/influencer/history', async (request) =>
+    unwrap(payments.history(requireInfluencer(request).id, request.body)),
+  );
+
+  // An empty body means that no payout account is saved.
+  app.get('/payments/influencer/bank/details', async (request, reply) => {
+    const me = requireInfluencer(request);
+    const details = payments.payoutOf(me.id, me.profile);
+    return details ?? reply.code(200).type('application/json').send('');
+  });
+  app.post('/payments/influencer/bank', async (request) => {
+    const me = requireInfluencer(request);
+    const saved = unwrap(payments.saveBank(me.id, request.body));
+    setComplete(me.profile, 'Bank details', true);
+    return saved;
+  });
+  app.post('/payments/influencer/momo', async (request) => {
+    const me = requireInfluencer(request);
+    const saved = unwrap(payments.saveMobileMoney(me.id, request.body, me.profile.name ?? ''));
+    setComplete(me.profile, 'Bank details', true);
+    return saved;
+  });
+  app.delete('/payments/influencer/bank/delete', async (request) => {
+    const me = requireInfluencer(request);
+    payments.payoutOf(me.id, me.profile);
+    const removed = unwrap(payments.deletePayout(me.id));
+    setComplete(me.profile, 'Bank details', false);
+    return removed;
+  });
+
+  app.patch('/payments/influencers/fast_payment', async (request) => {
+    const me = requireInfluencer(request);
+    const result = unwrap(payments.setFastPayment(request.body));
+    me.profile.fast_payments_enabled = result.fast_payments_enabled;
+    return result;
+  });
+
+  // The hosted mock's payments: a whole payment-data record.
+  app.get('/mock/jobs/payments', async (request) => {
+    const me = requireInfluencer(request);
+    const banks = unwrap(payments.banksOf(me.profile.country ?? 'KE'));
+    return {
+      banks,
+      banksByCountry: banks.filter((b) => !b.is_momo),
+      banksByCountryMomo: banks.filter((b) => b.is_momo),
+      selectedBankBranches: [],
+      paymentHistory: [],
+      pendingPayments: payments.olderHistory(me.id).filter((p) => p.status === 'PENDING'),
+      bankAccount: payments.payoutOf(me.id, me.profile) ?? '',
+    };
+  });
+}

@@ -1,0 +1,50 @@
+/* A local server on a free loopback port, for test suites and the benchmark. */
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer, type ServerOptions } from './app';
+import { faultPath, type FaultRule } from './faults';
+
+export type RunningServer = {
+  app: FastifyInstance;
+  origin: string;
+  /** `API_URL` of this server ("http://127.0.0.1:<port>/api/"). */
+  apiUrl: string;
+  /** `MS_CA_ENDPOINT` of this server. */
+  msCaUrl: string;
+  /** The live one-time code sent to an e-mail address or phone number. */
+  codeFor(identifier: string): string;
+  /** A fresh token pair for an existing account, without any sign-in request. */
+  sessionFor(identifier: string): { access_token: string; refresh_token: string };
+  expiredAccessTokenFor(identifier: string): string;
+  fault(rule: Partial<FaultRule> & { path: string }): void;
+  close(): Promise<void>;
+};
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const app = await buildServer({ printCodes: false, ...opts });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+  const account = (identifier: string) => {
+    const found = app.world.findByIdentifier(identifier);
+    if (!found) throw new Error(`No account for ${identifier}`);
+    return found;
+  };
+  return {
+    app,
+    origin,
+    apiUrl: `${origin}/api/`,
+    msCaUrl: `${origin}/ms-ca/`,
+    codeFor(identifier) {
+      const issued = app.world.codes.peek(identifier.includes('@') ? identifier.toLowerCase() : identifier);
+      if (!issued) throw new Error(`No live code for ${identifier}`);
+      return issued.code;
+    },
+    sessionFor: (identifier) => app.world.tokens.issue(account(identifier).id),
+    expiredAccessTokenFor: (identifier) => app.world.tokens.issueExpired(account(identifier).id),
+    fault: (rule) => app.faults.add({ count: 1, ...rule, path: faultPath(rule.path) }),
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,61 @@
+/* The client against the local marketplace server: real tokens, real rotation, real expiry. */
+import { DEMO_CREDENTIALS } from '../../server/fixtures/accounts';
+import { startServer, type RunningServer } from '../../server/testing';
+
+// The Jest preset resolves axios to its browser build, whose transport is a mocked fetch here.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let server: RunningServer;
+let actions: typeof import('./userActions');
+let appStore: typeof import('@/state/AppStore');
+let alert: typeof import('@/platform/alert');
+
+beforeAll(async () => {
+  server = await startServer();
+  process.env.API_URL = server.apiUrl;
+  process.env.MS_CA_ENDPOINT = server.msCaUrl;
+  actions = jest.requireActual('./userActions');
+  appStore = jest.requireActual('@/state/AppStore');
+  alert = jest.requireActual('@/platform/alert');
+});
+afterAll(() => server.close());
+
+const { complete } = DEMO_CREDENTIALS;
+const state = () => appStore.store.getState().user;
+
+test('an expired access token is renewed once and the profile still arrives', async () => {
+  const { refresh_token } = server.sessionFor(complete.email);
+  const expired = server.expiredAccessTokenFor(complete.email);
+  appStore.store.dispatch({ type: 'SET_ACCESS_TOKEN', payload: { access_token: expired, refresh_token } });
+
+  const [first, second] = await Promise.all([
+    appStore.store.dispatch(actions.getUserDispatch()),
+    appStore.store.dispatch(actions.getUserDispatch()),
+  ]);
+
+  expect(first.payload.email).toBe(complete.email);
+  expect(second.payload.id).toBe(101);
+  expect(state().tokens.refresh_token).not.toBe(refresh_token);
+  expect(state().data).toMatchObject({ first_name: 'Amani', mobile_number: complete.phone });
+  expect(alert.alertLog).toEqual([]);
+  // The old refresh token is spent: the rotation really happened once.
+  const reused = server.app.world.tokens.rotate(refresh_token);
+  expect(reused).toEqual({ ok: false, reason: 'reused' });
+});
+
+test('sign-up by phone: code request, code check without a bearer, then the new account', async () => {
+  appStore.store.dispatch({ type: 'LOG_OUT' });
+  await appStore.store.dispatch(actions.registerUserPhoneDispatch({ mobile_number: '+254700123456' }));
+  expect(typeof state().sandbox).toBe('string');
+  const otp = server.codeFor('+254700123456');
+  const done = await appStore.store.dispatch(
+    actions.postUserOtpDispatch({ otp, phone: '+254700123456', fcmToken: 'push-2' }),
+  );
+  expect(state().tokens).toEqual(done.payload);
+  const me = await appStore.store.dispatch(actions.getUserDispatch());
+  expect(me.payload).toMatchObject({
+    mobile_number: '+254700123456',
+    mobile_number_verified: true,
+    first_name: null,
+  });
+});

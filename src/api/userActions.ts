@@ -1,0 +1,228 @@
+import { isAxiosError } from 'axios';
+
+import { isNotProduction } from '@/config';
+import { ActionTypes, type AppAction } from '@/state/ActionTypes';
+import type { AuthTokens, InfluencerProfile, SocialSignIn } from '@/state/slices/user';
+
+import { ApiClient } from './ApiClient';
+import {
+  TERMS_VERSION,
+  type CodeRequestReply,
+  type CreateAccountEmailBody,
+  type CreateAccountPhoneBody,
+  type EmailCodeCheckBody,
+  type EmailCodeRequestBody,
+  type PhoneCodeCheckBody,
+  type PhoneCodeRequestBody,
+  type SecondIdentifierCheckBody,
+  type TokenPairReply,
+} from './contract/auth';
+import { platformName } from './platformName';
+import { toErrorReply } from './problem';
+import { type ActionDispatch, apiUrl, serverAction } from './serverAction';
+
+export { logoutDispatch } from './logoutDispatch';
+
+const T = ActionTypes;
+
+/** Every code request carries the flag, false only in production builds. */
+type CodeQuery = { debug: boolean } | { use_sandbox: boolean };
+const debugQuery = (): CodeQuery => ({ debug: isNotProduction });
+
+// --- server actions ---------------------------------------------------------------------------
+
+export const getUserDispatch = () =>
+  serverAction<InfluencerProfile>({
+    start: T.FETCH_USER,
+    success: T.FETCH_USER_SUCCESS,
+    fail: T.FETCH_USER_FAIL,
+    request: () => ApiClient.get<InfluencerProfile>(apiUrl('user/influencer')),
+  });
+
+/** Saves profile fields; the slice merges them at once and keeps them if the save fails. */
+export const postUserUpdateDispatch = (fields: Partial<InfluencerProfile>) =>
+  serverAction<InfluencerProfile>({
+    start: T.POST_USER,
+    success: T.POST_USER_SUCCESS,
+    fail: T.POST_USER_FAIL,
+    startPayload: fields,
+    request: () => ApiClient.put<InfluencerProfile>(apiUrl('user/influencer'), { ...fields }),
+  });
+
+type EmailFields = Omit<CreateAccountEmailBody, 'accepted_terms_version'>;
+type PhoneFields = Omit<CreateAccountPhoneBody, 'accepted_terms_version'>;
+
+function emailCodeRequest(
+  path: string,
+  startPayload: unknown,
+  body: object,
+  params: CodeQuery = debugQuery(),
+) {
+  return serverAction<CodeRequestReply>({
+    start: T.POST_USER_EMAIL,
+    success: T.POST_USER_EMAIL_SUCCESS,
+    fail: T.POST_USER_EMAIL_FAIL,
+    startPayload,
+    request: () => ApiClient.post<CodeRequestReply>(apiUrl(path), body, { params }),
+  });
+}
+
+function phoneCodeRequest(
+  path: string,
+  startPayload: unknown,
+  body: object,
+  params: CodeQuery = debugQuery(),
+) {
+  return serverAction<CodeRequestReply>({
+    start: T.POST_USER_PHONE,
+    success: T.POST_USER_PHONE_SUCCESS,
+    fail: T.POST_USER_PHONE_FAIL,
+    startPayload,
+    request: () => ApiClient.post<CodeRequestReply>(apiUrl(path), body, { params }),
+  });
+}
+
+/** Creates an account by e-mail; `code` is the referral code, sent only when one was typed. */
+export const registerUserEmailDispatch = (fields: EmailFields) =>
+  emailCodeRequest('auth/create_account/email', fields, {
+    accepted_terms_version: TERMS_VERSION,
+    ...fields,
+  } satisfies CreateAccountEmailBody);
+
+export const registerUserPhoneDispatch = (fields: PhoneFields) =>
+  phoneCodeRequest('auth/create_account/mobile_number', fields, {
+    accepted_terms_version: TERMS_VERSION,
+    ...fields,
+  } satisfies CreateAccountPhoneBody);
+
+export const enableUserEmailLoginDispatch = (email: string) =>
+  emailCodeRequest('auth/enable_email_login', email, {
+    accepted_terms_version: TERMS_VERSION,
+    email,
+  } satisfies EmailCodeRequestBody);
+
+export const enableUserPhoneLoginDispatch = (mobile_number: string) =>
+  phoneCodeRequest('auth/enable_mobile_number_login', mobile_number, {
+    accepted_terms_version: TERMS_VERSION,
+    mobile_number,
+  } satisfies PhoneCodeRequestBody);
+
+export const loginUserEmailDispatch = (email: string) =>
+  emailCodeRequest('auth/login/email', email, {
+    accepted_terms_version: TERMS_VERSION,
+    email,
+  } satisfies EmailCodeRequestBody);
+
+export const loginUserPhoneDispatch = (mobile_number: string) =>
+  phoneCodeRequest('auth/login/mobile_number', mobile_number, {
+    accepted_terms_version: TERMS_VERSION,
+    mobile_number,
+  } satisfies PhoneCodeRequestBody);
+
+export const postUserPhoneDispatch = (mobile_number: string) =>
+  phoneCodeRequest(
+    'auth/login/number',
+    mobile_number,
+    { accepted_terms_version: TERMS_VERSION, mobile_number } satisfies PhoneCodeRequestBody,
+    { use_sandbox: isNotProduction },
+  );
+
+function codeCheck(path: string, entry: unknown, body: object) {
+  return serverAction<TokenPairReply>({
+    start: T.POST_USER_OTP,
+    success: T.POST_USER_OTP_SUCCESS,
+    fail: T.POST_USER_OTP_FAIL,
+    startPayload: entry,
+    request: () => ApiClient.post<TokenPairReply>(apiUrl(path), body),
+  });
+}
+
+type PhoneCheckEntry = { otp: string; phone: string; fcmToken?: string };
+type EmailCheckEntry = { otp: string; email: string; fcmToken?: string };
+type SecondIdentifierEntry = {
+  otp: string;
+  fcmToken?: string;
+  isEmailFlowSelected: boolean;
+  email?: string;
+  phone?: string;
+};
+
+export const postUserOtpDispatch = (entry: PhoneCheckEntry) =>
+  codeCheck('auth/login/otp', entry, {
+    accepted_terms_version: TERMS_VERSION,
+    code: entry.otp,
+    mobile_number: entry.phone,
+    platform: platformName,
+    push_token: entry.fcmToken,
+  } satisfies PhoneCodeCheckBody);
+
+export const postUserOtpEmailDispatch = (entry: EmailCheckEntry) =>
+  codeCheck('auth/email_otp', entry, {
+    accepted_terms_version: TERMS_VERSION,
+    code: entry.otp,
+    email: entry.email,
+    platform: platformName,
+    push_token: entry.fcmToken,
+  } satisfies EmailCodeCheckBody);
+
+export const postUserOtpLoginDispatch = (entry: SecondIdentifierEntry) => {
+  const base = { accepted_terms_version: TERMS_VERSION, code: entry.otp } as const;
+  const device = { platform: platformName, push_token: entry.fcmToken };
+  const body: SecondIdentifierCheckBody = entry.isEmailFlowSelected
+    ? { ...base, ...device, email: entry.email }
+    : { ...base, ...device, mobile_number: entry.phone };
+  return codeCheck('auth/enable_login_otp', entry, body);
+};
+
+// --- plain creators and local setters -----------------------------------------------------------
+
+export const loginDispatch =
+  () =>
+  async (dispatch: ActionDispatch): Promise<void> => {
+    dispatch({ type: T.LOG_IN });
+  };
+
+export type SsoProvider = 'google' | 'facebook' | 'apple';
+
+export const loginWithSso = (provider: SsoProvider | SocialSignIn): AppAction => ({
+  type: T.LOGIN_WITH_SSO,
+  payload: typeof provider === 'string' ? { [provider]: true } : provider,
+});
+
+export const postUserOtp = (entry: unknown = {}): AppAction => ({ type: T.POST_USER_OTP, payload: entry });
+
+export const postUserOtpSuccess = (tokens: AuthTokens): AppAction => ({
+  type: T.POST_USER_OTP_SUCCESS,
+  payload: tokens,
+});
+
+/** Screens may hand over the client's failure itself: only its plain reply is kept. */
+export const postUserOtpFail = (error: unknown): AppAction => ({
+  type: T.POST_USER_OTP_FAIL,
+  payload: isAxiosError(error) ? toErrorReply(error) : error,
+});
+
+export const postUserEmailSuccess = (reply: unknown): AppAction => ({
+  type: T.POST_USER_EMAIL_SUCCESS,
+  payload: reply,
+});
+
+export const resetSandbox = (): AppAction => ({ type: T.RESET_SANDBOX });
+
+export const resetEmailError = (): AppAction => ({ type: T.RESET_EMAIL_ERROR });
+
+export const setOnboardFlowEmailActive =
+  (flag: boolean) =>
+  async (dispatch: ActionDispatch): Promise<AppAction> => {
+    const action = { type: T.SET_ONBOARD_FLOW_EMAIL_ACTIVE, payload: flag };
+    dispatch(action);
+    return action;
+  };
+
+export const setFcmToken = (fcmToken: string): AppAction => ({ type: T.SET_FCM_TOKEN, payload: fcmToken });
+
+export const setFcmTokenDispatch =
+  (fcmToken: string) =>
+  async (dispatch: ActionDispatch): Promise<void> => {
+    dispatch(setFcmToken(fcmToken));
+  };

@@ -1,0 +1,32 @@
+import { Config } from '@/config';
+import { analyticsCalls } from '@/platform/analytics/standIn';
+import { cleverTapCalls } from '@/platform/clevertap/standIn';
+import { notificationsStandIn } from '@/platform/notifications/standIn';
+import { pushStandIn, type PushScript } from '@/platform/push/standIn';
+import type { PushMessage } from '@/platform/push/types';
+
+/** What the browser tests reach through `window.__mavik` in development builds. */
+export interface MavikTestHook {
+  deliverPush(message: PushMessage): Promise<void>;
+  refreshPushToken(token: string): void;
+  scriptPush(changes: Partial<PushScript>): void;
+  pushCalls(): string[];
+  notifications(): unknown[];
+  analyticsEvents(): unknown[];
+  cleverTapCalls(): unknown[];
+}
+
+/** Installs the hook in development builds of the browser app; never in production. */
+export function installDevTestHook(): void {
+  if (Config.ENV !== 'DEV' || typeof window === 'undefined') return;
+  const hook: MavikTestHook = {
+    deliverPush: (message) => pushStandIn.deliver(message),
+    refreshPushToken: (token) => pushStandIn.refreshToken(token),
+    scriptPush: (changes) => pushStandIn.script(changes),
+    pushCalls: () => [...pushStandIn.calls],
+    notifications: () => [...notificationsStandIn.displayed],
+    analyticsEvents: () => [...analyticsCalls],
+    cleverTapCalls: () => [...cleverTapCalls],
+  };
+  (window as unknown as { __mavik?: MavikTestHook }).__mavik = hook;
+}

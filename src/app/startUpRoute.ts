@@ -1,0 +1,33 @@
+import type { RouteParams } from '@/navigation/navigate';
+import type { NavigationState } from '@/state/slices/navigation';
+import type { UserState } from '@/state/slices/user';
+import { RouteNames } from '@/state/RouteNames';
+
+export interface StartUpTarget {
+  name: string;
+  params?: RouteParams;
+}
+
+type StartUpState = { user: Pick<UserState, 'tokens' | 'data'>; navigation: Pick<NavigationState, 'route'> };
+
+const filled = (value: unknown) => typeof value === 'string' && value !== '';
+
+/** Where a start goes once the user request has settled, by the state of that moment. */
+export function startUpRoute({ user, navigation }: StartUpState): StartUpTarget {
+  const lastRoute = navigation.route;
+  // An absent token pair counts as a held (non-empty) refresh token.
+  const refreshToken: unknown = user.tokens?.refresh_token;
+  if (lastRoute === RouteNames.PASSWORD_CREATION_SCREEN) return { name: RouteNames.PASSWORD_CREATION_SCREEN };
+  if (refreshToken !== '' && filled(user.data?.first_name) && filled(user.data?.dob_date)) {
+    return { name: RouteNames.MAIN, params: { screen: RouteNames.JOBS } };
+  }
+  if (refreshToken === '') return { name: RouteNames.ON_BOARD };
+  if (lastRoute === RouteNames.CUSTOMER_INFO) return { name: RouteNames.CUSTOMER_INFO };
+  return { name: RouteNames.ON_BOARD };
+}
+
+/** The country whose cities the start asks for: the one last chosen, else "KE". */
+export function startUpCountry(user: { smileLocalPersonalData?: { selectedCountry?: unknown } } | undefined): string {
+  const chosen = user?.smileLocalPersonalData?.selectedCountry;
+  return typeof chosen === 'string' && chosen !== '' ? chosen : 'KE';
+}

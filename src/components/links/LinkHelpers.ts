@@ -1,0 +1,45 @@
+import * as Clipboard from 'expo-clipboard';
+import { Linking } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+// Brand-written texts carry these links: only web pages and mail addresses are opened.
+const OPENABLE = /^(https?:\/\/[^\s/?#]+|mailto:\S+)/i;
+
+export function isOpenableLink(url: string): boolean {
+  return OPENABLE.test(url);
+}
+
+/** Asks the system to open a web or mail address; anything else, or a failure, does nothing. */
+export function openLink(url: string): void {
+  if (typeof url !== 'string' || !isOpenableLink(url)) return;
+  try {
+    Linking.openURL(url).catch(() => {});
+  } catch {
+    // No application for it: nothing to show.
+  }
+}
+
+const SHORT_TOAST_MS = 2000;
+
+/**
+ * Puts the text on the clipboard where there is one, then shows "Link copied" for texts
+ * beginning with "http" (exactly), "Text copied" otherwise. The toast shows either way.
+ */
+export function copyContentToClipboard(text: string): Promise<void> {
+  let written: Promise<unknown>;
+  try {
+    written = Clipboard.setStringAsync(text);
+  } catch (error) {
+    written = Promise.reject(error);
+  }
+  Toast.show({
+    type: 'info',
+    text1: text.startsWith('http') ? 'Link copied' : 'Text copied',
+    visibilityTime: SHORT_TOAST_MS,
+    position: 'bottom',
+  });
+  return written.then(
+    () => undefined,
+    () => undefined,
+  );
+}

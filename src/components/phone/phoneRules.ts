@@ -1,0 +1,93 @@
+import { isValidPhoneNumber, type CountryCode } from 'libphonenumber-js/max';
+
+import { sortByLabel } from '@/components/lists/sortByLabel';
+import type { CountryOption } from '@/state/slices/conf';
+
+export const PHONE_FIELD = 'phone';
+export const PHONE_ERROR_FIELD = 'phoneError';
+
+/** At most one leading "0" goes: a second one is the user's to keep. */
+export function dropLeadingZero(text: string): string {
+  return text.startsWith('0') ? text.slice(1) : text;
+}
+
+/**
+ * The countries in the order the picker shows them: a sorted copy, so the reference data held
+ * in the store is never reordered. Prefix lookups go through the same copy, so the first match
+ * for a shared prefix is the same whether or not the picker has been drawn.
+ */
+export function orderCountries(countries: readonly CountryOption[] | null | undefined): CountryOption[] {
+  return sortByLabel(countries);
+}
+
+/** The first country, in the picker's order, that has this calling code. */
+export function countryForPrefix(
+  countries: readonly CountryOption[] | null | undefined,
+  prefix: string | undefined,
+): CountryOption | undefined {
+  if (prefix === undefined) return undefined;
+  return orderCountries(countries).find((country) => country.phone_prefix === prefix);
+}
+
+export interface PhoneChange {
+  /** The phone form value: the text without its first "0", blanks at both ends removed. */
+  phone: string;
+  phoneError: boolean;
+}
+
+/**
+ * The number-change rule of every phone form. A calling code that no active country has is
+ * accepted without validation; otherwise the number must be valid for that country.
+ */
+export function handlePhoneChange(
+  text: string,
+  chosen: CountryOption | undefined,
+  countries: readonly CountryOption[] | null | undefined,
+): PhoneChange {
+  const withoutZero = dropLeadingZero(text);
+  const match = countryForPrefix(countries, chosen?.phone_prefix);
+  const accepted = !match || !match.value;
+  const valid = accepted || isValidForCountry(withoutZero, match.value);
+  return { phone: withoutZero.trim(), phoneError: !valid };
+}
+
+function isValidForCountry(nationalNumber: string, isoCode: string): boolean {
+  try {
+    return isValidPhoneNumber(nationalNumber, isoCode.toUpperCase() as CountryCode);
+  } catch {
+    // An ISO code the library does not know cannot validate anything.
+    return false;
+  }
+}
+
+/** Calling code and national number without separator; none without a chosen country. */
+export function fullPhoneNumber(chosen: CountryOption | undefined, phone: string): string | undefined {
+  if (!chosen) return undefined;
+  return `${chosen.phone_prefix}${phone}`;
+}
+
+/** Plain substring test on lower-cased labels, no trimming; an empty query keeps everything. */
+export function searchCountries<T extends { label: string }>(ordered: readonly T[], query: string): T[] {
+  if (query === '') return [...ordered];
+  const needle = query.toLowerCase();
+  return ordered.filter((entry) => entry.label.toLowerCase().includes(needle));
+}
+
+/**
+ * Whether one-time codes can be sent for the tapped row's calling code, judged by the first
+ * country with that prefix (not necessarily the row tapped).
+ */
+export function supportsOtp(
+  tapped: CountryOption,
+  countries: readonly CountryOption[] | null | undefined,
+): boolean {
+  return countryForPrefix(countries, tapped.phone_prefix)?.otp_phone_number_enabled === true;
+}
+
+export const DEFAULT_COUNTRY_CODE = 'KE';
+
+export function defaultCountry(
+  countries: readonly CountryOption[] | null | undefined,
+): CountryOption | undefined {
+  return (countries ?? []).find((country) => country.value === DEFAULT_COUNTRY_CODE);
+}

@@ -1,0 +1,35 @@
+import type { CompletenessEntry } from '@/state/slices/user';
+
+/** The completeness fields that count, in this order. */
+export const mutableFieldsProfileCompletenesses = [
+  'Income category',
+  'Location',
+  'Avatar image',
+  'Bank details',
+  'Social media channels',
+  'Occupation',
+  'Posting categories',
+  'Interesting in posting categories',
+] as const;
+
+export interface CompletenessInput {
+  data?: {
+    completeness?: CompletenessEntry[] | null;
+    country?: string | null;
+    tax_id?: string | null;
+  } | null;
+}
+
+const counted: ReadonlySet<string> = new Set(mutableFieldsProfileCompletenesses);
+
+/**
+ * [missing, total] profile parts. A Kenyan profile has the tax PIN as a ninth part; only a null
+ * `tax_id` counts as no PIN (a record without the key has one).
+ */
+export function incompletenessRatio(user: CompletenessInput): [number, number] {
+  const entries = user.data?.completeness ?? [];
+  const missing = entries.filter((e) => counted.has(e.field_name) && e.field_ok !== true).length;
+  if (user.data?.country !== 'KE') return [missing, mutableFieldsProfileCompletenesses.length];
+  const noTaxPin = user.data.tax_id === null;
+  return [missing + (noTaxPin ? 1 : 0), mutableFieldsProfileCompletenesses.length + 1];
+}

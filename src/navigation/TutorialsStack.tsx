@@ -1,0 +1,17 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { RouteNames as R } from '@/state/RouteNames';
+
+import { noHeader } from './headerOptions';
+import * as settings from './screens/settings';
+
+const Stack = createNativeStackNavigator();
+
+export function TutorialsStack() {
+  return (
+    <Stack.Navigator screenOptions={noHeader}>
+      <Stack.Screen name={R.TUTORIAL_ENTRY} component={settings.TutoriaEntryScreen} />
+      <Stack.Screen name={R.TUTORIAL_MAIN} component={settings.TutorialMainScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,66 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StyleSheet, Text } from 'react-native';
+
+import { ColorPalette } from '@/components/ColorPalette';
+import { AuthHeader } from '@/components/headers/AuthHeader';
+import { NewSettingsHeader } from '@/components/headers/NewSettingsHeader';
+
+type Options = NativeStackNavigationOptions;
+
+export const noHeader: Options = { headerShown: false };
+
+/** The standard bar, titled with the route's name. */
+export const standardHeader: Options = { headerShown: true };
+
+export const standardHeaderEmptyTitle: Options = { headerShown: true, title: '', headerBackButtonDisplayMode: 'minimal' };
+
+// The component draws its own back arrow, so the bar's left area stays empty.
+const customTitleArea: Options = {
+  headerShown: true,
+  headerLeft: () => null,
+  headerBackVisible: false,
+  headerTitleAlign: 'left',
+};
+
+export function authHeader(title?: string, filter = false): Options {
+  return { ...customTitleArea, headerTitle: () => <AuthHeader title={title} filter={filter} /> };
+}
+
+export function settingsHeader(title: string, margin: number): Options {
+  return { ...customTitleArea, headerTitle: () => <NewSettingsHeader title={title} margin={margin} /> };
+}
+
+function plainHeader(title: string, colours: { bar: string; title: string; back: string }): Options {
+  return {
+    headerShown: true,
+    title,
+    headerTitle: () => <Text style={[styles.plainTitle, { color: colours.title }]}>{title}</Text>,
+    headerTitleAlign: 'center',
+    headerShadowVisible: false,
+    headerBackButtonDisplayMode: 'minimal',
+    headerStyle: { backgroundColor: colours.bar },
+    headerTintColor: colours.back,
+  };
+}
+
+export const paymentsHeader = plainHeader('Payments', {
+  bar: ColorPalette.darkBlueColor,
+  title: ColorPalette.whiteColor,
+  back: ColorPalette.whiteColor,
+});
+
+export const taskInvitationsHeader = plainHeader('Task invitations', {
+  bar: ColorPalette.almostWhiteColor,
+  title: ColorPalette.almostBlackColor,
+  back: ColorPalette.blackColor,
+});
+
+export const socialsHeader = plainHeader('Socials', {
+  bar: '#fff',
+  title: ColorPalette.almostBlackColor,
+  back: ColorPalette.blackColor,
+});
+
+const styles = StyleSheet.create({
+  plainTitle: { fontWeight: 'bold', fontSize: 14, lineHeight: 16 },
+});

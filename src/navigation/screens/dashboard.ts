@@ -1,0 +1,11 @@
+// Dashboard and payment screens; each line is replaced by the real screen when it is built.
+import { placeholderScreen } from '../placeholderScreen';
+
+export const NewDashboardJourney = placeholderScreen('NewDashboardJourney');
+export const PaymentHistory = placeholderScreen('PaymentHistory');
+export const DashboardPaymentDetails = placeholderScreen('DashboardPaymentDetails');
+export const RelatedPaymentsDetails = placeholderScreen('RelatedPaymentsDetails');
+export const PaymentsScreen = placeholderScreen('PaymentsScreen');
+export const JobInvitationsScreen = placeholderScreen('JobInvitationsScreen');
+export const NewPaymentDetailsScreen = placeholderScreen('NewPaymentDetailsScreen');
+export const NewTaxSettings = placeholderScreen('NewTaxSettings');

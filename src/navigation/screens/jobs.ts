@@ -1,0 +1,15 @@
+// Jobs portal and offer screens; each line is replaced by the real screen when it is built.
+import { placeholderScreen } from '../placeholderScreen';
+
+export const JobsMainScreen = placeholderScreen('JobsMainScreen', { refusesRemoval: true });
+export const NewCampaignDetailsScreen = placeholderScreen('NewCampaignDetailsScreen');
+export const JobTasksListScreen = placeholderScreen('JobTasksListScreen');
+export const RejectJobModal = placeholderScreen('RejectJobModal');
+export const FinishedJobsScreen = placeholderScreen('FinishedJobsScreen');
+export const JobDetailsScreen = placeholderScreen('JobDetailsScreen');
+export const ReportJobScreen = placeholderScreen('ReportJobScreen');
+export const ReportJobCommentScreen = placeholderScreen('ReportJobCommentScreen');
+export const ReportJobModal = placeholderScreen('ReportJobModal');
+export const AdditionalTermsScreen = placeholderScreen('AdditionalTermsScreen');
+export const AdditionalTermsBodyScreen = placeholderScreen('AdditionalTermsBodyScreen');
+export const JobAdditionalTermsModal = placeholderScreen('JobAdditionalTermsModal');

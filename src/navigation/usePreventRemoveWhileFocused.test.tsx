@@ -1,0 +1,106 @@
+/* Screens that refuse their removal, and the forced exits that must get past them. */
+import {
+  CommonActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { mainOn, renderAppNavigator, rootState, stackNames } from '@/test/appShell';
+import { renderWithNavigator } from '@/test/renderWithProviders';
+
+import { openRoute } from './navigate';
+import { RootNavigation } from './RootNavigation';
+import { usePreventRemoveWhileFocused } from './usePreventRemoveWhileFocused';
+
+
+const run = async (fn: () => void) => {
+  await act(async () => fn());
+};
+
+const Stack = createNativeStackNavigator();
+
+function Guarded() {
+  usePreventRemoveWhileFocused();
+  return <Text>guarded</Text>;
+}
+
+const handles: Record<string, NavigationProp<ParamListBase>> = {};
+function Plain() {
+  const route = useRoute();
+  handles[route.name] = useNavigation();
+  return <Text>{route.name}</Text>;
+}
+function GuardedRecording() {
+  handles.GUARDED = useNavigation();
+  return <Guarded />;
+}
+
+function renderStack(...names: string[]) {
+  return renderWithNavigator(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="A" component={Plain} />
+      <Stack.Screen name="GUARDED" component={GuardedRecording} />
+      <Stack.Screen name="B" component={Plain} />
+    </Stack.Navigator>,
+    { initialState: { index: names.length - 1, routes: names.map((name) => ({ name })) } },
+  );
+}
+
+const names = (navigationRef: ReturnType<typeof renderStack>['navigationRef']) =>
+  navigationRef.getRootState().routes.map((r) => r.name);
+
+describe('a screen that refuses its removal', () => {
+  it('stays while it is shown: going back does nothing', async () => {
+    const { navigationRef } = renderStack('A', 'GUARDED');
+    await run(() => handles.GUARDED.goBack());
+    expect(names(navigationRef)).toEqual(['A', 'GUARDED']);
+  });
+
+  it('no longer refuses once another screen is on top of it', async () => {
+    const { navigationRef } = renderStack('A', 'GUARDED', 'B');
+    await run(() => openRoute(handles.B, 'A'));
+    expect(names(navigationRef)).toEqual(['A']);
+  });
+
+  it('refuses again when it is shown again', async () => {
+    const { navigationRef } = renderStack('A', 'GUARDED', 'B');
+    await run(() => handles.B.goBack());
+    await run(() => handles.GUARDED.goBack());
+    expect(names(navigationRef)).toEqual(['A', 'GUARDED']);
+  });
+
+  it('lets a forced exit through while shown', async () => {
+    const { navigationRef } = renderStack('A', 'GUARDED');
+    await run(() => handles.GUARDED.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'B' }] })));
+    expect(names(navigationRef)).toEqual(['B']);
+  });
+});
+
+// In the app's own tree the jobs portal (PORTAL) refuses its removal.
+describe('forced exits reset the stack past every guard', () => {
+  it.each([
+    ['failed refresh', 'ON_BOARD'],
+    ['blocked account', 'SUSPENDED_ACCOUNT'],
+    ['log-out', 'SIGN_IN'],
+  ])('%s while the guarded portal is shown: only %s is left', async (_why, target) => {
+    renderAppNavigator({ initialState: rootState({ name: 'ON_BOARD' }, mainOn('JOBS', { name: 'PORTAL' })) });
+    await run(() => RootNavigation.resetTo(target));
+
+    expect(stackNames()).toEqual([target]);
+    expect(screen.queryByTestId('PORTAL')).toBeNull();
+  });
+
+  it('a guard lower in the stack cannot cancel the reset either', async () => {
+    renderAppNavigator({
+      initialState: rootState(mainOn('JOBS', { name: 'PORTAL' }), mainOn('SETTINGS', { name: 'SETTINGS_MAIN' }, { name: 'PROFILE_DETAILS' })),
+    });
+    await run(() => RootNavigation.resetTo('ON_BOARD'));
+
+    expect(stackNames()).toEqual(['ON_BOARD']);
+  });
+});

@@ -1,0 +1,7 @@
+import { StandInDatePicker } from './StandInDatePicker';
+import type { DatePickerModal as DatePickerModalType } from './types';
+
+export type { DatePickerModalProps } from './types';
+export { formatCalendarDate } from './parseCalendarDate';
+
+export const DatePickerModal: DatePickerModalType = StandInDatePicker;

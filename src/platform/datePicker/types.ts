@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+
+export interface DatePickerModalProps {
+  visible: boolean;
+  /** The date the picker opens on. */
+  value: Date;
+  /** The picked calendar date (local midnight); the caller closes the picker. */
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+}
+
+/** A modal calendar-date picker without lower or upper bound. */
+export type DatePickerModal = ComponentType<DatePickerModalProps>;

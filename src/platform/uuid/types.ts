@@ -1,0 +1,4 @@
+/** Random version-4 UUIDs. */
+export interface UuidService {
+  v4(): string;
+}

@@ -1,0 +1,40 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { retryPlayback } from './retryPlayback';
+import type { LoopingVideoProps } from './types';
+
+export function ExpoLoopingVideo({ uri, poster, maxRetries, style, testID }: LoopingVideoProps) {
+  const player = useVideoPlayer(uri, (p) => {
+    p.muted = true;
+    p.loop = true;
+    p.play();
+  });
+  const [playing, setPlaying] = useState(false);
+  const [posterFailed, setPosterFailed] = useState(false);
+
+  useEffect(() => retryPlayback(player, uri, maxRetries), [player, uri, maxRetries]);
+  useEffect(() => {
+    const subscription = player.addListener('playingChange', ({ isPlaying }) => {
+      if (isPlaying) setPlaying(true);
+    });
+    return () => subscription.remove();
+  }, [player]);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <VideoView player={player as ComponentProps<typeof VideoView>['player']} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
+      {!playing && poster && !posterFailed ? (
+        <Image
+          source={{ uri: poster }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onError={() => setPosterFailed(true)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoopingVideo } from '@/platform/video';
+
+import { AnimatedText } from './AnimatedText';
+import { VIDEO_RETRIES, type Slide } from './slides';
+
+export function SlideView({ slide, badgeMoved, width }: { slide: Slide; badgeMoved: boolean; width: number }) {
+  return (
+    <View style={[styles.slide, { width }]}>
+      <View style={styles.videoBox}>
+        <LoopingVideo
+          uri={slide.videoUri}
+          poster={slide.thumbnail}
+          maxRetries={VIDEO_RETRIES}
+          style={styles.video}
+          testID="slideVideo"
+        />
+        <AnimatedText moved={badgeMoved} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{slide.title}</Text>
+        <Text style={styles.message}>{slide.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, alignItems: 'center', paddingTop: 60 },
+  videoBox: { width: 180, height: 180, alignItems: 'center' },
+  video: { width: 180, height: 180, borderRadius: 100 },
+  texts: { alignItems: 'center', padding: 20 },
+  title: { fontSize: 20, fontWeight: '700', color: '#1A1A1D', textAlign: 'center' },
+  message: { fontSize: 16, fontWeight: '400', color: '#6F6F6F', marginTop: 16, textAlign: 'center' },
+});

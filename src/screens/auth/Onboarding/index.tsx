@@ -1,0 +1,140 @@
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { useDispatch } from 'react-redux';
+
+import { getConfCountriesActiveDispatch } from '@/api/confActions';
+import { Links } from '@/config';
+import { openLink } from '@/components/links/LinkHelpers';
+import { MButton } from '@/components/MButton';
+import { openRoute } from '@/components/navigation/openRoute';
+import { ScreenDimensions } from '@/components/ScreenDimensions';
+import type { AppDispatch } from '@/state/AppStore';
+import { RouteNames } from '@/state/RouteNames';
+
+import { flipBadgeFlag, readBadgeFlag } from './badgeFlag';
+import { SlideView } from './SlideView';
+import { BADGE_INTERVAL_MS, onboardingSlides, SLIDE_INTERVAL_MS } from './slides';
+
+/** The first screen of a user who is not signed in: the carousel and the two ways in. */
+export function NewAuthJourneyEntryPoint() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch<AppDispatch>();
+  const window = useWindowDimensions();
+  const slides = useMemo(() => onboardingSlides(), []);
+  const [activeSlide, setActiveSlide] = useState(0);
+  const [badgeMoved, setBadgeMoved] = useState(false);
+  const slideWidth = ScreenDimensions.paddedWidth + 40;
+
+  useEffect(() => {
+    // The sign-up and sign-in screens offer this list; its failure is the action's to report.
+    dispatch(getConfCountriesActiveDispatch()).catch(() => undefined);
+  }, [dispatch]);
+
+  // One badge timer, and only while the carousel is the screen shown.
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setInterval(() => setBadgeMoved(readBadgeFlag()), BADGE_INTERVAL_MS);
+      return () => clearInterval(timer);
+    }, []),
+  );
+
+  const onSlideReached = useCallback((index: number) => {
+    setActiveSlide(index);
+    flipBadgeFlag();
+  }, []);
+
+  const open = (name: string) => openRoute(navigation, name, { previousScreen: RouteNames.ON_BOARD });
+
+  return (
+    <View testID={RouteNames.ON_BOARD} style={styles.page}>
+      <View style={[styles.upper, { width: window.width, height: (window.height * 7) / 10 - 60 }]}>
+        <Carousel
+          testID="onboardingCarousel"
+          data={slides}
+          style={{ width: slideWidth, flex: 1 }}
+          itemSize={slideWidth}
+          loop
+          autoplay
+          autoplayInterval={SLIDE_INTERVAL_MS}
+          onSnapToItem={onSlideReached}
+          renderItem={({ item }) => <SlideView slide={item} badgeMoved={badgeMoved} width={slideWidth} />}
+        />
+        <View style={styles.dots}>
+          {slides.map((slide, index) => (
+            <View
+              key={slide.videoUri}
+              testID={`onboardingDot-${index}`}
+              accessibilityState={{ selected: index === activeSlide }}
+              style={index === activeSlide ? styles.activeDot : styles.dot}
+            />
+          ))}
+        </View>
+      </View>
+
+      <View style={styles.lower}>
+        <MButton
+          id="createAccount"
+          title="CREATE AN ACCOUNT"
+          size="large"
+          variant="solid"
+          color="lightBlue"
+          onPress={() => open(RouteNames.SIGN_UP)}
+        />
+        <View style={styles.termsRow}>
+          <Text style={styles.terms} numberOfLines={1}>
+            {' By signing up, you agree to our '}
+          </Text>
+          <Text
+            testID="termsOfUse"
+            accessibilityRole="link"
+            style={[styles.terms, styles.termsLink]}
+            onPress={() => openLink(`${Links.WEBSITE_URL}terms`)}
+          >
+            Terms of Use
+          </Text>
+          <Text style={styles.terms}>{' and '}</Text>
+          <Text
+            testID="privacyPolicy"
+            accessibilityRole="link"
+            style={[styles.terms, styles.termsLink]}
+            onPress={() => openLink(`${Links.WEBSITE_URL}privacy-policy`)}
+          >
+            Privacy Policy
+          </Text>
+          <Text>.</Text>
+        </View>
+        <Text testID="hasAnAccount" style={styles.hasAccount}>
+          Already have an account?{' '}
+          <Text
+            testID="hasAnAccountLogin"
+            accessibilityRole="link"
+            style={styles.login}
+            onPress={() => open(RouteNames.SIGN_IN)}
+          >
+            Login
+          </Text>
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export default NewAuthJourneyEntryPoint;
+
+const dot = { borderRadius: 5, marginHorizontal: 2, backgroundColor: '#02CAF2' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'space-between' },
+  upper: { alignItems: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  activeDot: { ...dot, width: 10, height: 10 },
+  dot: { ...dot, width: 9, height: 9 },
+  lower: { alignItems: 'center', marginBottom: 68 },
+  termsRow: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'center', marginTop: 15 },
+  terms: { fontSize: 10, fontWeight: '400', color: '#6F6F6F' },
+  termsLink: { textDecorationLine: 'underline', fontWeight: '500' },
+  hasAccount: { fontSize: 14, color: '#6F6F6F', marginTop: 72 },
+  login: { fontSize: 14, color: '#00A885', fontWeight: '500' },
+});

@@ -1,0 +1,78 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { ColorPalette } from '@/components/ColorPalette';
+import { ScreenDimensions } from '@/components/ScreenDimensions';
+
+import { withDigit } from './otpRules';
+
+export interface OtpBoxesHandle {
+  focusFirst(): void;
+}
+
+interface OtpBoxesProps {
+  digits: string[];
+  onChange: (digits: string[]) => void;
+  disabled: boolean;
+}
+
+/** Four one-character boxes; typing moves on, Backspace moves back. */
+export const OtpBoxes = forwardRef<OtpBoxesHandle, OtpBoxesProps>(function OtpBoxes({ digits, onChange, disabled }, ref) {
+  const inputs = useRef<(TextInput | null)[]>([]);
+  useImperativeHandle(ref, () => ({ focusFirst: () => inputs.current[0]?.focus() }), []);
+
+  const focus = (index: number) => inputs.current[Math.max(0, Math.min(digits.length - 1, index))]?.focus();
+
+  return (
+    <View style={styles.row}>
+      {digits.map((digit, index) => (
+        <TextInput
+          // Position is the box's identity: there are always exactly four.
+          // eslint-disable-next-line react/no-array-index-key
+          key={index}
+          ref={(input) => {
+            inputs.current[index] = input;
+          }}
+          testID={`otpBox-${index + 1}`}
+          value={digit}
+          maxLength={1}
+          autoFocus={index === 0}
+          editable={!disabled}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          onChangeText={(text) => {
+            onChange(withDigit(digits, index, text));
+            if (text !== '') focus(index + 1);
+          }}
+          onKeyPress={({ nativeEvent }) => {
+            if (nativeEvent.key !== 'Backspace') return;
+            if (digit !== '') onChange(withDigit(digits, index, ''));
+            focus(index - 1);
+          }}
+          style={styles.box}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+    width: ScreenDimensions.width - 50,
+    marginTop: 32,
+  },
+  box: {
+    width: 56,
+    height: 56,
+    borderRadius: 12,
+    backgroundColor: ColorPalette.whiteColor,
+    textAlign: 'center',
+    fontSize: 22,
+    fontWeight: '600',
+    color: ColorPalette.almostBlackColor,
+  },
+});

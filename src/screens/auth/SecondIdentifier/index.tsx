@@ -1,0 +1,220 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { enableUserEmailLoginDispatch, enableUserPhoneLoginDispatch, setOnboardFlowEmailActive } from '@/api/userActions';
+import { ColorPalette } from '@/components/ColorPalette';
+import { NewSettingsHeader } from '@/components/headers/NewSettingsHeader';
+import { MButton } from '@/components/MButton';
+import { openRoute } from '@/components/navigation/openRoute';
+import {
+  countryForPrefix,
+  fullPhoneNumber,
+  handlePhoneChange,
+  PhoneInput,
+  useCountrySupportAlert,
+  useDefaultCountry,
+} from '@/components/phone';
+import { ScreenDimensions } from '@/components/ScreenDimensions';
+import { Config } from '@/config';
+import { showAlert } from '@/platform/alert';
+import type { AppDispatch, RootState } from '@/state/AppStore';
+import { isEmailFlow, setUserData } from '@/state/OtpActions';
+import { RouteNames } from '@/state/RouteNames';
+
+import {
+  EMAIL_MODE_WELCOME,
+  emailErrorText,
+  PHONE_MODE_WELCOME,
+  sandboxAlertTitle,
+  secondIdentifierButton,
+  secondIdentifierTitle,
+  splitStoredNumber,
+  validateEmail,
+} from './secondIdentifierRules';
+
+type Params = { source?: string; flowEmailActive?: boolean; type?: string };
+
+export function NewAlternativeMethodVerificationScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { params = {} } = useRoute<RouteProp<Record<string, Params | undefined>, string>>();
+  const fromSettings = params.source === 'settings';
+  const profile = useSelector((state: RootState) => state.user.data);
+  const emailMode = useSelector((state: RootState) => state.user.isEmailFlowSelected);
+  const activeCountries = useSelector((state: RootState) => state.conf.data.activeCountries);
+
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [selectedValue, setSelectedValue] = useDefaultCountry(activeCountries, { untilFirstList: false });
+  const [error, setError] = useState(false);
+  const [proceed, setProceed] = useState(true);
+  const [callAgain, setCallAgain] = useState(false);
+  useCountrySupportAlert(proceed, callAgain);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => (
+        <NewSettingsHeader title={secondIdentifierTitle(params.flowEmailActive === true, params.type)} margin={-6} />
+      ),
+      headerLeft: () => null,
+      headerBackVisible: false,
+    });
+    // The header is set once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // Mode and prefill come from what the screen was opened with, once.
+    const emailSubject = fromSettings
+      ? params.flowEmailActive === true
+      : !(profile.email && profile.email_verified === true);
+    dispatch(setOnboardFlowEmailActive(emailSubject)).then(() => {
+      if (!fromSettings) return;
+      if (emailSubject) {
+        setEmail(profile.email ?? '');
+        return;
+      }
+      const stored = profile.mobile_number ? splitStoredNumber(profile.mobile_number) : undefined;
+      if (!stored) return;
+      setPhone(stored.nationalNumber);
+      const country = countryForPrefix(activeCountries, stored.prefix);
+      if (country) setSelectedValue(country);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPhoneChange = (text: string) => {
+    const change = handlePhoneChange(text, selectedValue, activeCountries);
+    setPhone(change.phone);
+    setError(change.phoneError);
+  };
+
+  const sendCode = async () => {
+    let reply: { payload?: unknown };
+    try {
+      if (emailMode) {
+        const trimmed = email.trim();
+        dispatch(isEmailFlow({ isEmailFlow: true, comesFrom: 'settings' }));
+        dispatch(setUserData({ email: trimmed, phone: '' }));
+        if (!validateEmail(email)) {
+          setError(true);
+          return;
+        }
+        reply = await dispatch(enableUserEmailLoginDispatch(trimmed));
+      } else {
+        dispatch(isEmailFlow({ isEmailFlow: false, comesFrom: 'settings' }));
+        const fullNumber = fullPhoneNumber(selectedValue, phone) ?? phone;
+        dispatch(setUserData({ email: '', phone: fullNumber }));
+        reply = await dispatch(enableUserPhoneLoginDispatch(fullNumber));
+      }
+    } catch {
+      // The client has alerted; the input stays for another tap.
+      return;
+    }
+    if (Config.ENV === 'DEV') showAlert(sandboxAlertTitle(reply.payload));
+    openRoute(navigation, RouteNames.OTP_SCREEN, { source: fromSettings ? 'settings' : 'alternativeMethodVerification' });
+  };
+
+  const buttonEnabled = emailMode ? email !== '' : phone !== '' && proceed;
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View testID={RouteNames.VERIFICATION_ALTERNATIVE} style={styles.root}>
+        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+          <Text testID="secondIdentifierWelcome" style={styles.welcome}>
+            {emailMode ? EMAIL_MODE_WELCOME : PHONE_MODE_WELCOME}
+          </Text>
+
+          <Text style={styles.label}>{emailMode ? 'Phone number' : 'Email Address'}</Text>
+          <View style={[styles.field, styles.dimmed]}>
+            <TextInput
+              testID="otherIdentifier"
+              editable={false}
+              placeholder={emailMode ? 'Phone Number' : 'Email'}
+              placeholderTextColor={ColorPalette.mediumGray}
+              value={(emailMode ? profile.mobile_number : profile.email) ?? ''}
+              style={styles.input}
+            />
+            <MaterialIcons name="done" size={20} color={ColorPalette.greenColor} />
+          </View>
+
+          <View style={styles.editable}>
+            {emailMode ? (
+              <View>
+                <View style={[styles.field, error && styles.errorField]}>
+                  <TextInput
+                    testID="secondIdentifierEmail"
+                    placeholder="Your email"
+                    placeholderTextColor={ColorPalette.mediumGray}
+                    keyboardType="email-address"
+                    autoCapitalize="none"
+                    value={email}
+                    onChangeText={setEmail}
+                    style={styles.input}
+                  />
+                </View>
+                {error ? (
+                  <Text testID="secondIdentifierEmailError" style={styles.error}>
+                    {emailErrorText(email)}
+                  </Text>
+                ) : null}
+              </View>
+            ) : (
+              <PhoneInput
+                newModal
+                id="secondIdentifierPhone"
+                activeCountries={activeCountries}
+                selectedValue={selectedValue}
+                setSelectedValue={setSelectedValue}
+                phoneNumber={phone}
+                setPhoneNumber={onPhoneChange}
+                error={error}
+                validateCode
+                proceed={proceed}
+                setProceed={setProceed}
+                setCallAgain={setCallAgain}
+              />
+            )}
+          </View>
+        </ScrollView>
+        <View style={styles.bottom}>
+          <MButton
+            id="secondIdentifierBtn"
+            title={secondIdentifierButton(params.type)}
+            size="large"
+            disabled={!buttonEnabled}
+            onPress={sendCode}
+          />
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+export default NewAlternativeMethodVerificationScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#E5E5E5' },
+  page: { paddingHorizontal: 22, paddingTop: 20 },
+  welcome: { fontSize: 14, lineHeight: 20, color: ColorPalette.almostBlackColor },
+  label: { marginTop: 24, marginBottom: 8, fontSize: 12, color: ColorPalette.gray },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: ScreenDimensions.paddedWidth,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: ColorPalette.whiteColor,
+    paddingHorizontal: 20,
+  },
+  dimmed: { opacity: 0.6 },
+  errorField: { borderWidth: 1, borderColor: ColorPalette.redErrorColor },
+  input: { flex: 1, height: '100%', fontSize: 14, color: ColorPalette.almostBlackColor },
+  editable: { marginTop: 24 },
+  error: { color: ColorPalette.redErrorColor, textAlign: 'center', fontSize: 12, marginTop: 6 },
+  bottom: { alignItems: 'center', marginBottom: 42 },
+});

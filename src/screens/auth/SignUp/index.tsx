@@ -1,0 +1,268 @@
+import { Feather } from '@expo/vector-icons';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getConfCountriesActiveDispatch } from '@/api/confActions';
+import { registerUserEmailDispatch, registerUserPhoneDispatch } from '@/api/userActions';
+import { ColorPalette } from '@/components/ColorPalette';
+import { MButton } from '@/components/MButton';
+import { openRoute } from '@/components/navigation/openRoute';
+import { ScreenDimensions } from '@/components/ScreenDimensions';
+import {
+  fullPhoneNumber,
+  handlePhoneChange,
+  PhoneInput,
+  useCountrySupportAlert,
+  useDefaultCountry,
+} from '@/components/phone';
+import { appInfo, versionLine } from '@/platform/appInfo';
+import type { AppDispatch, RootState } from '@/state/AppStore';
+import { isEmailFlow, setUserData } from '@/state/OtpActions';
+import { RouteNames } from '@/state/RouteNames';
+
+import { SocialBusyLayer, SocialButtons, useSocialSignIn } from '../social';
+import { EMAIL_ERROR_TEXT, isValidEmail } from '../shared/emailRule';
+import { continueDisabled, emailAccountFields, emptySignUpForm, phoneAccountFields, type SignUpForm } from './signUpRules';
+
+type Field = 'email' | 'phone' | 'referral';
+
+/** Account creation by e-mail or phone number, with an optional referral code. */
+export function SignUpScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const dispatch = useDispatch<AppDispatch>();
+  const activeCountries = useSelector((state: RootState) => state.conf.data.activeCountries);
+  const loadingUser = useSelector((state: RootState) => state.user.loadingUser);
+
+  const [form, setForm] = useState<SignUpForm>(emptySignUpForm);
+  const [errors, setErrors] = useState({ emailError: false, phoneError: false });
+  const [emailForm, setEmailForm] = useState(true);
+  const [referralOpen, setReferralOpen] = useState(false);
+  const [selectedCountry, setSelectedCountry] = useDefaultCountry(activeCountries, { untilFirstList: true });
+  const [proceed, setProceed] = useState(true);
+  const [callAgain, setCallAgain] = useState(false);
+  const social = useSocialSignIn('signUp');
+
+  useCountrySupportAlert(proceed, callAgain);
+
+  useEffect(() => {
+    dispatch(getConfCountriesActiveDispatch()).catch(() => undefined);
+  }, [dispatch]);
+
+  const handleInputChange = (text: string, field: Field) => {
+    if (field === 'email') {
+      const email = text.trim();
+      setForm((previous) => ({ ...previous, email }));
+      setErrors((previous) => ({ ...previous, emailError: !isValidEmail(email) }));
+    } else if (field === 'phone') {
+      const { phone, phoneError } = handlePhoneChange(text, selectedCountry, activeCountries);
+      setForm((previous) => ({ ...previous, phone }));
+      setErrors((previous) => ({ ...previous, phoneError }));
+    } else {
+      setForm((previous) => ({ ...previous, referral: text.trim() }));
+    }
+  };
+
+  const handleSwitchView = () => {
+    setReferralOpen(false);
+    setEmailForm((previous) => !previous);
+  };
+
+  const fullNumber = fullPhoneNumber(selectedCountry, form.phone);
+  const disabled =
+    continueDisabled({ form, errors, emailForm, referralOpen, proceed }) || (!emailForm && fullNumber === undefined);
+
+  const handleNavigation = async () => {
+    try {
+      if (emailForm) {
+        dispatch(isEmailFlow({ isEmailFlow: true, comesFrom: 'signUp' }));
+        dispatch(setUserData({ email: form.email, phone: '' }));
+        await dispatch(registerUserEmailDispatch(emailAccountFields(form)));
+      } else {
+        if (fullNumber === undefined) return;
+        dispatch(setUserData({ email: '', phone: fullNumber }));
+        dispatch(isEmailFlow({ isEmailFlow: false, comesFrom: 'signUp' }));
+        await dispatch(registerUserPhoneDispatch(phoneAccountFields(fullNumber, form)));
+      }
+    } catch {
+      // The client has shown its alert; the form keeps its values for another try.
+      return;
+    }
+    setForm(emptySignUpForm);
+    navigation.push(RouteNames.OTP_SCREEN, { previousScreen: RouteNames.SIGN_UP });
+  };
+
+  return (
+    <KeyboardAvoidingView
+      testID={RouteNames.SIGN_UP}
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.headings}>
+            <Text testID="signUpTitle" style={styles.title}>
+              Create an account. 🚀
+            </Text>
+            <Text testID="signUpDesc" style={styles.description}>
+              Join our network of creators and start your personal brand growth journey.
+            </Text>
+          </View>
+
+          <View style={styles.buttonRow}>
+            <MButton
+              id="switchSignUpForm"
+              title={emailForm ? 'Sign up with phone' : 'Sign up with email'}
+              size="medium"
+              variant="outline"
+              color="blue"
+              height={34}
+              fontSize={12}
+              icon={<Feather name={emailForm ? 'phone' : 'mail'} size={14} color={ColorPalette.darkBlueColor} />}
+              onPress={handleSwitchView}
+            />
+            <SocialButtons screen="signUp" social={social} />
+          </View>
+
+          <View style={styles.orRow}>
+            <View style={styles.orLine} />
+            <Text testID="orText" style={styles.orText}>
+              OR
+            </Text>
+            <View style={styles.orLine} />
+          </View>
+
+          {emailForm ? (
+            <View>
+              <TextInput
+                testID="emailInput"
+                placeholder="Email"
+                placeholderTextColor={ColorPalette.mediumGray}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                editable={!loadingUser}
+                value={form.email}
+                onChangeText={(text) => handleInputChange(text, 'email')}
+                style={styles.input}
+              />
+              {errors.emailError ? (
+                <Text testID="emailValidation" style={styles.errorText}>
+                  {EMAIL_ERROR_TEXT}
+                </Text>
+              ) : null}
+            </View>
+          ) : (
+            <PhoneInput
+              newModal
+              id="phoneInput"
+              activeCountries={activeCountries}
+              selectedValue={selectedCountry}
+              setSelectedValue={setSelectedCountry}
+              phoneNumber={form.phone}
+              setPhoneNumber={(text) => handleInputChange(text, 'phone')}
+              error={errors.phoneError}
+              proceed={proceed}
+              setProceed={setProceed}
+              validateCode
+              setCallAgain={setCallAgain}
+            />
+          )}
+
+          <View style={styles.referral}>
+            {referralOpen ? (
+              <TextInput
+                testID="referralInput"
+                placeholder="Referral code"
+                placeholderTextColor={ColorPalette.mediumGray}
+                autoCapitalize="none"
+                autoCorrect={false}
+                value={form.referral}
+                onChangeText={(text) => handleInputChange(text, 'referral')}
+                style={styles.input}
+              />
+            ) : (
+              <Text testID="referral" accessibilityRole="link" style={styles.link} onPress={() => setReferralOpen(true)}>
+                Have a referral code?
+              </Text>
+            )}
+          </View>
+
+          <View style={styles.continue}>
+            {loadingUser ? (
+              <ActivityIndicator testID="signUpLoading" size="large" color={ColorPalette.lightBlueColor} />
+            ) : (
+              <MButton
+                id="signUpContinue"
+                title={emailForm ? 'CONTINUE WITH EMAIL' : 'CONTINUE WITH PHONE'}
+                size="large"
+                disabled={disabled}
+                onPress={handleNavigation}
+              />
+            )}
+          </View>
+
+          <Text testID="hasAnAccount" style={styles.hasAccount}>
+            Already have an account?{' '}
+            <Text
+              testID="hasAnAccountLogin"
+              accessibilityRole="link"
+              style={styles.login}
+              onPress={() => openRoute(navigation, RouteNames.SIGN_IN, { previousScreen: RouteNames.SIGN_UP })}
+            >
+              Login
+            </Text>
+          </Text>
+
+          <Text testID="versionLine" style={styles.version}>
+            {versionLine(appInfo)}
+          </Text>
+        </ScrollView>
+      </TouchableWithoutFeedback>
+      <SocialBusyLayer busy={social.busy} />
+    </KeyboardAvoidingView>
+  );
+}
+
+export default SignUpScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#E5E5E5' },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
+  headings: { alignSelf: 'stretch', paddingHorizontal: 25, marginTop: 8 },
+  title: { fontSize: 24, fontWeight: '700', color: ColorPalette.almostBlackColor },
+  description: { fontSize: 14, color: ColorPalette.gray, lineHeight: 18, marginTop: 4 },
+  buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 24 },
+  orRow: { flexDirection: 'row', alignItems: 'center', width: '80%', marginVertical: 20 },
+  orLine: { flex: 1, height: 1, backgroundColor: '#D0D0D0' },
+  orText: { marginHorizontal: 10, fontSize: 12, color: ColorPalette.gray },
+  input: {
+    width: ScreenDimensions.width - 50,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: ColorPalette.whiteColor,
+    paddingHorizontal: 22,
+    fontSize: 14,
+    color: ColorPalette.almostBlackColor,
+  },
+  errorText: { color: ColorPalette.redErrorColor, fontSize: 11, marginTop: 4, marginLeft: 22 },
+  referral: { marginTop: 16, alignItems: 'center' },
+  link: { fontSize: 14, fontWeight: '500', color: ColorPalette.greenColor },
+  continue: { marginTop: 32, minHeight: 65, justifyContent: 'center' },
+  hasAccount: { fontSize: 14, color: ColorPalette.gray, marginTop: 24 },
+  login: { fontSize: 14, fontWeight: '500', color: ColorPalette.greenColor },
+  version: { fontSize: 11, color: ColorPalette.lightGray, marginTop: 16 },
+});

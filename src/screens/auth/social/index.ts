@@ -1,0 +1,3 @@
+export { SocialBusyLayer, SocialButtons } from './SocialButtons';
+export { useSocialSignIn, type SocialSignIn } from './useSocialSignIn';
+export type { SocialScreen } from './socialRules';

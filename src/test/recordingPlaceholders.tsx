@@ -1,0 +1,32 @@
+/*
+ * The navigator's placeholder screens, each also recording its navigation handle by route name,
+ * so a test can act as that screen would. Use with
+ * jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+ */
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+type Placeholders = typeof import('@/navigation/placeholderScreen');
+
+const actual = jest.requireActual('@/navigation/placeholderScreen') as Placeholders;
+
+const handles = new Map<string, NavigationProp<ParamListBase>>();
+
+/** The navigation handle of the last mounted screen of that route name. */
+export function screenNavigation(routeName: string): NavigationProp<ParamListBase> {
+  const handle = handles.get(routeName);
+  if (!handle) throw new Error(`No screen of route ${routeName} has mounted`);
+  return handle;
+}
+
+export const module: Placeholders = {
+  placeholderScreen(componentName, options) {
+    const Inner = actual.placeholderScreen(componentName, options);
+    const Recording: ComponentType = () => {
+      const navigation = useNavigation<NavigationProp<ParamListBase>>();
+      handles.set(useRoute().name, navigation);
+      return <Inner />;
+    };
+    return Recording;
+  },
+};
