@@ -1,7 +1,14 @@
+import { existsSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildConfig } = require('./src/config/buildConfig.js') as typeof import('./src/config/buildConfig');
+// Firebase project files stay out of the repository; a native build names them or puts them here.
+const firebaseFile = (envName: string, fallback: string): string | undefined =>
+  process.env[envName] ?? (existsSync(fallback) ? fallback : undefined);
+
+const { readBuildConfig } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/config/buildConfig.js') as typeof import('./src/config/buildConfig');
 
 // Read and checked once at build time; a bad or missing ENV stops the build here.
 const extra = readBuildConfig(process.env);
@@ -17,13 +24,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.mavik.creator',
     supportsTablet: false,
-    // Firebase project files are kept out of the repository; a native build points at them.
-    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist',
+    googleServicesFile: firebaseFile('GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist'),
     infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
   android: {
     package: 'com.mavik.creator',
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+    googleServicesFile: firebaseFile('GOOGLE_SERVICES_JSON', './google-services.json'),
   },
   web: { bundler: 'metro', output: 'single', name: 'Mavik' },
   plugins: [

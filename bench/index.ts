@@ -1,10 +1,12 @@
 /* `npm run bench`: prints figures; asserts nothing. */
 import { benchServer } from './server';
 import { benchStore } from './store';
+import { benchWeb } from './web';
 
 async function main() {
   await benchStore();
   await benchServer();
+  await benchWeb();
 }
 
 main().then(

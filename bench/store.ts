@@ -19,7 +19,11 @@ function largeState() {
   const s = initialAppState;
   return {
     ...s,
-    user: { ...s.user, data: makeProfile({ id: 1, first_name: 'Amani' }), tokens: { access_token: 'a', refresh_token: 'r' } },
+    user: {
+      ...s.user,
+      data: makeProfile({ id: 1, first_name: 'Amani' }),
+      tokens: { access_token: 'a', refresh_token: 'r' },
+    },
     offers: { ...s.offers, data: jobs(0) },
     ongoingJobs: { ...s.ongoingJobs, data: jobs(N) },
     finishedJobs: { ...s.finishedJobs, data: jobs(2 * N) },
@@ -50,7 +54,17 @@ function largeState() {
 }
 
 function serialise(state: Record<string, unknown>): string {
-  const slices = ['navigation', 'user', 'ongoingJobs', 'finishedJobs', 'offers', 'allJobs', 'payments', 'conf', 'otpReducer'];
+  const slices = [
+    'navigation',
+    'user',
+    'ongoingJobs',
+    'finishedJobs',
+    'offers',
+    'allJobs',
+    'payments',
+    'conf',
+    'otpReducer',
+  ];
   const record: Record<string, string> = {};
   for (const key of slices) record[key] = JSON.stringify(state[key]);
   record._persist = JSON.stringify({ version: 1, rehydrated: true });
@@ -105,16 +119,23 @@ export async function benchStore(): Promise<void> {
   }
   void lastInstance;
 
-  const parseFloor = median(timeIt(runs, () => {
-    const outer = JSON.parse(record) as Record<string, string>;
-    for (const v of Object.values(outer)) JSON.parse(v);
-  }));
+  const parseFloor = median(
+    timeIt(runs, () => {
+      const outer = JSON.parse(record) as Record<string, string>;
+      for (const v of Object.values(outer)) JSON.parse(v);
+    }),
+  );
   const parsed = largeState() as unknown as Record<string, unknown>;
   const stringifyFloor = median(timeIt(runs, () => serialise(parsed)));
 
   printTable('persisted state', [
     ['record size', `${(record.length / 1024).toFixed(0)} KiB`, '', ''],
-    ['restore (ms, median)', median(restore).toFixed(2), `JSON.parse ${parseFloor.toFixed(2)}`, (median(restore) / parseFloor).toFixed(2)],
+    [
+      'restore (ms, median)',
+      median(restore).toFixed(2),
+      `JSON.parse ${parseFloor.toFixed(2)}`,
+      (median(restore) / parseFloor).toFixed(2),
+    ],
     [
       'persist after one-field change (ms, median)',
       median(persistAfterChange).toFixed(2),

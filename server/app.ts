@@ -14,6 +14,7 @@ import kycRoutes from './routes/kyc';
 import linkRoutes from './routes/link';
 import paymentsRoutes from './routes/payments';
 import profileRoutes from './routes/profile';
+import siteRoutes from './routes/site';
 import statisticsRoutes from './routes/statistics';
 import userRoutes from './routes/user';
 import { World } from './world';
@@ -120,6 +121,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     },
     { prefix: '/ms-ca' },
   );
+  // The web site's pages and the onboarding media, at the origin's root like the real hosts.
+  await app.register(siteRoutes);
   if (opts.inspect !== false) await app.register(inspectRoutes, { prefix: '/__inspect' });
 
   return app;

@@ -4,8 +4,6 @@ import axios, { create, type AxiosInstance } from 'axios';
 import { DEMO_CREDENTIALS } from '../fixtures/accounts';
 import { startServer, type RunningServer } from '../testing';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const TERMS = { accepted_terms_version: 'V1_INFLUENCER_US_EN' };
 const { complete, midSignUp, blocked } = DEMO_CREDENTIALS;
 

@@ -5,8 +5,6 @@ import type { JobRecord, JobSummary } from '../../src/state/jobRecords';
 import { DEMO_CREDENTIALS } from '../fixtures/accounts';
 import { startServer, type RunningServer } from '../testing';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: RunningServer;
 let auth: { authorization: string };
 

@@ -1,5 +1,5 @@
 /* Social sign-up and sign-in over real HTTP, on a server holding only these routes. */
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
@@ -7,8 +7,6 @@ import { ApiError } from '../errors';
 import { DEMO_CREDENTIALS } from '../fixtures/accounts';
 import { World } from '../world';
 import socialRoutes from './social';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let app: FastifyInstance;
 let http: AxiosInstance;
@@ -20,13 +18,16 @@ async function start(acceptUnverifiedIdentities: boolean) {
   app.setErrorHandler((error, _request, reply) =>
     error instanceof ApiError ? reply.code(error.statusCode).send(error.body) : reply.send(error),
   );
-  await app.register((api, _opts, done) => {
-    api.register(socialRoutes, { acceptUnverifiedIdentities });
-    done();
-  }, { prefix: '/api' });
+  await app.register(
+    (api, _opts, done) => {
+      api.register(socialRoutes, { acceptUnverifiedIdentities });
+      done();
+    },
+    { prefix: '/api' },
+  );
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
-  http = axios.create({ baseURL: `http://127.0.0.1:${port}/api/`, validateStatus: () => true });
+  http = create({ baseURL: `http://127.0.0.1:${port}/api/`, validateStatus: () => true });
 }
 
 afterEach(() => app.close());
@@ -49,18 +50,43 @@ describe('with development identities', () => {
     expect(created.status).toBe(200);
     expect(created.data).toEqual({ access_token: expect.any(String), refresh_token: expect.any(String) });
     const account = app.world.findByEmail('wanjiku.google@example.com');
-    expect(account).toMatchObject({ passwordHash: null, pushToken: 'push-1', profile: { email_verified: true } });
+    expect(account).toMatchObject({
+      passwordHash: null,
+      pushToken: 'push-1',
+      profile: { email_verified: true },
+    });
 
     const signedIn = await http.post('auth/login/social', body({ type: 'FACEBOOK', push_token: undefined }));
     expect(signedIn.status).toBe(200);
-    expect(app.world.tokens.checkAccess(signedIn.data.access_token)).toEqual({ ok: true, accountId: account?.id });
+    expect(app.world.tokens.checkAccess(signedIn.data.access_token)).toEqual({
+      ok: true,
+      accountId: account?.id,
+    });
   });
 
   test.each([
-    ['an account that has a password', 'auth/influencer/social', DEMO_CREDENTIALS.complete.email, 409, 'ERROR_USER_ALREADY_EXISTS'],
+    [
+      'an account that has a password',
+      'auth/influencer/social',
+      DEMO_CREDENTIALS.complete.email,
+      409,
+      'ERROR_USER_ALREADY_EXISTS',
+    ],
     ['an unknown address', 'auth/login/social', 'nobody@example.com', 404, 'ERROR_USER_NOT_FOUND'],
-    ['a blocked account (sign-in)', 'auth/login/social', DEMO_CREDENTIALS.blocked.email, 403, 'ERROR_INFLUENCER_IS_BLOCKED'],
-    ['a blocked account (sign-up)', 'auth/influencer/social', DEMO_CREDENTIALS.blocked.email, 403, 'ERROR_INFLUENCER_IS_BLOCKED'],
+    [
+      'a blocked account (sign-in)',
+      'auth/login/social',
+      DEMO_CREDENTIALS.blocked.email,
+      403,
+      'ERROR_INFLUENCER_IS_BLOCKED',
+    ],
+    [
+      'a blocked account (sign-up)',
+      'auth/influencer/social',
+      DEMO_CREDENTIALS.blocked.email,
+      403,
+      'ERROR_INFLUENCER_IS_BLOCKED',
+    ],
   ])('refuses %s', async (_name, path, address, status, value) => {
     const reply = await http.post(path, body({ email: address }));
     expect(reply.status).toBe(status);

@@ -26,7 +26,8 @@ function socialRequest(raw: unknown): SocialRequest {
   if (!SOCIAL_TYPES.includes(body.type as SocialType)) {
     throw badRequest(`"type" must be one of ${SOCIAL_TYPES.join(', ')}.`, 'ERROR_INVALID_SOCIAL_TYPE');
   }
-  if (body.platform !== 'ANDROID' && body.platform !== 'IOS') throw badRequest('"platform" must be ANDROID or IOS.');
+  if (body.platform !== 'ANDROID' && body.platform !== 'IOS')
+    throw badRequest('"platform" must be ANDROID or IOS.');
   const socialData = body.social_data;
   if (typeof socialData !== 'string' || socialData.length > SOCIAL_DATA_MAX) {
     throw badRequest('"social_data" must be the provider answer as JSON text.', 'ERROR_INVALID_SOCIAL_DATA');
@@ -41,7 +42,10 @@ function socialRequest(raw: unknown): SocialRequest {
     throw badRequest('"social_data" must be the provider answer as JSON text.', 'ERROR_INVALID_SOCIAL_DATA');
   }
   if (optionalText(body, 'email') === undefined) {
-    throw badRequest('This account did not share an email address. Please sign up with your email.', 'ERROR_SOCIAL_EMAIL_MISSING');
+    throw badRequest(
+      'This account did not share an email address. Please sign up with your email.',
+      'ERROR_SOCIAL_EMAIL_MISSING',
+    );
   }
   return { type: body.type as SocialType, email: email(body) };
 }
@@ -54,7 +58,10 @@ function issueFor(world: World, account: Account, raw: unknown): TokenPairReply 
 }
 
 /** Account creation and sign-in with a Google, Facebook or Apple account. */
-export default async function socialRoutes(app: FastifyInstance, options: SocialRoutesOptions = {}): Promise<void> {
+export default async function socialRoutes(
+  app: FastifyInstance,
+  options: SocialRoutesOptions = {},
+): Promise<void> {
   const { world } = app;
   const acceptUnverified = options.acceptUnverifiedIdentities ?? process.env.DEV_SOCIAL_IDENTITIES === '1';
 
@@ -75,7 +82,11 @@ export default async function socialRoutes(app: FastifyInstance, options: Social
     const existing = world.findByEmail(address);
     if (existing?.blocked) throw blocked();
     if (existing?.passwordHash) {
-      throw new ApiError(409, 'ERROR_USER_ALREADY_EXISTS', 'An account already exists for this address. Please log in.');
+      throw new ApiError(
+        409,
+        'ERROR_USER_ALREADY_EXISTS',
+        'An account already exists for this address. Please log in.',
+      );
     }
     // An account left before its password was set goes on where it stopped.
     const account = existing ?? world.createAccount({ email: address });
@@ -86,7 +97,8 @@ export default async function socialRoutes(app: FastifyInstance, options: Social
   app.post('/auth/login/social', async (request) => {
     const { email: address } = identify(request);
     const account = world.findByEmail(address);
-    if (!account) throw notFound('No account uses this email address. Please sign up.', 'ERROR_USER_NOT_FOUND');
+    if (!account)
+      throw notFound('No account uses this email address. Please sign up.', 'ERROR_USER_NOT_FOUND');
     return issueFor(world, account, request.body);
   });
 }

@@ -2,9 +2,6 @@
 import { DEMO_CREDENTIALS } from '../../server/fixtures/accounts';
 import { startServer, type RunningServer } from '../../server/testing';
 
-// The Jest preset resolves axios to its browser build, whose transport is a mocked fetch here.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: RunningServer;
 let actions: typeof import('./userActions');
 let appStore: typeof import('@/state/AppStore');

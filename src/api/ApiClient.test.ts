@@ -6,9 +6,6 @@ import { startLoopbackApi, type LoopbackApi, type RecordedRequest } from '@/test
 import { originOf } from './requestUrl';
 import { joinUrl } from './urls';
 
-// The Jest preset resolves axios to its browser build, whose transport is a mocked fetch here.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 type Modules = {
   client: typeof import('./ApiClient');
   alert: typeof import('@/platform/alert');

@@ -4,10 +4,6 @@ import type { AppAction } from '@/state/ActionTypes';
 
 import { startLoopbackApi, type LoopbackApi } from '@/test/loopbackApi';
 
-// Jest gives the app React Native's stand-ins (no XMLHttpRequest, a stubbed fetch); these suites
-// send real requests, through axios's Node transport.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let api: LoopbackApi;
 
 function loadApp(env: string) {

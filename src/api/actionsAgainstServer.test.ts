@@ -4,8 +4,6 @@ import type { JobRecord, JobSummary } from '@/state/jobRecords';
 import { DEMO_CREDENTIALS } from '../../server/fixtures/accounts';
 import { startServer, type RunningServer } from '../../server/testing';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: RunningServer;
 let app: {
   jobs: typeof import('./jobsActions');

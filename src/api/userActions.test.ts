@@ -2,9 +2,6 @@
 import type { AppAction } from '@/state/ActionTypes';
 import { startLoopbackApi, type LoopbackApi } from '@/test/loopbackApi';
 
-// The Jest preset resolves axios to its browser build, whose transport is a mocked fetch here.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 type Actions = typeof import('./userActions');
 type AppStoreModule = typeof import('@/state/AppStore');
 

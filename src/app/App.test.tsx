@@ -8,7 +8,10 @@ import { startServer, type RunningServer } from '../../server/testing';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 // No native side measures the screen here; the library's own mock gives it a size.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The device's encrypted store outlives a restart (the module registry is rebuilt per start).
 jest.mock('react-native-mmkv', () => {
@@ -25,7 +28,6 @@ jest.mock('react-native-mmkv', () => {
 });
 
 const DEMO_EMAIL = 'amani@example.com';
-const ENCRYPTED = 'mavik.encrypted';
 
 let server: RunningServer;
 let current: Started | undefined;
@@ -58,10 +60,15 @@ function load() {
     rtl: require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure'),
     App: (require('./App') as typeof import('./App')).default,
     appStore: require('@/state/AppStore') as typeof import('@/state/AppStore'),
-    plainStore: (require('@/platform/plainStore') as typeof import('@/platform/plainStore')).plainStoreStandIn,
-    crashlytics: (require('@/platform/crashlytics') as typeof import('@/platform/crashlytics')).crashlyticsStandIn,
+    plainStore: (require('@/platform/plainStore') as typeof import('@/platform/plainStore'))
+      .plainStoreStandIn,
+    crashlytics: (require('@/platform/crashlytics') as typeof import('@/platform/crashlytics'))
+      .crashlyticsStandIn,
     push: (require('@/platform/push') as typeof import('@/platform/push')).pushStandIn,
     clevertap: require('@/platform/clevertap') as typeof import('@/platform/clevertap'),
+    analytics: require('@/platform/analytics') as typeof import('@/platform/analytics'),
+    secondPush: (require('@/platform/secondPush') as typeof import('@/platform/secondPush'))
+      .secondPushStandIn,
   };
 }
 
@@ -92,12 +99,25 @@ it('a first start with nothing stored shows a spinner, then the onboarding carou
 
   expect(await screen.findByTestId('ON_BOARD', {}, { timeout: 8000 })).toBeTruthy();
   expect(encrypted(app).getBoolean('hasMigratedFromPlainStore')).toBe(true);
+  expect(app.analytics.analyticsCollectionEnabled()).toBe(true);
+  expect(app.analytics.analyticsCalls.slice(0, 2).map((c) => c.name)).toEqual([
+    'app_launch',
+    'app_launch_firebase_init',
+  ]);
+  expect(app.secondPush.configured()).toMatchObject({
+    senderId: 'test-sender',
+    popInitialNotification: true,
+    requestPermissions: true,
+  });
 });
 
 it('an upgrading user’s old state is moved first and then restored: a signed-in user lands on the jobs tab', async () => {
   const app = load();
   app.plainStore.seed({
-    'persist:root': persistedRecord({ user: signedInUser(app), navigation: { route: 'PORTAL', activeJobsPortalTab: 'offers' } }),
+    'persist:root': persistedRecord({
+      user: signedInUser(app),
+      navigation: { route: 'PORTAL', activeJobsPortalTab: 'offers' },
+    }),
     fcmToken: 'token-from-the-old-build',
     tutorialsSeen: 'true',
     darkMode: 'false',
@@ -115,7 +135,10 @@ it('an upgrading user’s old state is moved first and then restored: a signed-i
 
 it('a failed move still shows the app, and the next start moves what is left before restoring it', async () => {
   const first = load();
-  first.plainStore.seed({ movedFirst: 'kept', 'persist:root': persistedRecord({ user: signedInUser(first) }) });
+  first.plainStore.seed({
+    movedFirst: 'kept',
+    'persist:root': persistedRecord({ user: signedInUser(first) }),
+  });
   first.plainStore.failReadsOf('persist:root');
   const screen = start(first);
 
@@ -149,7 +172,9 @@ it('a start whose move is done restores at once, and a CleverTap failure still l
 
   await second.rtl.waitFor(() => expect(second.push.listenerCounts().message).toBe(1));
   await second.rtl.act(async () => {
-    await second.push.deliver({ notification: { title: 'Offer expires soon', body: 'Accept it before midnight' } });
+    await second.push.deliver({
+      notification: { title: 'Offer expires soon', body: 'Accept it before midnight' },
+    });
   });
   expect(screen.getByTestId('inAppNotificationTitle').props.children).toBe('Offer expires soon');
   expect(screen.getByText('Accept it before midnight')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { Config } from '@/config';
+import { RootNavigation } from '@/navigation/RootNavigation';
 import { analyticsCalls } from '@/platform/analytics/standIn';
 import { cleverTapCalls } from '@/platform/clevertap/standIn';
 import { notificationsStandIn } from '@/platform/notifications/standIn';
@@ -14,11 +15,13 @@ export interface MavikTestHook {
   notifications(): unknown[];
   analyticsEvents(): unknown[];
   cleverTapCalls(): unknown[];
+  /** Opens a route as code outside the screens does (the nested target included). */
+  navigate(name: string, params?: Record<string, unknown>): void;
 }
 
 /** Installs the hook in development builds of the browser app; never in production. */
 export function installDevTestHook(): void {
-  if (Config.ENV !== 'DEV' || typeof window === 'undefined') return;
+  if (Config.ENV !== 'DEV') return;
   const hook: MavikTestHook = {
     deliverPush: (message) => pushStandIn.deliver(message),
     refreshPushToken: (token) => pushStandIn.refreshToken(token),
@@ -27,6 +30,8 @@ export function installDevTestHook(): void {
     notifications: () => [...notificationsStandIn.displayed],
     analyticsEvents: () => [...analyticsCalls],
     cleverTapCalls: () => [...cleverTapCalls],
+    navigate: (name, params) => RootNavigation.navigate(name, params),
   };
-  (window as unknown as { __mavik?: MavikTestHook }).__mavik = hook;
+  // The page's window in the browser.
+  (globalThis as { __mavik?: MavikTestHook }).__mavik = hook;
 }

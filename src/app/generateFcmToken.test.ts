@@ -13,7 +13,11 @@ beforeEach(() => {
 });
 
 it('with permission authorised, returns a token and keeps it like the start-up does', async () => {
-  pushStandIn.script({ requestAnswer: AuthorizationStatus.AUTHORIZED, token: 'sign-in-token', registered: false });
+  pushStandIn.script({
+    requestAnswer: AuthorizationStatus.AUTHORIZED,
+    token: 'sign-in-token',
+    registered: false,
+  });
 
   await expect(generateFcmToken()).resolves.toBe('sign-in-token');
   expect(pushStandIn.calls).toContain('registerDeviceForRemoteMessages');

@@ -22,7 +22,8 @@ export function describeError(error: unknown): string {
     text = undefined;
   }
   // An Error's fields are not enumerable: its JSON says nothing.
-  if ((text === undefined || text === '{}') && error instanceof Error) text = JSON.stringify({ message: error.message });
+  if ((text === undefined || text === '{}') && error instanceof Error)
+    text = JSON.stringify({ message: error.message });
   if (text === undefined) text = String(error);
   return text.length > ERROR_TEXT_LIMIT ? text.slice(0, 38) : text;
 }

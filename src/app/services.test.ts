@@ -49,18 +49,22 @@ describe('the push token at start', () => {
     expect(events()).not.toContain('app_launch_fcm_token_exist');
   });
 
-  it.each([['nothing stored', undefined], ['an empty stored text', '']])(
-    'with %s, a new token is fetched and kept everywhere',
-    async (_case, storedToken) => {
-      pushStandIn.script({ token: 'fresh-device-token-XYZ' });
-      const { store, storage, services } = setUp({ storedToken });
-      await services.done;
+  it.each([
+    ['nothing stored', undefined],
+    ['an empty stored text', ''],
+  ])('with %s, a new token is fetched and kept everywhere', async (_case, storedToken) => {
+    pushStandIn.script({ token: 'fresh-device-token-XYZ' });
+    const { store, storage, services } = setUp({ storedToken });
+    await services.done;
 
-      expect(store.getState().user.fcmToken).toBe('fresh-device-token-XYZ');
-      expect(storage.getString(FCM_TOKEN_KEY)).toBe('fresh-device-token-XYZ');
-      expect(cleverTapCalls).toContainEqual({ method: 'setPushToken', token: 'fresh-device-token-XYZ', type: 'FCM' });
-    },
-  );
+    expect(store.getState().user.fcmToken).toBe('fresh-device-token-XYZ');
+    expect(storage.getString(FCM_TOKEN_KEY)).toBe('fresh-device-token-XYZ');
+    expect(cleverTapCalls).toContainEqual({
+      method: 'setPushToken',
+      token: 'fresh-device-token-XYZ',
+      type: 'FCM',
+    });
+  });
 
   it('the analytics event says that a token exists without carrying any of its characters', async () => {
     const token = 'fresh-device-token-XYZ-0123456789-abcdefghijklmnop';
@@ -97,7 +101,10 @@ describe('the push permission', () => {
   });
 
   it('a granted request is recorded as granted', async () => {
-    pushStandIn.script({ permission: AuthorizationStatus.DENIED, requestAnswer: AuthorizationStatus.AUTHORIZED });
+    pushStandIn.script({
+      permission: AuthorizationStatus.DENIED,
+      requestAnswer: AuthorizationStatus.AUTHORIZED,
+    });
     const { services } = setUp();
     await services.done;
 
@@ -115,11 +122,16 @@ describe('the push permission', () => {
   });
 
   it('a failing request is recorded as refused with the failure', async () => {
-    pushStandIn.script({ permission: AuthorizationStatus.DENIED, requestError: { code: 'messaging/unknown' } });
+    pushStandIn.script({
+      permission: AuthorizationStatus.DENIED,
+      requestError: { code: 'messaging/unknown' },
+    });
     const { services } = setUp();
     await services.done;
 
-    expect(eventParams('app_launch_fcm_permission_rejected')).toEqual({ error: '{"code":"messaging/unknown"}' });
+    expect(eventParams('app_launch_fcm_permission_rejected')).toEqual({
+      error: '{"code":"messaging/unknown"}',
+    });
   });
 
   it.each([
@@ -142,7 +154,9 @@ describe('each step runs on its own', () => {
 
     expect(pushStandIn.listenerCounts()).toEqual({ tokenRefresh: 1, message: 1, opened: 1 });
     expect(channels).toEqual(['1']);
-    expect(crashlyticsStandIn.errors).toEqual([{ context: 'start-up: CleverTap debug level', message: 'CleverTap setDebugLevel failed' }]);
+    expect(crashlyticsStandIn.errors).toEqual([
+      { context: 'start-up: CleverTap debug level', message: 'CleverTap setDebugLevel failed' },
+    ]);
   });
 
   it('a failing token request while permission is held does not skip the listeners', async () => {
@@ -164,7 +178,13 @@ describe('each step runs on its own', () => {
     ]);
     expect(cleverTapCalls[1]).toEqual({
       method: 'createNotificationChannel',
-      channel: { id: '1', name: 'Main Channel', description: 'This channel is used for push notification', importance: 5, showBadge: true },
+      channel: {
+        id: '1',
+        name: 'Main Channel',
+        description: 'This channel is used for push notification',
+        importance: 5,
+        showBadge: true,
+      },
     });
 
     resetCleverTapCalls();
@@ -178,11 +198,18 @@ describe('messages', () => {
   it('a foreground message is shown as a local notification on channel "1"', async () => {
     const { services } = setUp();
     await services.done;
-    await pushStandIn.deliver({ data: { nt: 'New offer', nm: 'A brand wants you' }, notification: { title: 'x', body: 'y' } });
+    await pushStandIn.deliver({
+      data: { nt: 'New offer', nm: 'A brand wants you' },
+      notification: { title: 'x', body: 'y' },
+    });
 
     expect(notificationsStandIn.channels).toEqual([{ id: '1', name: 'Default Channel' }]);
     expect(notificationsStandIn.displayed).toEqual([
-      expect.objectContaining({ title: 'New offer', body: 'A brand wants you', android: expect.objectContaining({ channelId: '1' }) }),
+      expect.objectContaining({
+        title: 'New offer',
+        body: 'A brand wants you',
+        android: expect.objectContaining({ channelId: '1' }),
+      }),
     ]);
   });
 

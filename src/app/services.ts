@@ -1,6 +1,5 @@
-import { formatNotification } from '@/components/analytics';
+import { formatNotification, track } from '@/components/analytics';
 import { isNotProduction } from '@/config';
-import { track } from '@/components/analytics';
 import { clevertap } from '@/platform/clevertap';
 import { crashlytics } from '@/platform/crashlytics';
 import { notifications, type LocalNotification } from '@/platform/notifications';
@@ -78,8 +77,17 @@ export function startServices(options: ServiceOptions): { done: Promise<void>; r
       options.onChannel?.(channelId);
     });
     await step('listeners', () => {
-      listen(() => push.onTokenRefresh((token) => void handleTokenRefresh(options, token).catch(() => Logger.warn('refreshed push token not kept'))));
-      listen(() => push.onMessage((message) => void showMessage(message).catch(() => Logger.warn('push message not shown'))));
+      listen(() =>
+        push.onTokenRefresh(
+          (token) =>
+            void handleTokenRefresh(options, token).catch(() => Logger.warn('refreshed push token not kept')),
+        ),
+      );
+      listen(() =>
+        push.onMessage(
+          (message) => void showMessage(message).catch(() => Logger.warn('push message not shown')),
+        ),
+      );
       listen(() => push.onNotificationOpenedApp(() => Logger.log('app opened from a notification')));
     });
     await step('initial notification', async () => {

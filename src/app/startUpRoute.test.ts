@@ -14,14 +14,50 @@ const state = (tokens: unknown, data: unknown, route: string) =>
 describe('where a start goes once the user request has settled', () => {
   it.each([
     ['a new device', none, initialUser.data, '', { name: 'ON_BOARD' }],
-    ['a run that ended on the password screen, signed out', none, initialUser.data, 'PASSWORD_CREATION_SCREEN', { name: 'PASSWORD_CREATION_SCREEN' }],
-    ['a run that ended on the password screen, signed in', held, complete, 'PASSWORD_CREATION_SCREEN', { name: 'PASSWORD_CREATION_SCREEN' }],
-    ['a complete profile with a session', held, complete, 'SETTINGS_MAIN', { name: 'MAIN', params: { screen: 'JOBS' } }],
+    [
+      'a run that ended on the password screen, signed out',
+      none,
+      initialUser.data,
+      'PASSWORD_CREATION_SCREEN',
+      { name: 'PASSWORD_CREATION_SCREEN' },
+    ],
+    [
+      'a run that ended on the password screen, signed in',
+      held,
+      complete,
+      'PASSWORD_CREATION_SCREEN',
+      { name: 'PASSWORD_CREATION_SCREEN' },
+    ],
+    [
+      'a complete profile with a session',
+      held,
+      complete,
+      'SETTINGS_MAIN',
+      { name: 'MAIN', params: { screen: 'JOBS' } },
+    ],
     ['a complete profile whose session ended', none, complete, 'PORTAL', { name: 'ON_BOARD' }],
-    ['no birth date, last on the personal details', held, noBirthDate, 'CUSTOMER_INFO', { name: 'CUSTOMER_INFO' }],
+    [
+      'no birth date, last on the personal details',
+      held,
+      noBirthDate,
+      'CUSTOMER_INFO',
+      { name: 'CUSTOMER_INFO' },
+    ],
     ['no birth date, last elsewhere', held, noBirthDate, 'OTP_SCREEN', { name: 'ON_BOARD' }],
-    ['an empty first name', held, makeProfile({ first_name: '' }), 'CUSTOMER_INFO', { name: 'CUSTOMER_INFO' }],
-    ['no token pair at all (counts as held)', undefined, complete, '', { name: 'MAIN', params: { screen: 'JOBS' } }],
+    [
+      'an empty first name',
+      held,
+      makeProfile({ first_name: '' }),
+      'CUSTOMER_INFO',
+      { name: 'CUSTOMER_INFO' },
+    ],
+    [
+      'no token pair at all (counts as held)',
+      undefined,
+      complete,
+      '',
+      { name: 'MAIN', params: { screen: 'JOBS' } },
+    ],
   ])('%s', (_case, tokens, data, route, target) => {
     expect(startUpRoute(state(tokens, data, route))).toEqual(target);
   });

@@ -27,7 +27,9 @@ export function startUpRoute({ user, navigation }: StartUpState): StartUpTarget 
 }
 
 /** The country whose cities the start asks for: the one last chosen, else "KE". */
-export function startUpCountry(user: { smileLocalPersonalData?: { selectedCountry?: unknown } } | undefined): string {
+export function startUpCountry(
+  user: { smileLocalPersonalData?: { selectedCountry?: unknown } } | undefined,
+): string {
   const chosen = user?.smileLocalPersonalData?.selectedCountry;
   return typeof chosen === 'string' && chosen !== '' ? chosen : 'KE';
 }

@@ -10,6 +10,9 @@ export interface BuildConfig {
   APPLE_REDIRECT_URL: string;
   GOOGLE_ANDROID_ID: string;
   GOOGLE_IOS_ID: string;
+  WEBSITE_URL: string;
+  ONBOARDING_MEDIA_URL: string;
+  SUPPORT_EMAIL: string;
   MOCK_API_ROOT_URL: string;
   MOCK_API_ACCESS_TOKEN: string;
 }

@@ -10,6 +10,11 @@ const CONFIG_KEYS = [
   'APPLE_REDIRECT_URL',
   'GOOGLE_ANDROID_ID',
   'GOOGLE_IOS_ID',
+  'WEBSITE_URL',
+  'ONBOARDING_MEDIA_URL',
+  'SUPPORT_EMAIL',
+  'MOCK_API_ROOT_URL',
+  'MOCK_API_ACCESS_TOKEN',
 ];
 
 class ConfigError extends Error {}
@@ -19,7 +24,15 @@ const DEV_DEFAULTS = {
   API_URL: 'http://127.0.0.1:4010/api/',
   MS_CA_ENDPOINT: 'http://127.0.0.1:4010/ms-ca/',
   CATALOGUE_ENABLED: 'false',
+  SUPPORT_EMAIL: 'support@mavik.test',
 };
+
+/** A folder address: http(s), ending in "/" (added when missing). Empty stays empty. */
+function folder(key, value) {
+  if (!value) return '';
+  if (!/^https?:\/\//.test(value)) throw new ConfigError(`${key} must be an http(s) address, got "${value}"`);
+  return value.endsWith('/') ? value : `${value}/`;
+}
 
 function baseUrl(key, value) {
   if (!value) throw new ConfigError(`${key} is not set`);
@@ -39,8 +52,11 @@ function readBuildConfig(source) {
     throw new ConfigError(`ENV must be "DEV" or "PROD" (got ${got}); set it in the build's environment`);
   }
   const pick = (key) => source[key] ?? (env === 'DEV' ? DEV_DEFAULTS[key] : undefined) ?? '';
+  const apiUrl = baseUrl('API_URL', pick('API_URL'));
+  // In development the site pages and onboarding media come from the local server beside the API.
+  const besideApi = (folderName) => (env === 'DEV' ? `${new URL(apiUrl).origin}/${folderName}/` : '');
   return {
-    API_URL: baseUrl('API_URL', pick('API_URL')),
+    API_URL: apiUrl,
     MS_CA_ENDPOINT: baseUrl('MS_CA_ENDPOINT', pick('MS_CA_ENDPOINT')),
     ENV: env,
     CATALOGUE_ENABLED: pick('CATALOGUE_ENABLED') || 'false',
@@ -49,6 +65,9 @@ function readBuildConfig(source) {
     APPLE_REDIRECT_URL: pick('APPLE_REDIRECT_URL'),
     GOOGLE_ANDROID_ID: pick('GOOGLE_ANDROID_ID'),
     GOOGLE_IOS_ID: pick('GOOGLE_IOS_ID'),
+    WEBSITE_URL: folder('WEBSITE_URL', source.WEBSITE_URL ?? besideApi('site')),
+    ONBOARDING_MEDIA_URL: folder('ONBOARDING_MEDIA_URL', source.ONBOARDING_MEDIA_URL ?? besideApi('media')),
+    SUPPORT_EMAIL: pick('SUPPORT_EMAIL'),
     // Optional settings; empty means "use the default beside API_URL".
     MOCK_API_ROOT_URL: pick('MOCK_API_ROOT_URL'),
     MOCK_API_ACCESS_TOKEN: pick('MOCK_API_ACCESS_TOKEN'),

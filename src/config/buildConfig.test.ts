@@ -29,3 +29,15 @@ describe('readBuildConfig', () => {
     expect(readBuildConfig({ ...prod, ENV: 'DEV' }).API_URL).toBe(prod.API_URL);
   });
 });
+
+describe('site and media addresses', () => {
+  it('sit beside the local API in development and must be given in production', () => {
+    const dev = readBuildConfig({ ENV: 'DEV', API_URL: 'http://127.0.0.1:5001/api/' });
+    expect(dev.WEBSITE_URL).toBe('http://127.0.0.1:5001/site/');
+    expect(dev.ONBOARDING_MEDIA_URL).toBe('http://127.0.0.1:5001/media/');
+    expect(readBuildConfig(prod).WEBSITE_URL).toBe('');
+    expect(readBuildConfig({ ...prod, WEBSITE_URL: 'https://mavik.example.test' }).WEBSITE_URL).toBe(
+      'https://mavik.example.test/',
+    );
+  });
+});

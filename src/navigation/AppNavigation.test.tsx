@@ -1,7 +1,15 @@
 /* The navigator tree: registrations, headers and the navigate rules screens rely on. */
 import { act, screen } from '@testing-library/react-native';
 
-import { currentRoute, mainOn, navigateAs, renderAppNavigator, rootState, routeParams, stackNames } from '@/test/appShell';
+import {
+  currentRoute,
+  mainOn,
+  navigateAs,
+  renderAppNavigator,
+  rootState,
+  routeParams,
+  stackNames,
+} from '@/test/appShell';
 import { screenNavigation } from '@/test/recordingPlaceholders';
 
 import { navigateAction, openInTab, openRoute } from './navigate';
@@ -12,9 +20,9 @@ const as = (route: string) => screenNavigation(route);
 
 /** Titles of the header bars drawn (the native stack hands them to its header config). */
 function shownHeaderTitles(): string[] {
-  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig' && !node.props.hidden).map(
-    (node) => node.props.title as string,
-  );
+  return screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig' && !node.props.hidden,
+  ).map((node) => node.props.title as string);
 }
 const run = async (fn: () => void) => {
   await act(async () => fn());
@@ -40,7 +48,9 @@ describe('returning to a route already in the stack', () => {
   });
 
   it('opening MAIN from a modal closes the modal', async () => {
-    renderAppNavigator({ initialState: rootState(mainOn('JOBS'), { name: 'REJECT_JOB_MODAL', params: { job: {} } }) });
+    renderAppNavigator({
+      initialState: rootState(mainOn('JOBS'), { name: 'REJECT_JOB_MODAL', params: { job: {} } }),
+    });
     await run(() => openRoute(as('REJECT_JOB_MODAL'), 'MAIN'));
 
     expect(stackNames()).toEqual(['MAIN']);
@@ -49,7 +59,9 @@ describe('returning to a route already in the stack', () => {
 
   it('navigating to the route shown only replaces its parameters', async () => {
     renderAppNavigator({
-      initialState: rootState(mainOn('SETTINGS', { name: 'SETTINGS_MAIN' }, { name: 'PROFILE_DETAILS', params: { a: 1 } })),
+      initialState: rootState(
+        mainOn('SETTINGS', { name: 'SETTINGS_MAIN' }, { name: 'PROFILE_DETAILS', params: { a: 1 } }),
+      ),
     });
     await run(() => openRoute(as('PROFILE_DETAILS'), 'PROFILE_DETAILS', { b: 2 }));
 
@@ -88,8 +100,12 @@ describe('which registration a name opens', () => {
   });
 
   it('a settings screen opens CATEGORIES over the tabs, without the bar, with its header', async () => {
-    renderAppNavigator({ initialState: rootState(mainOn('SETTINGS', { name: 'SETTINGS_MAIN' }, { name: 'KEYWORDS_MENU' })) });
-    await run(() => openRoute(as('KEYWORDS_MENU'), 'CATEGORIES', { source: 'settings', categoryType: 'POSTING' }));
+    renderAppNavigator({
+      initialState: rootState(mainOn('SETTINGS', { name: 'SETTINGS_MAIN' }, { name: 'KEYWORDS_MENU' })),
+    });
+    await run(() =>
+      openRoute(as('KEYWORDS_MENU'), 'CATEGORIES', { source: 'settings', categoryType: 'POSTING' }),
+    );
 
     expect(stackNames()).toEqual(['MAIN', 'CATEGORIES']);
     expect(screen.getByText('Interest')).toBeTruthy();
@@ -117,7 +133,9 @@ describe('headers', () => {
   });
 
   it('screens without a header show none', () => {
-    renderAppNavigator({ initialState: rootState(mainOn('JOBS', { name: 'PORTAL' }, { name: 'CAMPAIGN_DETAILS' })) });
+    renderAppNavigator({
+      initialState: rootState(mainOn('JOBS', { name: 'PORTAL' }, { name: 'CAMPAIGN_DETAILS' })),
+    });
     expect(shownHeaderTitles()).toEqual([]);
   });
 
@@ -125,17 +143,22 @@ describe('headers', () => {
     [rootState(mainOn('JOBS'), { name: 'LINKING' }), 'authHeader'],
     [rootState(mainOn('JOBS'), { name: 'CATEGORIES' }), 'newSettingsHeader'],
     [rootState(mainOn('SETTINGS', { name: 'SETTINGS_MAIN' }, { name: 'NOTIFICATIONS' })), 'authHeader'],
-  ])('a header component takes the title area, with its own back arrow only (%#)', (initialState, headerId) => {
-    renderAppNavigator({ initialState });
-    expect(screen.getByTestId(headerId)).toBeTruthy();
-    expect(screen.getAllByTestId('headerBackArrow')).toHaveLength(1);
-  });
+  ])(
+    'a header component takes the title area, with its own back arrow only (%#)',
+    (initialState, headerId) => {
+      renderAppNavigator({ initialState });
+      expect(screen.getByTestId(headerId)).toBeTruthy();
+      expect(screen.getAllByTestId('headerBackArrow')).toHaveLength(1);
+    },
+  );
 });
 
 describe('the navigation handle', () => {
   it('the nested target opens a route of the tutorials stack with its parameters', async () => {
     renderAppNavigator({ initialState: rootState(mainOn('SETTINGS', { name: 'SETTINGS_MAIN' })) });
-    await navigateAs(navigateAction('TUTORIALS', { screen: 'TUTORIAL_MAIN', params: { origin: 'SETTINGS' } }));
+    await navigateAs(
+      navigateAction('TUTORIALS', { screen: 'TUTORIAL_MAIN', params: { origin: 'SETTINGS' } }),
+    );
 
     expect(stackNames('TUTORIALS')).toEqual(['TUTORIAL_MAIN']);
     expect(routeParams('TUTORIALS', 'TUTORIAL_MAIN')).toEqual({ origin: 'SETTINGS' });

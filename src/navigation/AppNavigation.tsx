@@ -1,6 +1,6 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { AuthLoadingScreen } from '@/app/AuthLoadingScreen';
@@ -34,24 +34,63 @@ export function RootStack() {
         <Root.Screen name={R.SIGN_UP} component={auth.SignUpScreen} options={bareAuthHeader} />
         <Root.Screen name={R.OTP_SCREEN} component={auth.OtpJourney} options={bareAuthHeader} />
         <Root.Screen name={R.CUSTOMER_INFO} component={auth.CustomerInfo} options={bareAuthHeader} />
-        <Root.Screen name={R.PASSWORD_CREATION_SCREEN} component={auth.PasswordCreationScreen} options={bareAuthHeader} />
+        <Root.Screen
+          name={R.PASSWORD_CREATION_SCREEN}
+          component={auth.PasswordCreationScreen}
+          options={bareAuthHeader}
+        />
         <Root.Screen name={R.AUTH_SUCCESS_SCREEN} component={auth.SuccessScreen} options={noHeader} />
         <Root.Screen name={R.SIGN_IN} component={auth.SignInScreen} options={bareAuthHeader} />
-        <Root.Screen name={R.FORGOT_PASSWORD} component={auth.ForgotPasswordScreen} options={bareAuthHeader} />
+        <Root.Screen
+          name={R.FORGOT_PASSWORD}
+          component={auth.ForgotPasswordScreen}
+          options={bareAuthHeader}
+        />
         <Root.Screen name={R.NEW_PASSWORD} component={auth.NewPasswordScreen} options={bareAuthHeader} />
-        <Root.Screen name={R.VERIFICATION_ALTERNATIVE} component={auth.NewAlternativeMethodVerificationScreen} />
-        <Root.Screen name={R.LINKING} component={profileSetup.SocialMediaProfileLinking} options={bareAuthHeader} />
-        <Root.Screen name={R.SOCIAL_LINKING_SCREEN} component={profileSetup.SocialMediaLinkingScreen} options={bareAuthHeader} />
+        <Root.Screen
+          name={R.VERIFICATION_ALTERNATIVE}
+          component={auth.NewAlternativeMethodVerificationScreen}
+        />
+        <Root.Screen
+          name={R.LINKING}
+          component={profileSetup.SocialMediaProfileLinking}
+          options={bareAuthHeader}
+        />
+        <Root.Screen
+          name={R.SOCIAL_LINKING_SCREEN}
+          component={profileSetup.SocialMediaLinkingScreen}
+          options={bareAuthHeader}
+        />
         <Root.Screen
           name={R.SOCIAL_MEDIA_TUTORIAL_SCREEN}
           component={profileSetup.SocialMediaTutorialsScreen}
           options={bareAuthHeader}
         />
-        <Root.Screen name={R.VERIFY_PERSONAL_DETAILS} component={profileSetup.VerifyPersonalDetails} options={bareAuthHeader} />
-        <Root.Screen name={R.INTERNATIONAL_DATA_SCREEN} component={profileSetup.AddLocationDetails} options={bareAuthHeader} />
-        <Root.Screen name={R.SMILE_INFO_SCREEN} component={profileSetup.SmileIdEntry} options={bareAuthHeader} />
-        <Root.Screen name={R.SMILE_CARD_TYPES_SCREEN} component={profileSetup.KycDocumentType} options={bareAuthHeader} />
-        <Root.Screen name={R.CATEGORIES} component={profileSetup.NewCategoriesScreen} options={settingsHeader('Interest', -6)} />
+        <Root.Screen
+          name={R.VERIFY_PERSONAL_DETAILS}
+          component={profileSetup.VerifyPersonalDetails}
+          options={bareAuthHeader}
+        />
+        <Root.Screen
+          name={R.INTERNATIONAL_DATA_SCREEN}
+          component={profileSetup.AddLocationDetails}
+          options={bareAuthHeader}
+        />
+        <Root.Screen
+          name={R.SMILE_INFO_SCREEN}
+          component={profileSetup.SmileIdEntry}
+          options={bareAuthHeader}
+        />
+        <Root.Screen
+          name={R.SMILE_CARD_TYPES_SCREEN}
+          component={profileSetup.KycDocumentType}
+          options={bareAuthHeader}
+        />
+        <Root.Screen
+          name={R.CATEGORIES}
+          component={profileSetup.NewCategoriesScreen}
+          options={settingsHeader('Interest', -6)}
+        />
         <Root.Screen
           name={R.CATEGORIES_PROFESSIONS}
           component={profileSetup.NewOccupationScreen}
@@ -59,7 +98,11 @@ export function RootStack() {
         />
         <Root.Screen name={R.PAYMENT_OPTIONS} component={profileSetup.PaymentOptionsScreen} />
         <Root.Screen name={R.SUSPENDED_ACCOUNT} component={auth.SuspendedAccountScreen} />
-        <Root.Screen name={R.SMILE_SELFIE_CAPTURE} component={profileSetup.NewSmileIdJourney} options={bareAuthHeader} />
+        <Root.Screen
+          name={R.SMILE_SELFIE_CAPTURE}
+          component={profileSetup.NewSmileIdJourney}
+          options={bareAuthHeader}
+        />
       </Root.Group>
       <Root.Screen name={R.TUTORIALS} component={TutorialsStack} />
       <Root.Screen name={R.DELETE_ACCOUNT_SUCCESS_SCREEN} component={settings.DeleteAccountSuccessScreen} />
@@ -90,9 +133,15 @@ const ignoreUnknownRoute = () => Logger.warn('navigation to a route that no navi
  * The container with the app's handle and route tracking. `initialState` lets a test start
  * elsewhere than the start-up screen; the app never passes it.
  */
-export function AppNavigationContainer({ children, initialState }: { children: ReactNode; initialState?: InitialState }) {
+export function AppNavigationContainer({
+  children,
+  initialState,
+}: {
+  children: ReactNode;
+  initialState?: InitialState;
+}) {
   const dispatch = useDispatch();
-  const tracker = useRef(createRouteTracker(() => navigationRef.getCurrentRoute()?.name, dispatch)).current;
+  const [tracker] = useState(() => createRouteTracker(() => navigationRef.getCurrentRoute()?.name, dispatch));
   return (
     // Child navigators may handle a bare name that no navigator on the way up registers,
     // as screens written against the older navigate expect.

@@ -62,7 +62,9 @@ describe('the tab bar', () => {
 describe('pressing a tab', () => {
   it('SETTINGS on CUSTOM_GROUPS_SCREEN returns the settings stack to SETTINGS_MAIN', async () => {
     renderAppNavigator({
-      initialState: rootState(mainOn('SETTINGS', { name: 'SETTINGS_MAIN' }, { name: 'CUSTOM_GROUPS_SCREEN' })),
+      initialState: rootState(
+        mainOn('SETTINGS', { name: 'SETTINGS_MAIN' }, { name: 'CUSTOM_GROUPS_SCREEN' }),
+      ),
     });
     await press('SETTINGS');
     expect(stackNames('MAIN', 'SETTINGS')).toEqual(['SETTINGS_MAIN']);
@@ -70,7 +72,9 @@ describe('pressing a tab', () => {
 
   it('DASHBOARD from CUSTOM_GROUPS_SCREEN leaves the settings stack until SETTINGS is pressed', async () => {
     renderAppNavigator({
-      initialState: rootState(mainOn('SETTINGS', { name: 'SETTINGS_MAIN' }, { name: 'CUSTOM_GROUPS_SCREEN' })),
+      initialState: rootState(
+        mainOn('SETTINGS', { name: 'SETTINGS_MAIN' }, { name: 'CUSTOM_GROUPS_SCREEN' }),
+      ),
     });
     await press('DASHBOARD');
     expect(currentRoute()).toBe('Dashboard');
@@ -109,7 +113,10 @@ describe('pressing a tab', () => {
   it('works in a second MAIN pushed over the first', async () => {
     renderAppNavigator({ initialState: rootState(mainOn('JOBS', { name: 'PORTAL' })) });
     await act(async () => {
-      screenNavigation('PORTAL').dispatch({ type: 'PUSH', payload: { name: 'MAIN', params: { screen: 'SETTINGS' } } });
+      screenNavigation('PORTAL').dispatch({
+        type: 'PUSH',
+        payload: { name: 'MAIN', params: { screen: 'SETTINGS' } },
+      });
     });
     await act(async () => {
       openRoute(screenNavigation('SETTINGS_MAIN'), 'CUSTOM_GROUPS_SCREEN');

@@ -1,4 +1,8 @@
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { Platform, StyleSheet } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
@@ -51,7 +55,11 @@ export function MainStack() {
         tabBarButtonTestID: `tab-${route.name}`,
       })}
     >
-      <Tabs.Screen name={R.DASHBOARD} component={DashboardStack} listeners={returnToFirstScreen('DASHBOARD')} />
+      <Tabs.Screen
+        name={R.DASHBOARD}
+        component={DashboardStack}
+        listeners={returnToFirstScreen('DASHBOARD')}
+      />
       <Tabs.Screen name={R.JOBS} component={JobsPortalStack} listeners={returnToFirstScreen('JOBS')} />
       <Tabs.Screen name={R.SETTINGS} component={SettingsStack} listeners={returnToFirstScreen('SETTINGS')} />
     </Tabs.Navigator>

@@ -24,6 +24,7 @@ export const RootNavigation = {
    */
   resetTo(name: string, params?: Params): void {
     Logger.log('NAVIGATING');
-    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    if (navigationRef.isReady())
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   },
 };

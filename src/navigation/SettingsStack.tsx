@@ -27,11 +27,27 @@ export function SettingsStack() {
         component={profileSetup.NewOccupationScreen}
         options={settingsHeader('Occupation', -6)}
       />
-      <Stack.Screen name={R.KEYWORDS_MENU} component={profileSetup.NewCategoriesMenuScreen} options={settingsHeader('Interest', -6)} />
-      <Stack.Screen name={R.SOCIAL_MEDIA_PROFILES} component={settings.SocialMediaProfilesScreen} options={socialsHeader} />
+      <Stack.Screen
+        name={R.KEYWORDS_MENU}
+        component={profileSetup.NewCategoriesMenuScreen}
+        options={settingsHeader('Interest', -6)}
+      />
+      <Stack.Screen
+        name={R.SOCIAL_MEDIA_PROFILES}
+        component={settings.SocialMediaProfilesScreen}
+        options={socialsHeader}
+      />
       <Stack.Screen name={R.POST_PRICES} component={settings.PostPricesScreen} options={standardHeader} />
-      <Stack.Screen name="PAYMENT_DETAILS" component={dashboard.NewPaymentDetailsScreen} options={settingsHeader('Payment', -6)} />
-      <Stack.Screen name={R.NOTIFICATIONS} component={settings.NewNotificationJourney} options={authHeader('Notifications', true)} />
+      <Stack.Screen
+        name="PAYMENT_DETAILS"
+        component={dashboard.NewPaymentDetailsScreen}
+        options={settingsHeader('Payment', -6)}
+      />
+      <Stack.Screen
+        name={R.NOTIFICATIONS}
+        component={settings.NewNotificationJourney}
+        options={authHeader('Notifications', true)}
+      />
       <Stack.Screen
         name={R.USER_VERIFICATION_STATUS}
         component={profileSetup.UserVerificationStatusScreen}
@@ -43,7 +59,11 @@ export function SettingsStack() {
         options={settingsHeader('Profile Settings', -6)}
       />
       <Stack.Screen name={R.GROUP_CODE} component={settings.GroupCodeScreen} options={standardHeader} />
-      <Stack.Screen name={R.GROUP_SUCCESS} component={settings.GroupCodeSuccessScreen} options={standardHeader} />
+      <Stack.Screen
+        name={R.GROUP_SUCCESS}
+        component={settings.GroupCodeSuccessScreen}
+        options={standardHeader}
+      />
       <Stack.Screen
         name={R.CUSTOM_GROUPS_SCREEN}
         component={settings.NewCustomGroupScreen}
@@ -59,7 +79,11 @@ export function SettingsStack() {
         component={dashboard.NewTaxSettings}
         options={settingsHeader('Withholding Tax', -6)}
       />
-      <Stack.Screen name={R.DELETE_ACCOUNT_SCREEN} component={settings.DeleteAccountScreen} options={standardHeaderEmptyTitle} />
+      <Stack.Screen
+        name={R.DELETE_ACCOUNT_SCREEN}
+        component={settings.DeleteAccountScreen}
+        options={standardHeaderEmptyTitle}
+      />
       <Stack.Screen
         name={R.NOTIFICATIONS_SETTINGS}
         component={settings.NewNotificationsScreen}

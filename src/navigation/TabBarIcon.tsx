@@ -38,8 +38,22 @@ export function DashboardIcon({ color, opacity, filled = false }: DrawingProps) 
 export function JobsIcon({ color, opacity, filled = false }: DrawingProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" opacity={opacity}>
-      <Path d="M9 6.5V5a1.5 1.5 0 0 1 1.5-1.5h3A1.5 1.5 0 0 1 15 5v1.5" fill="none" stroke={color} strokeWidth={1.6} />
-      <Rect x={3} y={6.5} width={18} height={13.5} rx={2.2} fill={filled ? color : 'none'} stroke={color} strokeWidth={1.6} />
+      <Path
+        d="M9 6.5V5a1.5 1.5 0 0 1 1.5-1.5h3A1.5 1.5 0 0 1 15 5v1.5"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.6}
+      />
+      <Rect
+        x={3}
+        y={6.5}
+        width={18}
+        height={13.5}
+        rx={2.2}
+        fill={filled ? color : 'none'}
+        stroke={color}
+        strokeWidth={1.6}
+      />
       <Path d="M3 12.2h18" stroke={filled ? ColorPalette.whiteColor : color} strokeWidth={1.4} />
     </Svg>
   );
@@ -62,8 +76,22 @@ export function SettingsIcon({ color, opacity, filled = false }: DrawingProps) {
           transform={`rotate(${(angle * 180) / Math.PI} 12 12)`}
         />
       ))}
-      <Circle cx={12} cy={12} r={6.6} fill={filled ? color : ColorPalette.whiteColor} stroke={color} strokeWidth={1.6} />
-      <Circle cx={12} cy={12} r={2.4} fill={filled ? ColorPalette.whiteColor : 'none'} stroke={filled ? ColorPalette.whiteColor : color} strokeWidth={1.4} />
+      <Circle
+        cx={12}
+        cy={12}
+        r={6.6}
+        fill={filled ? color : ColorPalette.whiteColor}
+        stroke={color}
+        strokeWidth={1.6}
+      />
+      <Circle
+        cx={12}
+        cy={12}
+        r={2.4}
+        fill={filled ? ColorPalette.whiteColor : 'none'}
+        stroke={filled ? ColorPalette.whiteColor : color}
+        strokeWidth={1.4}
+      />
     </Svg>
   );
 }

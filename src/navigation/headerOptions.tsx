@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
@@ -12,22 +13,24 @@ export const noHeader: Options = { headerShown: false };
 /** The standard bar, titled with the route's name. */
 export const standardHeader: Options = { headerShown: true };
 
-export const standardHeaderEmptyTitle: Options = { headerShown: true, title: '', headerBackButtonDisplayMode: 'minimal' };
-
-// The component draws its own back arrow, so the bar's left area stays empty.
-const customTitleArea: Options = {
+export const standardHeaderEmptyTitle: Options = {
   headerShown: true,
-  headerLeft: () => null,
-  headerBackVisible: false,
-  headerTitleAlign: 'left',
+  title: '',
+  headerBackButtonDisplayMode: 'minimal',
 };
 
+// The component is the whole bar: it is as wide as the window and draws its own back arrow, so
+// no standard back button stands beside it (the standard title area would inset and clip it).
+function componentHeader(render: () => ReactElement): Options {
+  return { headerShown: true, headerBackVisible: false, header: render };
+}
+
 export function authHeader(title?: string, filter = false): Options {
-  return { ...customTitleArea, headerTitle: () => <AuthHeader title={title} filter={filter} /> };
+  return componentHeader(() => <AuthHeader title={title} filter={filter} />);
 }
 
 export function settingsHeader(title: string, margin: number): Options {
-  return { ...customTitleArea, headerTitle: () => <NewSettingsHeader title={title} margin={margin} /> };
+  return componentHeader(() => <NewSettingsHeader title={title} margin={margin} />);
 }
 
 function plainHeader(title: string, colours: { bar: string; title: string; back: string }): Options {

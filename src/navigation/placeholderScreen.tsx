@@ -13,7 +13,10 @@ function Guard() {
  * Stands in for a screen that is not built yet: shows its route name, under a root whose
  * testID is that name, so that roads through the navigator can already be walked and tested.
  */
-export function placeholderScreen(componentName: string, options: { refusesRemoval?: boolean } = {}): ComponentType {
+export function placeholderScreen(
+  componentName: string,
+  options: { refusesRemoval?: boolean } = {},
+): ComponentType {
   function Placeholder() {
     const route = useRoute();
     return (

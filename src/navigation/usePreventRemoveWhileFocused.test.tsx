@@ -17,7 +17,6 @@ import { openRoute } from './navigate';
 import { RootNavigation } from './RootNavigation';
 import { usePreventRemoveWhileFocused } from './usePreventRemoveWhileFocused';
 
-
 const run = async (fn: () => void) => {
   await act(async () => fn());
 };
@@ -29,14 +28,15 @@ function Guarded() {
   return <Text>guarded</Text>;
 }
 
-const handles: Record<string, NavigationProp<ParamListBase>> = {};
+const handles = new Map<string, NavigationProp<ParamListBase>>();
+const handle = (name: string) => handles.get(name)!;
 function Plain() {
   const route = useRoute();
-  handles[route.name] = useNavigation();
+  handles.set(route.name, useNavigation());
   return <Text>{route.name}</Text>;
 }
 function GuardedRecording() {
-  handles.GUARDED = useNavigation();
+  handles.set('GUARDED', useNavigation());
   return <Guarded />;
 }
 
@@ -52,31 +52,31 @@ function renderStack(...names: string[]) {
 }
 
 const names = (navigationRef: ReturnType<typeof renderStack>['navigationRef']) =>
-  navigationRef.getRootState().routes.map((r) => r.name);
+  navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('a screen that refuses its removal', () => {
   it('stays while it is shown: going back does nothing', async () => {
     const { navigationRef } = renderStack('A', 'GUARDED');
-    await run(() => handles.GUARDED.goBack());
+    await run(() => handle('GUARDED').goBack());
     expect(names(navigationRef)).toEqual(['A', 'GUARDED']);
   });
 
   it('no longer refuses once another screen is on top of it', async () => {
     const { navigationRef } = renderStack('A', 'GUARDED', 'B');
-    await run(() => openRoute(handles.B, 'A'));
+    await run(() => openRoute(handle('B'), 'A'));
     expect(names(navigationRef)).toEqual(['A']);
   });
 
   it('refuses again when it is shown again', async () => {
     const { navigationRef } = renderStack('A', 'GUARDED', 'B');
-    await run(() => handles.B.goBack());
-    await run(() => handles.GUARDED.goBack());
+    await run(() => handle('B').goBack());
+    await run(() => handle('GUARDED').goBack());
     expect(names(navigationRef)).toEqual(['A', 'GUARDED']);
   });
 
   it('lets a forced exit through while shown', async () => {
     const { navigationRef } = renderStack('A', 'GUARDED');
-    await run(() => handles.GUARDED.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'B' }] })));
+    await run(() => handle('GUARDED').dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'B' }] })));
     expect(names(navigationRef)).toEqual(['B']);
   });
 });
@@ -97,7 +97,10 @@ describe('forced exits reset the stack past every guard', () => {
 
   it('a guard lower in the stack cannot cancel the reset either', async () => {
     renderAppNavigator({
-      initialState: rootState(mainOn('JOBS', { name: 'PORTAL' }), mainOn('SETTINGS', { name: 'SETTINGS_MAIN' }, { name: 'PROFILE_DETAILS' })),
+      initialState: rootState(
+        mainOn('JOBS', { name: 'PORTAL' }),
+        mainOn('SETTINGS', { name: 'SETTINGS_MAIN' }, { name: 'PROFILE_DETAILS' }),
+      ),
     });
     await run(() => RootNavigation.resetTo('ON_BOARD'));
 

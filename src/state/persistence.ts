@@ -75,7 +75,8 @@ export function reconcile(inbound: Record<string, unknown>, reducedState: AppSta
   for (const key of PERSISTED_SLICES) {
     const restored = inbound[key];
     if (restored === undefined || restored === null || typeof restored !== 'object') continue;
-    const onRehydrate = (sliceModules[key] as SliceModule).onRehydrate as ((s: unknown) => unknown) | undefined;
+    const onRehydrate = (sliceModules[key] as SliceModule).onRehydrate as
+      ((s: unknown) => unknown) | undefined;
     let slice: unknown = onRehydrate ? onRehydrate(restored) : restored;
     if (initialAppState[key] !== reducedState[key]) {
       slice = { ...(slice as object), ...changedFields(initialAppState[key], reducedState[key]) };

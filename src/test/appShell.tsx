@@ -17,7 +17,11 @@ const safeAreaMetrics = {
 };
 
 /** A root-stack state, bottom first; a route may carry the state of its nested navigator. */
-export type RouteSpec = { name: string; params?: Record<string, unknown>; state?: PartialState<NavigationState> };
+export type RouteSpec = {
+  name: string;
+  params?: Record<string, unknown>;
+  state?: PartialState<NavigationState>;
+};
 
 export function rootState(...routes: RouteSpec[]): InitialState {
   return { index: routes.length - 1, routes } as InitialState;

@@ -1,7 +1,13 @@
 /* The network boundary of the sign-up screen suites: an adapter on the app's one HTTP client.
    Every request is kept with its method, path below the API root, ordered query and raw body;
    replies come from per-test handlers keyed by "METHOD path". */
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { ApiClient } from '@/api/ApiClient';
 import { Config } from '@/config';
@@ -39,7 +45,10 @@ function pathAndQuery(config: InternalAxiosRequestConfig): { path: string; query
 function defaultReply(request: SentRequest): FakeReply {
   if (request.method === 'GET' && request.path.startsWith('conf/')) return { body: [] };
   if (request.method === 'GET' && request.path === 'user/influencer') return { body: {} };
-  return { status: 404, body: { value: 'ERROR_NOT_FOUND', message: `No route ${request.method} ${request.path}` } };
+  return {
+    status: 404,
+    body: { value: 'ERROR_NOT_FOUND', message: `No route ${request.method} ${request.path}` },
+  };
 }
 
 export function installFakeTransport() {
@@ -48,7 +57,12 @@ export function installFakeTransport() {
 
   const adapter: AxiosAdapter = async (config) => {
     const { path, query } = pathAndQuery(config);
-    const rawBody = typeof config.data === 'string' ? config.data : config.data === undefined ? '' : JSON.stringify(config.data);
+    const rawBody =
+      typeof config.data === 'string'
+        ? config.data
+        : config.data === undefined
+          ? ''
+          : JSON.stringify(config.data);
     let json: unknown;
     try {
       json = rawBody === '' ? undefined : JSON.parse(rawBody);
@@ -78,7 +92,13 @@ export function installFakeTransport() {
     };
     if (response.status >= 400) {
       const code = response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-      throw new AxiosError(`Request failed with status code ${response.status}`, code, config, undefined, response);
+      throw new AxiosError(
+        `Request failed with status code ${response.status}`,
+        code,
+        config,
+        undefined,
+        response,
+      );
     }
     return response;
   };

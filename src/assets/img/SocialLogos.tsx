@@ -26,7 +26,10 @@ export function AppleLogo({ size = 16 }: { size?: number }) {
 export function FacebookLogo({ size = 16 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Path d="M9.2 15V8.6h2.1l.3-2.5H9.2V4.5c0-.7.2-1.2 1.2-1.2h1.3V1.1C11.5 1 10.7 1 9.9 1 8 1 6.8 2.1 6.8 4.2v1.9H4.7v2.5h2.1V15h2.4z" fill="#1877F2" />
+      <Path
+        d="M9.2 15V8.6h2.1l.3-2.5H9.2V4.5c0-.7.2-1.2 1.2-1.2h1.3V1.1C11.5 1 10.7 1 9.9 1 8 1 6.8 2.1 6.8 4.2v1.9H4.7v2.5h2.1V15h2.4z"
+        fill="#1877F2"
+      />
     </Svg>
   );
 }

@@ -1,4 +1,9 @@
-export { PhoneInput, PHONE_ERROR_TEXT, type PhoneInputProps } from './PhoneInput';
+export {
+  PhoneInput,
+  PHONE_ERROR_TEXT,
+  type ActiveCountriesPhoneInputProps,
+  type PhoneInputProps,
+} from './PhoneInput';
 export { CountriesPickerList, type CountriesPickerListProps } from './CountriesPickerList';
 export { CountryFlag } from './CountryFlag';
 export { CountryList, flagEmoji, type CountryTableEntry } from './countryTable';

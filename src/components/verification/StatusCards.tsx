@@ -25,7 +25,7 @@ export function VerifyProfileCard({ verifyProfile }: VerifyProfileCardProps) {
 export interface UserStatusVerificationBarProps {
   text?: string;
   canNavigate?: boolean;
-  navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation?: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
   route?: { main: string; sub: string; child: string };
   /** Accepted and not used. */
   background?: string;

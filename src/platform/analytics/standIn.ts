@@ -1,6 +1,5 @@
 import type { AnalyticsParams, AnalyticsService } from './types';
 
-
 export interface AnalyticsCall {
   name: string;
   params?: AnalyticsParams;

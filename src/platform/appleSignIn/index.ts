@@ -37,7 +37,13 @@ export function standInIdentityToken(email: string): string {
 }
 
 function freshStandIn(): AppleStandIn {
-  return { mode: 'native', outcome: 'success', email: 'amani.apple@example.com', webFlowSettings: null, nativeRequests: 0 };
+  return {
+    mode: 'native',
+    outcome: 'success',
+    email: 'amani.apple@example.com',
+    webFlowSettings: null,
+    nativeRequests: 0,
+  };
 }
 
 export const appleStandIn: AppleStandIn = freshStandIn();
@@ -54,11 +60,19 @@ export const appleSignIn: AppleSignInService = {
   mode: () => appleStandIn.mode,
   async requestNativeLogin(): Promise<AppleIosCredential> {
     appleStandIn.nativeRequests += 1;
-    if (appleStandIn.outcome === 'cancel') throw Object.assign(new Error('The user canceled'), { code: '1001' });
+    if (appleStandIn.outcome === 'cancel')
+      throw Object.assign(new Error('The user canceled'), { code: '1001' });
     return {
       nonce: 'stand-in-nonce',
       user: 'apple-demo-1',
-      fullName: { namePrefix: null, givenName: 'Amani', middleName: null, familyName: 'Kariuki', nameSuffix: null, nickname: null },
+      fullName: {
+        namePrefix: null,
+        givenName: 'Amani',
+        middleName: null,
+        familyName: 'Kariuki',
+        nameSuffix: null,
+        nickname: null,
+      },
       realUserStatus: 2,
       authorizedScopes: [0, 1],
       identityToken: tokenFor(appleStandIn.outcome),

@@ -1,3 +1,5 @@
+// The package's typings declare named exports over a CommonJS object that the import rule cannot see.
+/* eslint-disable import/namespace */
 import * as CleverTap from 'clevertap-react-native';
 import { TurboModuleRegistry } from 'react-native';
 import type { TurboModule } from 'react-native/Libraries/TurboModule/RCTExport';

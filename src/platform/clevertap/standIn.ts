@@ -1,6 +1,5 @@
 import type { CleverTapChannel, CleverTapProperties, CleverTapPushType, CleverTapService } from './types';
 
-
 export type CleverTapCall =
   | { method: 'recordEvent'; eventName: string; properties?: CleverTapProperties }
   | { method: 'onUserLogin'; profile: CleverTapProperties }
@@ -23,7 +22,10 @@ export function resetCleverTapCalls(): void {
 }
 
 /** Makes every later call of `method` throw `error`, as a misconfigured SDK would (tests). */
-export function failCleverTapCall(method: CleverTapCall['method'], error = new Error(`CleverTap ${method} failed`)): void {
+export function failCleverTapCall(
+  method: CleverTapCall['method'],
+  error = new Error(`CleverTap ${method} failed`),
+): void {
   failure = { method, error };
 }
 
@@ -34,7 +36,11 @@ function record(call: CleverTapCall): void {
 
 export const clevertap: CleverTapService = {
   recordEvent(eventName, properties) {
-    record(properties === undefined ? { method: 'recordEvent', eventName } : { method: 'recordEvent', eventName, properties });
+    record(
+      properties === undefined
+        ? { method: 'recordEvent', eventName }
+        : { method: 'recordEvent', eventName, properties },
+    );
   },
   onUserLogin(profile) {
     record({ method: 'onUserLogin', profile });

@@ -28,13 +28,19 @@ function AndroidDatePicker({ visible, value, onConfirm, onCancel }: DatePickerMo
 
 /** iOS: the wheel in a sheet with Cancel and Confirm. */
 function IosDatePicker({ visible, value, onConfirm, onCancel }: DatePickerModalProps) {
-  const [picked, setPicked] = useState(value);
-  useEffect(() => {
-    if (visible) setPicked(value);
-  }, [visible, value]);
-
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+      {/* Mounted per showing, so each opens on the current value. */}
+      {visible ? <IosWheel value={value} onConfirm={onConfirm} onCancel={onCancel} /> : null}
+    </Modal>
+  );
+}
+
+function IosWheel({ value, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
+  const [picked, setPicked] = useState(value);
+
+  return (
+    <>
       <Pressable style={styles.backdrop} onPress={onCancel} />
       <View style={styles.sheet}>
         <View style={styles.bar}>
@@ -52,7 +58,7 @@ function IosDatePicker({ visible, value, onConfirm, onCancel }: DatePickerModalP
           onChange={(_event, date) => date && setPicked(date)}
         />
       </View>
-    </Modal>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatCalendarDate, parseCalendarDate } from './parseCalendarDate';
@@ -9,45 +9,54 @@ import type { DatePickerModalProps } from './types';
  * "YYYY-MM-DD" field. Tests drive the same dialog.
  */
 export function StandInDatePicker({ visible, value, onConfirm, onCancel }: DatePickerModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      {/* Mounted per showing, so each opens on the current value. */}
+      {visible ? <DateDialog value={value} onConfirm={onConfirm} onCancel={onCancel} /> : null}
+    </Modal>
+  );
+}
+
+function DateDialog({ value, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
   const [text, setText] = useState(() => formatCalendarDate(value));
-  useEffect(() => {
-    if (visible) setText(formatCalendarDate(value));
-  }, [visible, value]);
   const parsed = parseCalendarDate(text);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="datePicker">
-          <Text style={styles.title}>Date of birth</Text>
-          <TextInput
-            testID="datePickerInput"
-            value={text}
-            onChangeText={setText}
-            placeholder="YYYY-MM-DD"
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.input}
-          />
-          {parsed ? null : <Text style={styles.hint}>Enter a date as YYYY-MM-DD</Text>}
-          <View style={styles.bar}>
-            <Pressable testID="datePickerCancel" accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.action}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              testID="datePickerConfirm"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !parsed }}
-              disabled={!parsed}
-              onPress={() => parsed && onConfirm(parsed)}
-              style={styles.button}
-            >
-              <Text style={[styles.action, styles.confirm, !parsed && styles.disabled]}>Confirm</Text>
-            </Pressable>
-          </View>
+    <View style={styles.backdrop}>
+      <View style={styles.card} testID="datePicker">
+        <Text style={styles.title}>Date of birth</Text>
+        <TextInput
+          testID="datePickerInput"
+          value={text}
+          onChangeText={setText}
+          placeholder="YYYY-MM-DD"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        {parsed ? null : <Text style={styles.hint}>Enter a date as YYYY-MM-DD</Text>}
+        <View style={styles.bar}>
+          <Pressable
+            testID="datePickerCancel"
+            accessibilityRole="button"
+            onPress={onCancel}
+            style={styles.button}
+          >
+            <Text style={styles.action}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            testID="datePickerConfirm"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !parsed }}
+            disabled={!parsed}
+            onPress={() => parsed && onConfirm(parsed)}
+            style={styles.button}
+          >
+            <Text style={[styles.action, styles.confirm, !parsed && styles.disabled]}>Confirm</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

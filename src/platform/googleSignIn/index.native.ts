@@ -16,7 +16,9 @@ export const googleSignIn: GoogleSignInService = {
   async signIn(): Promise<GoogleSignInResult> {
     // The SDK's web typings still declare the old answer (the user itself); phones get this one.
     const reply = (await GoogleSignin.signIn()) as unknown as NativeReply;
-    return reply.type === 'success' ? { type: 'success', data: reply.data } : { type: 'cancelled', data: null };
+    return reply.type === 'success'
+      ? { type: 'success', data: reply.data }
+      : { type: 'cancelled', data: null };
   },
   async signOut() {
     await GoogleSignin.signOut();

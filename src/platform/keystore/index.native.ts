@@ -16,7 +16,9 @@ export const keystore: Keystore = {
     const existing = SecureStore.getItem(KEY_NAME);
     if (existing) return existing;
     const key = generateKey();
-    SecureStore.setItem(KEY_NAME, key, { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY });
+    SecureStore.setItem(KEY_NAME, key, {
+      keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    });
     return key;
   },
 };

@@ -2,7 +2,13 @@ import notifee, { type Notification } from '@notifee/react-native';
 
 import { shownNotification, type LocalNotification, type Notifications } from './types';
 
-export type { LocalNotification, NotificationChannel, Notifications, ShownNotification, Unsubscribe } from './types';
+export type {
+  LocalNotification,
+  NotificationChannel,
+  Notifications,
+  ShownNotification,
+  Unsubscribe,
+} from './types';
 
 // notifee accepts text values only in `data`; anything else in a message would make it throw.
 function textData(data: LocalNotification['data']): Record<string, string> | undefined {

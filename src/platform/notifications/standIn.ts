@@ -1,4 +1,10 @@
-import { shownNotification, type LocalNotification, type NotificationChannel, type Notifications, type ShownNotification } from './types';
+import {
+  shownNotification,
+  type LocalNotification,
+  type NotificationChannel,
+  type Notifications,
+  type ShownNotification,
+} from './types';
 
 const channels: NotificationChannel[] = [];
 const displayed: LocalNotification[] = [];

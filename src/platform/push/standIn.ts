@@ -1,6 +1,5 @@
 import { AuthorizationStatus, type AuthorizationStatusValue, type Push, type PushMessage } from './types';
 
-
 /** What the stand-in answers; tests and the browser hook change it. */
 export interface PushScript {
   permission: AuthorizationStatusValue;
@@ -112,6 +111,10 @@ export const pushStandIn = {
     openedListeners.forEach((listener) => listener(message));
   },
   listenerCounts() {
-    return { tokenRefresh: tokenListeners.size, message: messageListeners.size, opened: openedListeners.size };
+    return {
+      tokenRefresh: tokenListeners.size,
+      message: messageListeners.size,
+      opened: openedListeners.size,
+    };
   },
 };

@@ -2,7 +2,10 @@ import type { Push } from '../push/types';
 import type { SecondPush, SecondPushOptions } from './types';
 
 /** Configures over a push service; a second call in the same run does nothing. */
-export function createSecondPush(push: Push, onFailure: (error: unknown) => void): SecondPush & { configured(): SecondPushOptions | undefined } {
+export function createSecondPush(
+  push: Push,
+  onFailure: (error: unknown) => void,
+): SecondPush & { configured(): SecondPushOptions | undefined } {
   let current: SecondPushOptions | undefined;
   return {
     configured: () => current,

@@ -24,7 +24,12 @@ export function ExpoLoopingVideo({ uri, poster, maxRetries, style, testID }: Loo
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <VideoView player={player as ComponentProps<typeof VideoView>['player']} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
+      <VideoView
+        player={player as ComponentProps<typeof VideoView>['player']}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        nativeControls={false}
+      />
       {!playing && poster && !posterFailed ? (
         <Image
           source={{ uri: poster }}

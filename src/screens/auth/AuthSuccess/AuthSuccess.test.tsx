@@ -23,5 +23,5 @@ test('BACK TO LOGIN returns to the sign-in screen below, closing the screens abo
   ]);
   fireEvent.press(screen.getByTestId('backToLogin'));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SIGN_IN'));
-  expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['SIGN_IN']);
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SIGN_IN']);
 });

@@ -24,8 +24,15 @@ export function SuccessScreen() {
       <Text testID="successTitle" style={styles.title}>
         {successTitle(comesFrom)}
       </Text>
-      <Text style={styles.text}>Remember to always keep your password safe and don’t share it with anyone.</Text>
-      <MButton id="backToLogin" title="BACK TO LOGIN" size="large" onPress={() => openRoute(navigation, RouteNames.SIGN_IN)} />
+      <Text style={styles.text}>
+        Remember to always keep your password safe and don’t share it with anyone.
+      </Text>
+      <MButton
+        id="backToLogin"
+        title="BACK TO LOGIN"
+        size="large"
+        onPress={() => openRoute(navigation, RouteNames.SIGN_IN)}
+      />
     </View>
   );
 }
@@ -33,7 +40,13 @@ export function SuccessScreen() {
 export default SuccessScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorPalette.whiteColor, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: {
+    flex: 1,
+    backgroundColor: ColorPalette.whiteColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   title: { fontSize: 20, fontWeight: '700', color: ColorPalette.almostBlackColor, marginTop: 20 },
   text: { fontSize: 14, color: ColorPalette.gray, textAlign: 'center', marginTop: 8, marginBottom: 32 },
 });

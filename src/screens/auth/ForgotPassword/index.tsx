@@ -9,34 +9,25 @@ import { ColorPalette } from '@/components/ColorPalette';
 import { NewAuthJourneyLayout } from '@/components/layouts/NewAuthJourneyLayout';
 import { openRoute } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
-import {
-  fullPhoneNumber,
-  handlePhoneChange,
-  PhoneInput,
-  useCountrySupportAlert,
-  useDefaultCountry,
-} from '@/components/phone';
+import { PhoneInput } from '@/components/phone';
 import type { AppDispatch, RootState } from '@/state/AppStore';
-import { isEmailFlow, setUserData } from '@/state/OtpActions';
 import { RouteNames } from '@/state/RouteNames';
 
 import { EMAIL_ERROR_TEXT } from '../shared/emailRule';
+import { recordOtpJourney } from '../shared/otpJourney';
+import { usePhoneField } from '../shared/usePhoneField';
 import { continueDisabled, forgotEmailChange } from './forgotPasswordRules';
 
 export function ForgotPasswordScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const activeCountries = useSelector((state: RootState) => state.conf.data.activeCountries);
   const loading = useSelector((state: RootState) => state.user.loadingUser);
 
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
   const [errors, setErrors] = useState({ emailError: false, phoneError: false });
   const [isEmailView, setIsEmailView] = useState(true);
-  const [selectedValue, setSelectedValue] = useDefaultCountry(activeCountries, { untilFirstList: false });
-  const [proceed, setProceed] = useState(true);
-  const [callAgain, setCallAgain] = useState(false);
-  useCountrySupportAlert(proceed, callAgain);
+  const phoneField = usePhoneField({ untilFirstList: false });
 
   const onEmailChange = (text: string) => {
     const change = forgotEmailChange(text);
@@ -45,7 +36,7 @@ export function ForgotPasswordScreen() {
   };
 
   const onPhoneChange = (text: string) => {
-    const change = handlePhoneChange(text, selectedValue, activeCountries);
+    const change = phoneField.change(text);
     setPhone(change.phone);
     setErrors((e) => ({ ...e, phoneError: change.phoneError }));
   };
@@ -53,13 +44,11 @@ export function ForgotPasswordScreen() {
   const requestCode = async () => {
     try {
       if (isEmailView) {
-        dispatch(isEmailFlow({ isEmailFlow: true, comesFrom: 'forgotPassword' }));
-        dispatch(setUserData({ email, phone: '' }));
+        recordOtpJourney(dispatch, { kind: 'email', email }, 'forgotPassword');
         await dispatch(loginUserEmailDispatch(email));
       } else {
-        const fullNumber = fullPhoneNumber(selectedValue, phone) ?? phone;
-        dispatch(setUserData({ email: '', phone: fullNumber }));
-        dispatch(isEmailFlow({ isEmailFlow: false, comesFrom: 'forgotPassword' }));
+        const fullNumber = phoneField.fullNumber(phone) ?? phone;
+        recordOtpJourney(dispatch, { kind: 'phone', phone: fullNumber }, 'forgotPassword');
         await dispatch(loginUserPhoneDispatch(fullNumber));
       }
     } catch {
@@ -79,7 +68,7 @@ export function ForgotPasswordScreen() {
         buttonText="CONTINUE"
         btnId="continueBtn"
         loading={loading}
-        disabled={continueDisabled({ isEmailView, email, phone, proceed, ...errors })}
+        disabled={continueDisabled({ isEmailView, email, phone, proceed: phoneField.proceed, ...errors })}
         handleNavigation={requestCode}
         forgotPassword
         isEmailView={isEmailView}
@@ -107,18 +96,11 @@ export function ForgotPasswordScreen() {
             </View>
           ) : (
             <PhoneInput
-              newModal
+              {...phoneField.inputProps}
               id="resetPasswordWithPhone"
-              activeCountries={activeCountries}
-              selectedValue={selectedValue}
-              setSelectedValue={setSelectedValue}
               phoneNumber={phone}
               setPhoneNumber={onPhoneChange}
               error={errors.phoneError}
-              validateCode
-              proceed={proceed}
-              setProceed={setProceed}
-              setCallAgain={setCallAgain}
             />
           )}
         </View>
@@ -133,6 +115,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#E5E5E5' },
   fields: { marginTop: 32, alignItems: 'center' },
   input: {
+    outlineWidth: 0,
     width: ScreenDimensions.paddedWidth,
     height: 56,
     borderRadius: 28,

@@ -1,42 +1,28 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { ApiClient } from '@/api/ApiClient';
-import type { SetPasswordBody } from '@/api/contract/auth';
-import { apiUrl } from '@/api/serverAction';
 import { CLEVERTAP_CUSTOM_EVENTS, track } from '@/components/analytics';
 import { NewAuthJourneyLayout } from '@/components/layouts/NewAuthJourneyLayout';
 import { openRoute } from '@/components/navigation/openRoute';
-import type { AppDispatch, RootState } from '@/state/AppStore';
-import { postUserData } from '@/state/OtpActions';
 import { RouteNames } from '@/state/RouteNames';
 
-import { allRulesMet, initialPasswordForm, type PasswordField } from '../shared/passwordRules';
+import { PasswordFields, type PasswordFieldIds } from '../shared/PasswordFields';
+import { usePasswordForm } from '../shared/usePasswordForm';
 import { changeNewPasswordField } from './newPasswordRules';
-import { PasswordFields } from './PasswordFields';
+
+const FIELD_IDS: PasswordFieldIds = {
+  password: 'forgotPasswordInput',
+  confirmPassword: 'forgotPasswordConfirmInput',
+  eye: (_fieldId, shown) => (shown ? 'forgotPasswordVisible' : 'forgotPasswordHidden'),
+};
 
 export function NewPasswordScreen() {
-  const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const loading = useSelector((state: RootState) => state.otpReducer.loading);
-  const [form, setForm] = useState(initialPasswordForm);
-  const [visible, setVisible] = useState(false);
-
-  const onChange = (field: PasswordField, text: string) => setForm((f) => changeNewPasswordField(f, field, text));
+  const password = usePasswordForm(changeNewPasswordField);
 
   const submit = async () => {
-    dispatch(postUserData({ loading: true, error: false }));
-    try {
-      await ApiClient.put(apiUrl('auth/password'), { password: form.password } satisfies SetPasswordBody);
-    } catch {
-      dispatch(postUserData({ loading: false, error: true }));
-      return;
-    }
-    setForm(initialPasswordForm);
-    dispatch(postUserData({ loading: false, error: false }));
+    if (!(await password.save())) return;
     track(CLEVERTAP_CUSTOM_EVENTS.LOGIN_PASSWORD_CREATED);
     openRoute(navigation, RouteNames.AUTH_SUCCESS_SCREEN, { previousScreen: RouteNames.NEW_PASSWORD });
   };
@@ -48,11 +34,11 @@ export function NewPasswordScreen() {
         subHeading="Your new password should be something you will easily remember and is different from your previous one."
         buttonText="SUBMIT"
         btnId="submitBtn"
-        loading={loading}
-        disabled={!allRulesMet(form)}
-        handleNavigation={submit}
+        loading={password.loading}
+        disabled={!password.canSubmit}
+        handleNavigation={() => void submit()}
       >
-        <PasswordFields form={form} visible={visible} onToggleVisible={() => setVisible((v) => !v)} onChange={onChange} />
+        <PasswordFields {...password.fields} ids={FIELD_IDS} />
       </NewAuthJourneyLayout>
     </ScrollView>
   );

@@ -2,7 +2,10 @@ import { allRulesMet, initialPasswordForm, type PasswordField } from '../shared/
 import { changeNewPasswordField } from './newPasswordRules';
 
 function type(steps: [PasswordField, string][]) {
-  return steps.reduce((state, [field, text]) => changeNewPasswordField(state, field, text), initialPasswordForm);
+  return steps.reduce(
+    (state, [field, text]) => changeNewPasswordField(state, field, text),
+    initialPasswordForm,
+  );
 }
 
 test('a trailing blank on the confirmation clears the match at that keystroke only', () => {

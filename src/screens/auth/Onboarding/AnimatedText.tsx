@@ -1,6 +1,12 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { AnimatedTextBadge } from '@/assets/img/AnimatedTextBadge';
 

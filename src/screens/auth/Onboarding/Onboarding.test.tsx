@@ -2,20 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { alertLog } from '@/platform/alert';
-import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
-import { renderRootAt, resetApp } from '@/test/signUpHarness';
+import { renderRootAt, setUpFakeNetwork } from '@/test/signUpHarness';
 
 import { BADGE_INTERVAL_MS } from './slides';
 
-let net: FakeTransport;
-beforeAll(() => {
-  net = installFakeTransport();
-});
-afterAll(() => net.uninstall());
-beforeEach(() => {
-  resetApp();
-  net.reset();
-});
+const net = setUpFakeNetwork();
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

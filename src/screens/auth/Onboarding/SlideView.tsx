@@ -5,7 +5,15 @@ import { LoopingVideo } from '@/platform/video';
 import { AnimatedText } from './AnimatedText';
 import { VIDEO_RETRIES, type Slide } from './slides';
 
-export function SlideView({ slide, badgeMoved, width }: { slide: Slide; badgeMoved: boolean; width: number }) {
+export function SlideView({
+  slide,
+  badgeMoved,
+  width,
+}: {
+  slide: Slide;
+  badgeMoved: boolean;
+  width: number;
+}) {
   return (
     <View style={[styles.slide, { width }]}>
       <View style={styles.videoBox}>
@@ -29,7 +37,8 @@ export function SlideView({ slide, badgeMoved, width }: { slide: Slide; badgeMov
 const styles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', paddingTop: 60 },
   videoBox: { width: 180, height: 180, alignItems: 'center' },
-  video: { width: 180, height: 180, borderRadius: 100 },
+  // The grey shows the circle while neither the video nor its picture has loaded.
+  video: { width: 180, height: 180, borderRadius: 100, backgroundColor: '#F0F0F0' },
   texts: { alignItems: 'center', padding: 20 },
   title: { fontSize: 20, fontWeight: '700', color: '#1A1A1D', textAlign: 'center' },
   message: { fontSize: 16, fontWeight: '400', color: '#6F6F6F', marginTop: 16, textAlign: 'center' },

@@ -1,4 +1,9 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -82,10 +87,9 @@ export function NewAuthJourneyEntryPoint() {
           color="lightBlue"
           onPress={() => open(RouteNames.SIGN_UP)}
         />
-        <View style={styles.termsRow}>
-          <Text style={styles.terms} numberOfLines={1}>
-            {' By signing up, you agree to our '}
-          </Text>
+        {/* One run of text, so the blanks around the links survive on every platform. */}
+        <Text style={styles.termsRow} numberOfLines={1}>
+          <Text style={styles.terms}>{' By signing up, you agree to our '}</Text>
           <Text
             testID="termsOfUse"
             accessibilityRole="link"
@@ -104,7 +108,7 @@ export function NewAuthJourneyEntryPoint() {
             Privacy Policy
           </Text>
           <Text>.</Text>
-        </View>
+        </Text>
         <Text testID="hasAnAccount" style={styles.hasAccount}>
           Already have an account?{' '}
           <Text
@@ -132,7 +136,7 @@ const styles = StyleSheet.create({
   activeDot: { ...dot, width: 10, height: 10 },
   dot: { ...dot, width: 9, height: 9 },
   lower: { alignItems: 'center', marginBottom: 68 },
-  termsRow: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'center', marginTop: 15 },
+  termsRow: { marginTop: 15, textAlign: 'center' },
   terms: { fontSize: 10, fontWeight: '400', color: '#6F6F6F' },
   termsLink: { textDecorationLine: 'underline', fontWeight: '500' },
   hasAccount: { fontSize: 14, color: '#6F6F6F', marginTop: 72 },

@@ -17,7 +17,10 @@ interface OtpBoxesProps {
 }
 
 /** Four one-character boxes; typing moves on, Backspace moves back. */
-export const OtpBoxes = forwardRef<OtpBoxesHandle, OtpBoxesProps>(function OtpBoxes({ digits, onChange, disabled }, ref) {
+export const OtpBoxes = forwardRef<OtpBoxesHandle, OtpBoxesProps>(function OtpBoxes(
+  { digits, onChange, disabled },
+  ref,
+) {
   const inputs = useRef<(TextInput | null)[]>([]);
   useImperativeHandle(ref, () => ({ focusFirst: () => inputs.current[0]?.focus() }), []);
 
@@ -28,7 +31,6 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, OtpBoxesProps>(function OtpBo
       {digits.map((digit, index) => (
         <TextInput
           // Position is the box's identity: there are always exactly four.
-          // eslint-disable-next-line react/no-array-index-key
           key={index}
           ref={(input) => {
             inputs.current[index] = input;

@@ -7,25 +7,18 @@ import { smsReaderStandIn } from '@/platform/smsReader';
 import { ActionTypes } from '@/state/ActionTypes';
 import { decrementCounter, isEmailFlow, setUserData } from '@/state/OtpActions';
 import type { OtpJourney } from '@/state/slices/otpReducer';
-import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
-import { dispatch, fakeHardwareBack, renderRootAt, resetApp, store } from '@/test/signUpHarness';
+import { dispatch, fakeHardwareBack, renderRootAt, setUpFakeNetwork, store } from '@/test/signUpHarness';
 
 const TOKENS = { access_token: 'access-1', refresh_token: 'refresh-1' };
 
-let net: FakeTransport;
-beforeAll(() => {
-  net = installFakeTransport();
-});
-afterAll(() => net.uninstall());
-beforeEach(() => {
-  resetApp();
-  net.reset();
-});
+const net = setUpFakeNetwork();
 afterEach(() => jest.useRealTimers());
 
 function journey(comesFrom: OtpJourney, byEmail: boolean) {
   dispatch(isEmailFlow({ isEmailFlow: byEmail, comesFrom }));
-  dispatch(setUserData(byEmail ? { email: 'jane@mail.com', phone: '' } : { email: '', phone: '+254712345678' }));
+  dispatch(
+    setUserData(byEmail ? { email: 'jane@mail.com', phone: '' } : { email: '', phone: '+254712345678' }),
+  );
 }
 
 function openOtp(params: Record<string, unknown> = { previousScreen: 'SIGN_UP' }) {
@@ -33,7 +26,9 @@ function openOtp(params: Record<string, unknown> = { previousScreen: 'SIGN_UP' }
 }
 
 function typeCode(code: string) {
-  code.split('').forEach((digit, index) => fireEvent.changeText(screen.getByTestId(`otpBox-${index + 1}`), digit));
+  code
+    .split('')
+    .forEach((digit, index) => fireEvent.changeText(screen.getByTestId(`otpBox-${index + 1}`), digit));
 }
 
 const boxValues = () => [1, 2, 3, 4].map((n) => screen.getByTestId(`otpBox-${n}`).props.value);
@@ -57,7 +52,10 @@ describe('code check', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ previousScreen: 'OTP_SCREEN' });
     expect(store.getState().user.tokens).toEqual(TOKENS);
     expect(cleverTapCalls.filter((c) => c.method !== 'setPushToken')).toEqual([
-      { method: 'onUserLogin', profile: expect.objectContaining({ Email: 'jane@mail.com', Phone: undefined }) },
+      {
+        method: 'onUserLogin',
+        profile: expect.objectContaining({ Email: 'jane@mail.com', Phone: undefined }),
+      },
       { method: 'recordEvent', eventName: 'Onboarding', properties: { type: 'email' } },
       { method: 'recordEvent', eventName: 'Onboarding', properties: { otp_screen: 'success' } },
     ]);
@@ -210,25 +208,61 @@ describe('resend', () => {
   }
 
   test.each([
-    ['signIn', true, undefined, 'auth/login/email', '{"accepted_terms_version":"V1_INFLUENCER_US_EN","email":"jane@mail.com"}'],
-    ['forgotPassword', false, undefined, 'auth/login/mobile_number', '{"accepted_terms_version":"V1_INFLUENCER_US_EN","mobile_number":"+254712345678"}'],
-    ['signUp', true, undefined, 'auth/create_account/email', '{"accepted_terms_version":"V1_INFLUENCER_US_EN","email":"jane@mail.com"}'],
-    ['signUp', false, undefined, 'auth/create_account/mobile_number', '{"accepted_terms_version":"V1_INFLUENCER_US_EN","mobile_number":"+254712345678"}'],
-    ['settings', true, { source: 'settings' }, 'auth/enable_email_login', '{"accepted_terms_version":"V1_INFLUENCER_US_EN","email":"jane@mail.com"}'],
-  ] as const)('%s (e-mail %s) asks for a new code at the journey\'s own route', async (comesFrom, byEmail, params, path, body) => {
-    const request = await resendFrom(comesFrom, byEmail, params);
-    expect(request.path).toBe(path);
-    expect(request.rawBody).toBe(body);
-    expect(request.query).toEqual([['debug', 'true']]);
-    expect(store.getState().otpReducer.otpCountDown).toBe(120);
-    expect(countdownText()).toBe('Resend OTP in 120s');
-  });
+    [
+      'signIn',
+      true,
+      undefined,
+      'auth/login/email',
+      '{"accepted_terms_version":"V1_INFLUENCER_US_EN","email":"jane@mail.com"}',
+    ],
+    [
+      'forgotPassword',
+      false,
+      undefined,
+      'auth/login/mobile_number',
+      '{"accepted_terms_version":"V1_INFLUENCER_US_EN","mobile_number":"+254712345678"}',
+    ],
+    [
+      'signUp',
+      true,
+      undefined,
+      'auth/create_account/email',
+      '{"accepted_terms_version":"V1_INFLUENCER_US_EN","email":"jane@mail.com"}',
+    ],
+    [
+      'signUp',
+      false,
+      undefined,
+      'auth/create_account/mobile_number',
+      '{"accepted_terms_version":"V1_INFLUENCER_US_EN","mobile_number":"+254712345678"}',
+    ],
+    [
+      'settings',
+      true,
+      { source: 'settings' },
+      'auth/enable_email_login',
+      '{"accepted_terms_version":"V1_INFLUENCER_US_EN","email":"jane@mail.com"}',
+    ],
+  ] as const)(
+    "%s (e-mail %s) asks for a new code at the journey's own route",
+    async (comesFrom, byEmail, params, path, body) => {
+      const request = await resendFrom(comesFrom, byEmail, params);
+      expect(request.path).toBe(path);
+      expect(request.rawBody).toBe(body);
+      expect(request.query).toEqual([['debug', 'true']]);
+      expect(store.getState().otpReducer.otpCountDown).toBe(120);
+      expect(countdownText()).toBe('Resend OTP in 120s');
+    },
+  );
 
   test('a failed e-mail resend shows the link again at once, whatever the count', async () => {
     jest.useFakeTimers();
     journey('signUp', true);
     for (let i = 0; i < 120; i += 1) dispatch(decrementCounter());
-    net.on('POST', 'auth/create_account/email', { status: 400, body: { value: 'ERROR', message: 'Try later' } });
+    net.on('POST', 'auth/create_account/email', {
+      status: 400,
+      body: { value: 'ERROR', message: 'Try later' },
+    });
     openOtp();
     fireEvent.press(screen.getByTestId('resendOtp'));
     await waitFor(() => expect(store.getState().user.emailError).toBe(true));

@@ -1,4 +1,10 @@
-import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
@@ -78,7 +84,9 @@ export function OtpJourney() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<OtpParams, 'OTP_SCREEN'>>();
   const dispatch = useDispatch<AppDispatch>();
-  const { otpCountDown, isEmailFlow, email, phone, comesFrom } = useSelector((state: RootState) => state.otpReducer);
+  const { otpCountDown, isEmailFlow, email, phone, comesFrom } = useSelector(
+    (state: RootState) => state.otpReducer,
+  );
   const { emailError, loadingUser, sandbox } = useSelector((state: RootState) => state.user);
   const fromSettings = route.params?.source === 'settings';
 
@@ -95,8 +103,6 @@ export function OtpJourney() {
     const timer = setInterval(() => dispatch(decrementCounter()), 1000);
     return () => clearInterval(timer);
   }, [otpCountDown, emailError, dispatch]);
-
-  useEffect(() => smsReader.listen(CODE_LENGTH, (code) => setDigits(code.split(''))), []);
 
   useFocusEffect(
     useCallback(() => {
@@ -120,7 +126,15 @@ export function OtpJourney() {
       dispatch(resetSandbox());
       dispatch(postUserOtp({}));
       const pushToken = await pushTokenOrNothing();
-      const check = codeCheckRequest({ fromSettings, isEmailFlow, code, email, phone, platform: platformName, pushToken });
+      const check = codeCheckRequest({
+        fromSettings,
+        isEmailFlow,
+        code,
+        email,
+        phone,
+        platform: platformName,
+        pushToken,
+      });
       let tokens: TokenPairReply;
       try {
         tokens = (await ApiClient.post<TokenPairReply>(apiUrl(check.path), check.body)).data;
@@ -134,7 +148,11 @@ export function OtpJourney() {
       dispatch(postUserOtpSuccess(tokens));
       dispatch(reset());
 
-      const identifier = fromSettings ? { mobile_number: isEmailFlow ? '' : phone } : isEmailFlow ? { email } : { mobile_number: phone };
+      const identifier = fromSettings
+        ? { mobile_number: isEmailFlow ? '' : phone }
+        : isEmailFlow
+          ? { email }
+          : { mobile_number: phone };
       clevertap.onUserLogin(getNewProfileUser(identifier));
       track('Onboarding', { type: isEmailFlow ? 'email' : 'phone_number' });
       track('Onboarding', { otp_screen: 'success' });
@@ -147,17 +165,28 @@ export function OtpJourney() {
   );
 
   const code = digits.join('');
+  // A change that completes the code starts the check, whether typed or read from an SMS.
+  const changeDigits = useCallback(
+    (next: string[]) => {
+      setDigits(next);
+      const entered = next.join('');
+      if (entered.length === CODE_LENGTH) void verifyCode(entered);
+    },
+    [verifyCode],
+  );
+  const latestChangeDigits = useRef(changeDigits);
   useEffect(() => {
-    if (code.length === CODE_LENGTH) void verifyCode(code);
-    // Only a newly completed code starts a check.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [code]);
+    latestChangeDigits.current = changeDigits;
+  }, [changeDigits]);
+  useEffect(() => smsReader.listen(CODE_LENGTH, (sms) => latestChangeDigits.current(sms.split(''))), []);
 
   const handleOtpResend = () => {
     const errorWhenPressed = emailError;
     dispatch(resetSandbox());
     dispatch(resetEmailError());
-    dispatch(resendAction(resendRequest(fromSettings, comesFrom, isEmailFlow, email, phone))).catch(() => undefined);
+    dispatch(resendAction(resendRequest(fromSettings, comesFrom, isEmailFlow, email, phone))).catch(
+      () => undefined,
+    );
     setDigits(emptyDigits());
     boxes.current?.focusFirst();
     if (!errorWhenPressed) dispatch(reset());
@@ -176,7 +205,7 @@ export function OtpJourney() {
         disabled={code.length < CODE_LENGTH}
         loading={loadingUser}
       >
-        <OtpBoxes ref={boxes} digits={digits} onChange={setDigits} disabled={loadingUser} />
+        <OtpBoxes ref={boxes} digits={digits} onChange={changeDigits} disabled={loadingUser} />
         <View style={styles.countdown}>
           {counting ? (
             <Text testID="otpCountdown" style={styles.countdownText}>
@@ -185,7 +214,12 @@ export function OtpJourney() {
           ) : (
             <Text style={styles.countdownText}>
               {"Didn't get code? "}
-              <Text testID="resendOtp" accessibilityRole="link" style={styles.resend} onPress={handleOtpResend}>
+              <Text
+                testID="resendOtp"
+                accessibilityRole="link"
+                style={styles.resend}
+                onPress={handleOtpResend}
+              >
                 Resend code
               </Text>
             </Text>

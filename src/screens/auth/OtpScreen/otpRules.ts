@@ -28,7 +28,15 @@ export type CodeCheck =
   | { path: 'auth/login/otp'; body: PhoneCodeCheckBody };
 
 /** The check request of the journey, keys in the order the server expects them. */
-export function codeCheckRequest({ fromSettings, isEmailFlow, code, email, phone, platform, pushToken }: CheckInputs): CodeCheck {
+export function codeCheckRequest({
+  fromSettings,
+  isEmailFlow,
+  code,
+  email,
+  phone,
+  platform,
+  pushToken,
+}: CheckInputs): CodeCheck {
   const device = { platform, ...(pushToken ? { push_token: pushToken } : null) };
   if (fromSettings) {
     return {
@@ -43,9 +51,15 @@ export function codeCheckRequest({ fromSettings, isEmailFlow, code, email, phone
     };
   }
   if (isEmailFlow) {
-    return { path: 'auth/email_otp', body: { accepted_terms_version: TERMS_VERSION, code, email, ...device } };
+    return {
+      path: 'auth/email_otp',
+      body: { accepted_terms_version: TERMS_VERSION, code, email, ...device },
+    };
   }
-  return { path: 'auth/login/otp', body: { accepted_terms_version: TERMS_VERSION, code, mobile_number: phone, ...device } };
+  return {
+    path: 'auth/login/otp',
+    body: { accepted_terms_version: TERMS_VERSION, code, mobile_number: phone, ...device },
+  };
 }
 
 export type NextRoute =
@@ -86,7 +100,9 @@ export function resendRequest(
   phone: string,
 ): ResendRequest {
   if (fromSettings) {
-    return isEmailFlow ? { kind: 'enableEmail', email: email.trim() } : { kind: 'enablePhone', mobile_number: phone };
+    return isEmailFlow
+      ? { kind: 'enableEmail', email: email.trim() }
+      : { kind: 'enablePhone', mobile_number: phone };
   }
   if (comesFrom === 'signUp') {
     return isEmailFlow ? { kind: 'createEmail', email } : { kind: 'createPhone', mobile_number: phone };

@@ -2,30 +2,29 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cleverTapCalls } from '@/platform/clevertap';
 import { ActionTypes } from '@/state/ActionTypes';
-import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
-import { dispatch, renderRootAt, resetApp, store } from '@/test/signUpHarness';
+import { dispatch, renderRootAt, setUpFakeNetwork, store } from '@/test/signUpHarness';
 
 import { changePasswordField, initialPasswordForm, PASSWORD_CHECKLIST } from '../shared/passwordRules';
 
-let net: FakeTransport;
-beforeAll(() => {
-  net = installFakeTransport();
-});
-afterAll(() => net.uninstall());
+const net = setUpFakeNetwork();
 beforeEach(() => {
-  resetApp();
-  net.reset();
-  dispatch({ type: ActionTypes.SET_ACCESS_TOKEN, payload: { access_token: 'new-account', refresh_token: 'r1' } });
+  dispatch({
+    type: ActionTypes.SET_ACCESS_TOKEN,
+    payload: { access_token: 'new-account', refresh_token: 'r1' },
+  });
 });
 
 function openPasswordScreen() {
-  return renderRootAt([{ name: 'CUSTOMER_INFO' }, { name: 'PASSWORD_CREATION_SCREEN', params: { previousScreen: 'CUSTOMER_INFO' } }]);
+  return renderRootAt([
+    { name: 'CUSTOMER_INFO' },
+    { name: 'PASSWORD_CREATION_SCREEN', params: { previousScreen: 'CUSTOMER_INFO' } },
+  ]);
 }
 
 const ticked = () =>
-  PASSWORD_CHECKLIST.filter(({ flag }) => screen.getByTestId(`rule-${flag}`).props.accessibilityState.checked).map(
-    ({ text }) => text,
-  );
+  PASSWORD_CHECKLIST.filter(
+    ({ flag }) => screen.getByTestId(`rule-${flag}`).props.accessibilityState.checked,
+  ).map(({ text }) => text);
 const submitDisabled = () => screen.getByTestId('passwordSubmit').props.accessibilityState.disabled === true;
 
 test('before any typing the checklist is hidden and SUBMIT is disabled', () => {
@@ -35,13 +34,45 @@ test('before any typing the checklist is hidden and SUBMIT is disabled', () => {
 });
 
 test.each([
-  ['abcdefgh', 'abcdefgh', ['8 or more characters', 'include at least one lowercase letter', 'password match']],
-  ['Abcdef1_', '', ['8 or more characters', 'include at least one number', 'include at least one uppercase letter', 'include at least one lowercase letter', 'include at least 1 symbol (!@#&$%)']],
+  [
+    'abcdefgh',
+    'abcdefgh',
+    ['8 or more characters', 'include at least one lowercase letter', 'password match'],
+  ],
+  [
+    'Abcdef1_',
+    '',
+    [
+      '8 or more characters',
+      'include at least one number',
+      'include at least one uppercase letter',
+      'include at least one lowercase letter',
+      'include at least 1 symbol (!@#&$%)',
+    ],
+  ],
   ['Abcdef1!', 'Abcdef1!', PASSWORD_CHECKLIST.map((row) => row.text)],
-  ['ABCDEFG1', 'ABCDEFG1', ['8 or more characters', 'include at least one number', 'include at least one uppercase letter', 'password match']],
+  [
+    'ABCDEFG1',
+    'ABCDEFG1',
+    [
+      '8 or more characters',
+      'include at least one number',
+      'include at least one uppercase letter',
+      'password match',
+    ],
+  ],
   ['Pässwort1', 'Pässwort1', PASSWORD_CHECKLIST.map((row) => row.text)],
   // Blanks around the text are not sent, so they neither count as a symbol nor as length.
-  ['  Abc1x  ', 'Abc1x', ['include at least one number', 'include at least one uppercase letter', 'include at least one lowercase letter', 'password match']],
+  [
+    '  Abc1x  ',
+    'Abc1x',
+    [
+      'include at least one number',
+      'include at least one uppercase letter',
+      'include at least one lowercase letter',
+      'password match',
+    ],
+  ],
 ])('password %j, confirmation %j ticks %j', (password, confirmation, rows) => {
   openPasswordScreen();
   fireEvent.changeText(screen.getByTestId('passwordInput'), password);
@@ -61,7 +92,8 @@ test('the match follows either field; the confirmation may come first', () => {
 
 test('one eye icon shows and masks both fields', () => {
   openPasswordScreen();
-  const masked = () => ['passwordInput', 'confirmPasswordInput'].map((id) => screen.getByTestId(id).props.secureTextEntry);
+  const masked = () =>
+    ['passwordInput', 'confirmPasswordInput'].map((id) => screen.getByTestId(id).props.secureTextEntry);
   expect(masked()).toEqual([true, true]);
   fireEvent.press(screen.getByTestId('confirmPasswordInputEye'));
   expect(masked()).toEqual([false, false]);

@@ -66,7 +66,12 @@ function ChoiceSheetInner<T extends ListEntry>(
         <View testID={testID} style={styles.content}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{title}</Text>
-            <Pressable testID={`${testID}Close`} accessibilityRole="button" accessibilityLabel="Close" onPress={close}>
+            <Pressable
+              testID={`${testID}Close`}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={close}
+            >
               <Feather name="x" size={22} color={ColorPalette.almostBlackColor} />
             </Pressable>
           </View>
@@ -92,7 +97,11 @@ export const ChoiceSheet = forwardRef(ChoiceSheetInner) as <T extends ListEntry>
 ) => ReturnType<typeof ChoiceSheetInner>;
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: ColorPalette.almostWhiteColor, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  background: {
+    backgroundColor: ColorPalette.almostWhiteColor,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   content: { flex: 1 },
   titleRow: {
     flexDirection: 'row',

@@ -4,8 +4,14 @@ import { cleverTapCalls } from '@/platform/clevertap';
 import { ActionTypes } from '@/state/ActionTypes';
 import { isEmailFlow } from '@/state/OtpActions';
 import { makeActiveCountries, makeIncomeCategory } from '@/test/factories';
-import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
-import { dispatch, fakeHardwareBack, renderRootAt, resetApp, seedActiveCountries, store } from '@/test/signUpHarness';
+import {
+  dispatch,
+  fakeHardwareBack,
+  renderRootAt,
+  seedActiveCountries,
+  setUpFakeNetwork,
+  store,
+} from '@/test/signUpHarness';
 
 const KE_INCOME = [
   makeIncomeCategory({ value: 'BELOW_20000', label: 'Below 20,000' }),
@@ -13,16 +19,13 @@ const KE_INCOME = [
 ];
 const GH_INCOME = [makeIncomeCategory({ value: 'GH_LOW', label: 'Below 2,000', currency: 'GHS' })];
 
-let net: FakeTransport;
-beforeAll(() => {
-  net = installFakeTransport();
-});
-afterAll(() => net.uninstall());
+const net = setUpFakeNetwork();
 beforeEach(() => {
-  resetApp();
-  net.reset();
   seedActiveCountries(makeActiveCountries());
-  dispatch({ type: ActionTypes.SET_ACCESS_TOKEN, payload: { access_token: 'new-account', refresh_token: 'r1' } });
+  dispatch({
+    type: ActionTypes.SET_ACCESS_TOKEN,
+    payload: { access_token: 'new-account', refresh_token: 'r1' },
+  });
   net.on('GET', 'conf/countries/active', { body: makeActiveCountries() });
   net.on('GET', 'conf/income_categories/KE', { body: { income_categories: KE_INCOME } });
   net.on('GET', 'conf/income_categories/GH', { body: { income_categories: GH_INCOME } });
@@ -31,10 +34,15 @@ beforeEach(() => {
 /** The account was created by e-mail (asks the phone) or by phone (asks the e-mail). */
 function openDetails(createdBy: 'email' | 'phone') {
   dispatch(isEmailFlow({ isEmailFlow: createdBy === 'email', comesFrom: 'signUp' }));
-  return renderRootAt([{ name: 'SIGN_UP' }, { name: 'OTP_SCREEN' }, { name: 'CUSTOMER_INFO', params: { previousScreen: 'OTP_SCREEN' } }]);
+  return renderRootAt([
+    { name: 'SIGN_UP' },
+    { name: 'OTP_SCREEN' },
+    { name: 'CUSTOMER_INFO', params: { previousScreen: 'OTP_SCREEN' } },
+  ]);
 }
 
-const continueDisabled = () => screen.getByTestId('customerInfoContinue').props.accessibilityState.disabled === true;
+const continueDisabled = () =>
+  screen.getByTestId('customerInfoContinue').props.accessibilityState.disabled === true;
 
 async function pickFrom(picker: string, sheet: string, value: string) {
   fireEvent.press(screen.getByTestId(picker));
@@ -48,7 +56,13 @@ function confirmBirthDate(birthDate: string) {
   fireEvent.press(screen.getByTestId('datePickerConfirm'));
 }
 
-async function fillAll({ identifier, birthDate = '1995-04-02' }: { identifier: [string, string]; birthDate?: string | null }) {
+async function fillAll({
+  identifier,
+  birthDate = '1995-04-02',
+}: {
+  identifier: [string, string];
+  birthDate?: string | null;
+}) {
   fireEvent.changeText(screen.getByTestId('firstNameInput'), 'Wanjiru ');
   fireEvent.changeText(screen.getByTestId('lastNameInput'), 'Kamau');
   fireEvent.changeText(screen.getByTestId(identifier[0]), identifier[1]);
@@ -126,7 +140,13 @@ test('an account created by e-mail sends the phone number, leading 0 dropped, an
     { method: 'recordEvent', eventName: 'Onboarding', properties: { type: 'email' } },
     {
       method: 'onUserLogin',
-      profile: expect.objectContaining({ Name: 'Wanjiru Kamau', Email: '', Phone: '+254712345678', DOB: '1995-04-02', Country: 'KE' }),
+      profile: expect.objectContaining({
+        Name: 'Wanjiru Kamau',
+        Email: '',
+        Phone: '+254712345678',
+        DOB: '1995-04-02',
+        Country: 'KE',
+      }),
     },
   ]);
 });
@@ -145,7 +165,10 @@ test('an account created by phone sends the trimmed e-mail and no phone number',
 });
 
 test('a failed save keeps every detail and CONTINUE can be tapped again', async () => {
-  net.on('PATCH', 'user/influencer/phone/initial_details', { status: 400, body: { value: 'ERROR', message: 'Bad details' } });
+  net.on('PATCH', 'user/influencer/phone/initial_details', {
+    status: 400,
+    body: { value: 'ERROR', message: 'Bad details' },
+  });
   const { navigationRef } = openDetails('email');
   await fillAll({ identifier: ['customerPhoneInput', '712345678'] });
   fireEvent.press(screen.getByTestId('customerInfoContinue'));

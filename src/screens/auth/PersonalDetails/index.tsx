@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -53,7 +53,9 @@ export function CustomerInfo() {
   const dispatch = useDispatch<AppDispatch>();
   const { isEmailFlow: asksPhone, loading } = useSelector((state: RootState) => state.otpReducer);
   const activeCountries = useSelector((state: RootState) => state.conf.data.activeCountries);
-  const incomeList = useSelector((state: RootState) => state.conf.data.incomeCategoriesByCountry.incomeCategories);
+  const incomeList = useSelector(
+    (state: RootState) => state.conf.data.incomeCategoriesByCountry.incomeCategories,
+  );
   const smileLocalPersonalData = useSelector((state: RootState) => state.user.smileLocalPersonalData);
   const incomeCategories: IncomeCategory[] = Array.isArray(incomeList) ? [] : incomeList.income_categories;
 
@@ -71,7 +73,8 @@ export function CustomerInfo() {
     }, []),
   );
 
-  const update = (fields: Partial<PersonalDetailsForm>) => setForm((previous) => ({ ...previous, ...fields }));
+  const update = (fields: Partial<PersonalDetailsForm>) =>
+    setForm((previous) => ({ ...previous, ...fields }));
 
   // A new country reloads the income list; the entry picked from the old list goes with it, so
   // the field can never show one entry while another would be sent.

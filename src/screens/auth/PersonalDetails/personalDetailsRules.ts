@@ -45,7 +45,11 @@ export interface PersonalDetailsForm {
 }
 
 /** `asksPhone`: the account was created by e-mail, so the phone number is what is missing. */
-export function canContinue(form: PersonalDetailsForm, asksPhone: boolean, callingCode: CountryOption | undefined): boolean {
+export function canContinue(
+  form: PersonalDetailsForm,
+  asksPhone: boolean,
+  callingCode: CountryOption | undefined,
+): boolean {
   const noErrors = !form.firstName.error && !form.lastName.error && !form.emailError && !form.phoneError;
   const identifier = asksPhone ? form.phone !== '' && callingCode !== undefined : form.email !== '';
   return (
@@ -89,7 +93,10 @@ export function initialDetailsRequest(
       body: { dob_date, mobile_number: `${callingCode?.phone_prefix ?? ''}${form.phone}`, ...rest },
     };
   }
-  return { path: 'user/influencer/email/initial_details', body: { dob_date, email: form.email.trim(), ...rest } };
+  return {
+    path: 'user/influencer/email/initial_details',
+    body: { dob_date, email: form.email.trim(), ...rest },
+  };
 }
 
 export function incomeText(income: IncomeCategory | undefined): string {

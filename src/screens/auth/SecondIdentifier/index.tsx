@@ -2,29 +2,35 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { enableUserEmailLoginDispatch, enableUserPhoneLoginDispatch, setOnboardFlowEmailActive } from '@/api/userActions';
+import {
+  enableUserEmailLoginDispatch,
+  enableUserPhoneLoginDispatch,
+  setOnboardFlowEmailActive,
+} from '@/api/userActions';
 import { ColorPalette } from '@/components/ColorPalette';
 import { NewSettingsHeader } from '@/components/headers/NewSettingsHeader';
 import { MButton } from '@/components/MButton';
 import { openRoute } from '@/components/navigation/openRoute';
-import {
-  countryForPrefix,
-  fullPhoneNumber,
-  handlePhoneChange,
-  PhoneInput,
-  useCountrySupportAlert,
-  useDefaultCountry,
-} from '@/components/phone';
+import { countryForPrefix, PhoneInput } from '@/components/phone';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import { Config } from '@/config';
 import { showAlert } from '@/platform/alert';
 import type { AppDispatch, RootState } from '@/state/AppStore';
-import { isEmailFlow, setUserData } from '@/state/OtpActions';
 import { RouteNames } from '@/state/RouteNames';
 
+import { recordOtpJourney } from '../shared/otpJourney';
+import { usePhoneField } from '../shared/usePhoneField';
 import {
   EMAIL_MODE_WELCOME,
   emailErrorText,
@@ -45,23 +51,23 @@ export function NewAlternativeMethodVerificationScreen() {
   const fromSettings = params.source === 'settings';
   const profile = useSelector((state: RootState) => state.user.data);
   const emailMode = useSelector((state: RootState) => state.user.isEmailFlowSelected);
-  const activeCountries = useSelector((state: RootState) => state.conf.data.activeCountries);
 
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
-  const [selectedValue, setSelectedValue] = useDefaultCountry(activeCountries, { untilFirstList: false });
+  const phoneField = usePhoneField({ untilFirstList: false });
   const [error, setError] = useState(false);
-  const [proceed, setProceed] = useState(true);
-  const [callAgain, setCallAgain] = useState(false);
-  useCountrySupportAlert(proceed, callAgain);
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: () => (
-        <NewSettingsHeader title={secondIdentifierTitle(params.flowEmailActive === true, params.type)} margin={-6} />
+        <NewSettingsHeader
+          title={secondIdentifierTitle(params.flowEmailActive === true, params.type)}
+          margin={-6}
+        />
       ),
       headerLeft: () => null,
       headerBackVisible: false,
+      headerTitleAlign: 'left',
     });
     // The header is set once, when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -81,14 +87,14 @@ export function NewAlternativeMethodVerificationScreen() {
       const stored = profile.mobile_number ? splitStoredNumber(profile.mobile_number) : undefined;
       if (!stored) return;
       setPhone(stored.nationalNumber);
-      const country = countryForPrefix(activeCountries, stored.prefix);
-      if (country) setSelectedValue(country);
+      const country = countryForPrefix(phoneField.activeCountries, stored.prefix);
+      if (country) phoneField.setSelectedValue(country);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onPhoneChange = (text: string) => {
-    const change = handlePhoneChange(text, selectedValue, activeCountries);
+    const change = phoneField.change(text);
     setPhone(change.phone);
     setError(change.phoneError);
   };
@@ -98,17 +104,15 @@ export function NewAlternativeMethodVerificationScreen() {
     try {
       if (emailMode) {
         const trimmed = email.trim();
-        dispatch(isEmailFlow({ isEmailFlow: true, comesFrom: 'settings' }));
-        dispatch(setUserData({ email: trimmed, phone: '' }));
+        recordOtpJourney(dispatch, { kind: 'email', email: trimmed }, 'settings');
         if (!validateEmail(email)) {
           setError(true);
           return;
         }
         reply = await dispatch(enableUserEmailLoginDispatch(trimmed));
       } else {
-        dispatch(isEmailFlow({ isEmailFlow: false, comesFrom: 'settings' }));
-        const fullNumber = fullPhoneNumber(selectedValue, phone) ?? phone;
-        dispatch(setUserData({ email: '', phone: fullNumber }));
+        const fullNumber = phoneField.fullNumber(phone) ?? phone;
+        recordOtpJourney(dispatch, { kind: 'phone', phone: fullNumber }, 'settings');
         reply = await dispatch(enableUserPhoneLoginDispatch(fullNumber));
       }
     } catch {
@@ -116,10 +120,12 @@ export function NewAlternativeMethodVerificationScreen() {
       return;
     }
     if (Config.ENV === 'DEV') showAlert(sandboxAlertTitle(reply.payload));
-    openRoute(navigation, RouteNames.OTP_SCREEN, { source: fromSettings ? 'settings' : 'alternativeMethodVerification' });
+    openRoute(navigation, RouteNames.OTP_SCREEN, {
+      source: fromSettings ? 'settings' : 'alternativeMethodVerification',
+    });
   };
 
-  const buttonEnabled = emailMode ? email !== '' : phone !== '' && proceed;
+  const buttonEnabled = emailMode ? email !== '' : phone !== '' && phoneField.proceed;
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -165,18 +171,11 @@ export function NewAlternativeMethodVerificationScreen() {
               </View>
             ) : (
               <PhoneInput
-                newModal
+                {...phoneField.inputProps}
                 id="secondIdentifierPhone"
-                activeCountries={activeCountries}
-                selectedValue={selectedValue}
-                setSelectedValue={setSelectedValue}
                 phoneNumber={phone}
                 setPhoneNumber={onPhoneChange}
                 error={error}
-                validateCode
-                proceed={proceed}
-                setProceed={setProceed}
-                setCallAgain={setCallAgain}
               />
             )}
           </View>
@@ -213,7 +212,7 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: 0.6 },
   errorField: { borderWidth: 1, borderColor: ColorPalette.redErrorColor },
-  input: { flex: 1, height: '100%', fontSize: 14, color: ColorPalette.almostBlackColor },
+  input: { outlineWidth: 0, flex: 1, height: '100%', fontSize: 14, color: ColorPalette.almostBlackColor },
   editable: { marginTop: 24 },
   error: { color: ColorPalette.redErrorColor, textAlign: 'center', fontSize: 12, marginTop: 6 },
   bottom: { alignItems: 'center', marginBottom: 42 },

@@ -25,16 +25,21 @@ export const NoPasswordSheet = forwardRef<BottomSheetModal, NoPasswordSheetProps
       ref={ref}
       snapPoints={[250]}
       enableDynamicSizing={false}
-      handleComponent={null}
+      // The badge stands in the handle's place, half above the sheet's top edge.
+      handleComponent={PasswordBadge}
+      style={styles.sheet}
       onDismiss={onDismissed}
       backgroundStyle={styles.background}
     >
       {open ? (
         <BottomSheetView style={styles.content} testID="noPasswordSheet">
-          <View style={styles.badge}>
-            <FontAwesome name="lock" size={30} color={ColorPalette.lightBlueColor} />
-          </View>
-          <Pressable testID="closeNoPasswordSheet" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+          <Pressable
+            testID="closeNoPasswordSheet"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.close}
+          >
             <FontAwesome name="close" size={20} color={ColorPalette.almostBlackColor} />
           </Pressable>
           <Text style={styles.title}>Create a password</Text>
@@ -52,9 +57,21 @@ export const NoPasswordSheet = forwardRef<BottomSheetModal, NoPasswordSheetProps
   );
 });
 
+function PasswordBadge() {
+  return (
+    <View style={styles.badgeSlot} pointerEvents="none">
+      <View style={styles.badge}>
+        <FontAwesome name="lock" size={30} color={ColorPalette.lightBlueColor} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  sheet: { overflow: 'visible' },
+  badgeSlot: { height: 36, alignItems: 'center', overflow: 'visible' },
   background: { backgroundColor: ColorPalette.whiteColor, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  content: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
+  content: { flex: 1, alignItems: 'center', paddingTop: 8, paddingHorizontal: 24 },
   badge: {
     position: 'absolute',
     top: -36,
@@ -65,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  close: { position: 'absolute', top: 14, right: 18, padding: 4 },
+  close: { position: 'absolute', top: 0, right: 18, padding: 4 },
   title: { fontSize: 18, fontWeight: '700', color: ColorPalette.almostBlackColor },
   text: { fontSize: 14, color: ColorPalette.gray, textAlign: 'center', marginVertical: 12, lineHeight: 20 },
 });

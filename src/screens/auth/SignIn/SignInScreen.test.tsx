@@ -1,26 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { LoopbackReply } from '@/test/loopbackApi';
+
 import {
   currentRoute,
-  loadAuthApp,
   renderRoutes,
-  resetAuthApp,
   rootRouteNames,
   sentBodies,
   sentRawBodies,
-  type AuthApp,
-} from '../testing/authHarness';
+  setUpAuthApp,
+} from '@/test/authHarness';
 
-// The node build of axios, so requests really reach the loopback server.
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
-
-let app: AuthApp;
-
-beforeAll(async () => {
-  app = await loadAuthApp();
-});
-afterAll(() => app.api.close());
-beforeEach(() => resetAuthApp(app));
+const app = setUpAuthApp();
 
 const TOKENS = { access_token: 'access-1', refresh_token: 'refresh-1' };
 
@@ -32,7 +23,7 @@ async function typeEmail(email: string) {
   fireEvent.changeText(screen.getByTestId('emailLoginInput'), email);
 }
 
-async function testEmail(email: string, reply: { status?: number; body?: unknown }) {
+async function testEmail(email: string, reply: LoopbackReply) {
   app.api.on('POST', 'user/email/check_details', reply);
   await typeEmail(email);
   fireEvent.press(screen.getByTestId('emailLoginValidateBtn'));
@@ -57,22 +48,32 @@ describe('identifier test', () => {
   test.each([
     ['password_set false', { body: { password_set: false } }],
     ['no body', { raw: '' }],
-  ])('%s opens the sheet, whose GO sends the sign-in code and opens the code screen', async (_name, reply) => {
-    await openSignIn();
-    await testEmail('amina@mavik.co', reply);
-    expect(screen.getByText('Create a password')).toBeTruthy();
-    expect(screen.queryByTestId('loginPasswordField')).toBeNull();
+  ])(
+    '%s opens the sheet, whose GO sends the sign-in code and opens the code screen',
+    async (_name, reply) => {
+      await openSignIn();
+      await testEmail('amina@mavik.co', reply);
+      expect(screen.getByText('Create a password')).toBeTruthy();
+      expect(screen.queryByTestId('loginPasswordField')).toBeNull();
 
-    app.api.on('POST', 'auth/login/email', { body: 'sandbox-code' });
-    await act(async () => fireEvent.press(screen.getByTestId('sendOtpBtn')));
+      app.api.on('POST', 'auth/login/email', { body: 'sandbox-code' });
+      await act(async () => fireEvent.press(screen.getByTestId('sendOtpBtn')));
 
-    await waitFor(() => expect(currentRoute(app)?.name).toBe('OTP_SCREEN'));
-    expect(currentRoute(app)?.params).toEqual({ previousScreen: 'SIGN_IN' });
-    const [request] = app.api.requests.filter((r) => r.path === 'auth/login/email');
-    expect(request.query).toEqual([['debug', 'true']]);
-    expect(request.rawBody).toBe('{"accepted_terms_version":"V1_INFLUENCER_US_EN","email":"amina@mavik.co"}');
-    expect(app.store.getState().otpReducer).toMatchObject({ isEmailFlow: true, comesFrom: 'signIn', email: 'amina@mavik.co', phone: '' });
-  });
+      await waitFor(() => expect(currentRoute(app)?.name).toBe('OTP_SCREEN'));
+      expect(currentRoute(app)?.params).toEqual({ previousScreen: 'SIGN_IN' });
+      const [request] = app.api.requests.filter((r) => r.path === 'auth/login/email');
+      expect(request.query).toEqual([['debug', 'true']]);
+      expect(request.rawBody).toBe(
+        '{"accepted_terms_version":"V1_INFLUENCER_US_EN","email":"amina@mavik.co"}',
+      );
+      expect(app.store.getState().otpReducer).toMatchObject({
+        isEmailFlow: true,
+        comesFrom: 'signIn',
+        email: 'amina@mavik.co',
+        phone: '',
+      });
+    },
+  );
 
   test('the phone test sends the full number', async () => {
     await openSignIn();
@@ -89,7 +90,10 @@ describe('identifier test', () => {
     await testEmail('amina@mavik.co', { body: { password_set: true } });
     expect(screen.getByTestId('loginPasswordField')).toBeTruthy();
 
-    app.api.on('POST', 'user/email/check_details', { status: 404, body: { value: 'ERROR_USER_NOT_FOUND', message: 'No such user' } });
+    app.api.on('POST', 'user/email/check_details', {
+      status: 404,
+      body: { value: 'ERROR_USER_NOT_FOUND', message: 'No such user' },
+    });
     fireEvent.press(screen.getByTestId('emailLoginValidateBtn'));
     await waitFor(() => expect(screen.queryByTestId('loginPasswordField')).toBeNull());
     expect(app.alerts.alertLog.map((a) => a.message)).toContain('No such user');
@@ -118,8 +122,17 @@ describe('password sign-in', () => {
     expect(user).toMatchObject({ loggedIn: true, tokens: TOKENS });
     expect(otpReducer).toMatchObject({ loading: false, error: false, comesFrom: 'signIn' });
     const calls = app.clevertap.cleverTapCalls;
-    expect(calls).toContainEqual(expect.objectContaining({ method: 'onUserLogin', profile: expect.objectContaining({ Name: 'Amina Wanjiru', Email: 'amina@mavik.co' }) }));
-    expect(calls).toContainEqual({ method: 'recordEvent', eventName: 'LoginWithPassword', properties: { type: 'email' } });
+    expect(calls).toContainEqual(
+      expect.objectContaining({
+        method: 'onUserLogin',
+        profile: expect.objectContaining({ Name: 'Amina Wanjiru', Email: 'amina@mavik.co' }),
+      }),
+    );
+    expect(calls).toContainEqual({
+      method: 'recordEvent',
+      eventName: 'LoginWithPassword',
+      properties: { type: 'email' },
+    });
   });
 
   test('without push permission the body has no push token', async () => {
@@ -128,14 +141,23 @@ describe('password sign-in', () => {
     app.api.on('POST', 'auth/login/email/password', { body: TOKENS });
     await act(async () => fireEvent.press(loginButton()));
     await waitFor(() => expect(currentRoute(app)?.name).toBe('PORTAL'));
-    expect(Object.keys(sentBodies(app, 'POST', 'auth/login/email/password')[0] as object)).toEqual(['password', 'platform', 'email']);
+    expect(Object.keys(sentBodies(app, 'POST', 'auth/login/email/password')[0] as object)).toEqual([
+      'password',
+      'platform',
+      'email',
+    ]);
     const login = app.clevertap.cleverTapCalls.find((c) => c.method === 'onUserLogin');
-    expect(login).toEqual(expect.objectContaining({ profile: expect.objectContaining({ Name: '', Email: 'amina@mavik.co' }) }));
+    expect(login).toEqual(
+      expect.objectContaining({ profile: expect.objectContaining({ Name: '', Email: 'amina@mavik.co' }) }),
+    );
   });
 
   test('a failed sign-in empties the identifier and the password, so LOGIN is disabled again', async () => {
     await signedInForm('Wrong_123');
-    app.api.on('POST', 'auth/login/email/password', { status: 400, body: { value: 'ERROR_INVALID_CREDENTIALS', message: 'Wrong password' } });
+    app.api.on('POST', 'auth/login/email/password', {
+      status: 400,
+      body: { value: 'ERROR_INVALID_CREDENTIALS', message: 'Wrong password' },
+    });
     await act(async () => fireEvent.press(loginButton()));
 
     await waitFor(() => expect(app.store.getState().otpReducer.error).toBe(true));
@@ -143,7 +165,9 @@ describe('password sign-in', () => {
     expect(screen.getByTestId('loginPasswordField').props.value).toBe('');
     expect(loginButton()).toBeDisabled();
     expect(app.store.getState().user.loggedIn).toBe(false);
-    expect(app.alerts.alertLog).toEqual([expect.objectContaining({ title: 'Error', message: 'Wrong password' })]);
+    expect(app.alerts.alertLog).toEqual([
+      expect.objectContaining({ title: 'Error', message: 'Wrong password' }),
+    ]);
   });
 
   test('a blank at either end of the password goes at once', async () => {
@@ -167,7 +191,11 @@ describe('password sign-in', () => {
       '{"mobile_number":"+254712345678","platform":"IOS","push_token":"stand-in-push-token","password":"Secret_12"}',
     ]);
     expect(app.api.requests.filter((r) => r.path === 'user/phone/check_details')).toHaveLength(0);
-    expect(app.store.getState().otpReducer).toMatchObject({ isEmailFlow: false, phone: '+254712345678', email: '' });
+    expect(app.store.getState().otpReducer).toMatchObject({
+      isEmailFlow: false,
+      phone: '+254712345678',
+      email: '',
+    });
   });
 });
 
@@ -186,7 +214,10 @@ describe('leaving the screen', () => {
 
   test('a blocked account lands on the suspended notice, signed out and without an alert', async () => {
     await openSignIn();
-    await testEmail('blocked@mavik.co', { status: 403, body: { value: 'ERROR_INFLUENCER_IS_BLOCKED', message: 'Blocked' } });
+    await testEmail('blocked@mavik.co', {
+      status: 403,
+      body: { value: 'ERROR_INFLUENCER_IS_BLOCKED', message: 'Blocked' },
+    });
 
     await waitFor(() => expect(currentRoute(app)?.name).toBe('SUSPENDED_ACCOUNT'));
     expect(rootRouteNames(app)).toEqual(['SUSPENDED_ACCOUNT']);

@@ -23,44 +23,41 @@ import { ColorPalette } from '@/components/ColorPalette';
 import { Divider } from '@/components/Divider';
 import { openRoute } from '@/components/navigation/openRoute';
 import { MButton } from '@/components/MButton';
-import {
-  fullPhoneNumber,
-  handlePhoneChange,
-  PhoneInput,
-  useCountrySupportAlert,
-  useDefaultCountry,
-} from '@/components/phone';
+import { PhoneInput } from '@/components/phone';
 import { usePreventRemoveWhileFocused } from '@/navigation/usePreventRemoveWhileFocused';
 import { appInfo, versionLine } from '@/platform/appInfo';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
 
 import { EMAIL_ERROR_TEXT, isValidEmail } from '../shared/emailRule';
+import { usePhoneField } from '../shared/usePhoneField';
 import { SocialBusyLayer, SocialButtons, useSocialSignIn } from '../social';
 import { NoPasswordSheet } from './NoPasswordSheet';
 import { loginDisabled } from './signInRules';
-import { identifierHasPassword, requestSignInCode, signInWithPassword, type Identifier } from './useSignInRequests';
+import {
+  identifierHasPassword,
+  requestSignInCode,
+  signInWithPassword,
+  type Identifier,
+} from './useSignInRequests';
 
 const emptyForm = { email: '', phone: '' };
 
 export function SignInScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const activeCountries = useSelector((state: RootState) => state.conf.data.activeCountries);
   const signingIn = useSelector((state: RootState) => state.otpReducer.loading);
 
   const [form, setForm] = useState(emptyForm);
   const [errors, setErrors] = useState({ emailError: false, phoneError: false });
   const [isEmailView, setIsEmailView] = useState(true);
-  const [selectedValue, setSelectedValue] = useDefaultCountry(activeCountries, { untilFirstList: true });
+  const phoneField = usePhoneField({ untilFirstList: true });
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [verifyLoading, setVerifyLoading] = useState(false);
   const [codeLoading, setCodeLoading] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [proceed, setProceed] = useState(true);
-  const [callAgain, setCallAgain] = useState(false);
   const [focusPassword, setFocusPassword] = useState(0);
   const passwordRef = useRef<TextInput>(null);
   const sheetRef = useRef<BottomSheetModal>(null);
@@ -69,7 +66,6 @@ export function SignInScreen() {
   // Nothing takes this screen off the stack by going back; forced exits (log-out, a blocked
   // account) reset the stack, and a later screen on top leaves the block behind.
   usePreventRemoveWhileFocused();
-  useCountrySupportAlert(proceed, callAgain);
 
   useEffect(() => {
     dispatch(getConfCountriesActiveDispatch()).catch(() => undefined);
@@ -79,7 +75,7 @@ export function SignInScreen() {
     if (focusPassword > 0) passwordRef.current?.focus();
   }, [focusPassword]);
 
-  const fullNumber = fullPhoneNumber(selectedValue, form.phone);
+  const fullNumber = phoneField.fullNumber(form.phone);
   const identifier: Identifier = isEmailView
     ? { kind: 'email', email: form.email }
     : { kind: 'phone', phone: fullNumber ?? form.phone };
@@ -91,7 +87,7 @@ export function SignInScreen() {
   };
 
   const onPhoneChange = (text: string) => {
-    const change = handlePhoneChange(text, selectedValue, activeCountries);
+    const change = phoneField.change(text);
     setForm((f) => ({ ...f, phone: change.phone }));
     setErrors((e) => ({ ...e, phoneError: change.phoneError }));
   };
@@ -153,12 +149,16 @@ export function SignInScreen() {
     setPasswordShown(false);
   }, []);
 
-  const disabled = loginDisabled({ isEmailView, ...form, ...errors, password, proceed });
+  const disabled = loginDisabled({ isEmailView, ...form, ...errors, password, proceed: phoneField.proceed });
 
   return (
     <View style={styles.root} testID={RouteNames.SIGN_IN} pointerEvents={social.busy ? 'none' : 'auto'}>
       <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView style={styles.root} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.root}
+          contentContainerStyle={styles.page}
+          keyboardShouldPersistTaps="handled"
+        >
           <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
             <View style={styles.column}>
               <Text testID="welcome" style={styles.title}>
@@ -178,7 +178,11 @@ export function SignInScreen() {
                   height={34}
                   fontSize={12}
                   icon={
-                    <FontAwesome name={isEmailView ? 'phone' : 'envelope'} size={14} color={ColorPalette.darkBlueColor} />
+                    <FontAwesome
+                      name={isEmailView ? 'phone' : 'envelope'}
+                      size={14}
+                      color={ColorPalette.darkBlueColor}
+                    />
                   }
                   onPress={switchForm}
                 />
@@ -211,8 +215,16 @@ export function SignInScreen() {
                     {verifyLoading ? (
                       <ActivityIndicator testID="emailVerifyLoading" size="small" />
                     ) : !errors.emailError && form.email !== '' ? (
-                      <Pressable testID="emailLoginValidateBtn" accessibilityRole="button" onPress={verifyIdentifier}>
-                        <MaterialCommunityIcons name="keyboard-return" size={20} color={ColorPalette.almostBlackColor} />
+                      <Pressable
+                        testID="emailLoginValidateBtn"
+                        accessibilityRole="button"
+                        onPress={verifyIdentifier}
+                      >
+                        <MaterialCommunityIcons
+                          name="keyboard-return"
+                          size={20}
+                          color={ColorPalette.almostBlackColor}
+                        />
                       </Pressable>
                     ) : null}
                   </View>
@@ -224,21 +236,14 @@ export function SignInScreen() {
                 </View>
               ) : (
                 <PhoneInput
-                  newModal
+                  {...phoneField.inputProps}
                   id="phoneLoginInput"
-                  activeCountries={activeCountries}
-                  selectedValue={selectedValue}
-                  setSelectedValue={setSelectedValue}
                   phoneNumber={form.phone}
                   setPhoneNumber={onPhoneChange}
                   error={errors.phoneError}
                   isSignIn
                   verifyLoading={verifyLoading}
                   onPress={verifyIdentifier}
-                  validateCode
-                  proceed={proceed}
-                  setProceed={setProceed}
-                  setCallAgain={setCallAgain}
                 />
               )}
 
@@ -262,7 +267,11 @@ export function SignInScreen() {
                     accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
                     onPress={() => setPasswordVisible((v) => !v)}
                   >
-                    <FontAwesome name={passwordVisible ? 'eye-slash' : 'eye'} size={18} color={ColorPalette.gray} />
+                    <FontAwesome
+                      name={passwordVisible ? 'eye-slash' : 'eye'}
+                      size={18}
+                      color={ColorPalette.gray}
+                    />
                   </Pressable>
                 </View>
               ) : null}
@@ -271,7 +280,9 @@ export function SignInScreen() {
                 testID="forgotPasswordText"
                 accessibilityRole="link"
                 style={styles.forgot}
-                onPress={() => openRoute(navigation, RouteNames.FORGOT_PASSWORD, { previousScreen: RouteNames.SIGN_IN })}
+                onPress={() =>
+                  openRoute(navigation, RouteNames.FORGOT_PASSWORD, { previousScreen: RouteNames.SIGN_IN })
+                }
               >
                 Forgot Password?
               </Text>
@@ -335,9 +346,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   passwordField: { marginTop: 16 },
-  input: { flex: 1, fontSize: 14, color: ColorPalette.almostBlackColor, height: '100%' },
+  input: { outlineWidth: 0, flex: 1, fontSize: 14, color: ColorPalette.almostBlackColor, height: '100%' },
   error: { color: ColorPalette.redErrorColor, fontSize: 11, marginTop: 6, marginLeft: 20 },
-  forgot: { alignSelf: 'flex-end', marginTop: 16, fontSize: 14, fontWeight: '500', color: ColorPalette.greenColor },
+  forgot: {
+    alignSelf: 'flex-end',
+    marginTop: 16,
+    fontSize: 14,
+    fontWeight: '500',
+    color: ColorPalette.greenColor,
+  },
   loginSlot: { alignItems: 'center', marginTop: 32, minHeight: 65 },
   newTo: { textAlign: 'center', marginTop: 24, fontSize: 14, color: ColorPalette.gray },
   link: { color: ColorPalette.greenColor, fontWeight: '600' },

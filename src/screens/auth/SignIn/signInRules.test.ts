@@ -1,4 +1,10 @@
-import { emailLoginBody, loginDisabled, phoneLoginBody, splitReplyName, type LoginFormState } from './signInRules';
+import {
+  emailLoginBody,
+  loginDisabled,
+  phoneLoginBody,
+  splitReplyName,
+  type LoginFormState,
+} from './signInRules';
 
 test.each([
   ['Amina Wanjiru Otieno', { first_name: 'Amina', last_name: 'Wanjiru' }],

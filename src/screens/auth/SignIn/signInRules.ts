@@ -7,9 +7,10 @@ export const PHONE_LOGIN_PATH = 'auth/login/phone/password';
 
 /** An identifier test sends the password field only for an account that has a password. */
 export function hasPassword(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && (reply as { password_set?: unknown }).password_set === true;
+  return (
+    typeof reply === 'object' && reply !== null && (reply as { password_set?: unknown }).password_set === true
+  );
 }
-
 
 export function emailLoginBody(
   email: string,
@@ -17,7 +18,12 @@ export function emailLoginBody(
   platform: DevicePlatform,
   pushToken: string | null | undefined,
 ): EmailPasswordLoginBody {
-  return { password: password.trim(), platform, ...(pushToken ? { push_token: pushToken } : null), email: email.trim() };
+  return {
+    password: password.trim(),
+    platform,
+    ...(pushToken ? { push_token: pushToken } : null),
+    email: email.trim(),
+  };
 }
 
 export function phoneLoginBody(

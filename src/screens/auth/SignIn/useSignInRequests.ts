@@ -3,14 +3,20 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ApiClient } from '@/api/ApiClient';
 import { platformName } from '@/api/platformName';
 import { apiUrl } from '@/api/serverAction';
-import { loginDispatch, loginUserEmailDispatch, loginUserPhoneDispatch, postUserOtpSuccess } from '@/api/userActions';
+import {
+  loginDispatch,
+  loginUserEmailDispatch,
+  loginUserPhoneDispatch,
+  postUserOtpSuccess,
+} from '@/api/userActions';
 import { CLEVERTAP_CUSTOM_EVENTS, getNewProfileUser, track } from '@/components/analytics';
 import { showAlert } from '@/platform/alert';
 import { clevertap } from '@/platform/clevertap';
 import type { AppDispatch } from '@/state/AppStore';
-import { isEmailFlow, postUserData, setUserData } from '@/state/OtpActions';
+import { postUserData } from '@/state/OtpActions';
 import { RouteNames } from '@/state/RouteNames';
 
+import { recordOtpJourney, type Identifier } from '../shared/otpJourney';
 import { pushTokenForSignIn } from '../social/pushToken';
 import { isTokenPair } from '../social/submitSocialSignIn';
 import {
@@ -24,26 +30,19 @@ import {
   splitReplyName,
 } from './signInRules';
 
-export type Identifier = { kind: 'email'; email: string } | { kind: 'phone'; phone: string };
+export type { Identifier };
 
 /** Asks the server whether the account has a password; a failure rejects (the client alerted). */
 export async function identifierHasPassword(identifier: Identifier): Promise<boolean> {
-  const [path, value] = identifier.kind === 'email' ? [EMAIL_CHECK_PATH, identifier.email] : [PHONE_CHECK_PATH, identifier.phone];
+  const [path, value] =
+    identifier.kind === 'email' ? [EMAIL_CHECK_PATH, identifier.email] : [PHONE_CHECK_PATH, identifier.phone];
   const reply = await ApiClient.post<unknown>(apiUrl(path), { value });
   return hasPassword(reply.data);
 }
 
-function recordJourney(dispatch: AppDispatch, identifier: Identifier) {
-  if (identifier.kind === 'email') {
-    dispatch(isEmailFlow({ isEmailFlow: true, comesFrom: 'signIn' }));
-    dispatch(setUserData({ email: identifier.email, phone: '' }));
-  } else {
-    dispatch(setUserData({ email: '', phone: identifier.phone }));
-    dispatch(isEmailFlow({ isEmailFlow: false, comesFrom: 'signIn' }));
-  }
-}
-
-type PushNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & { push: (name: string, params?: object) => void };
+type PushNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & {
+  push: (name: string, params?: object) => void;
+};
 
 /**
  * The password sign-in. Resolves true once signed in (and the jobs portal pushed), false when
@@ -53,17 +52,27 @@ type PushNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & { push: 
 export async function signInWithPassword(
   identifier: Identifier,
   password: string,
-  { dispatch, navigation, clearForm }: { dispatch: AppDispatch; navigation: PushNavigation; clearForm: (signedIn: boolean) => void },
+  {
+    dispatch,
+    navigation,
+    clearForm,
+  }: { dispatch: AppDispatch; navigation: PushNavigation; clearForm: (signedIn: boolean) => void },
 ): Promise<boolean> {
-  recordJourney(dispatch, identifier);
+  recordOtpJourney(dispatch, identifier, 'signIn');
   dispatch(postUserData({ loading: true, error: false }));
   const pushToken = await pushTokenForSignIn();
   let reply: unknown;
   try {
     const response =
       identifier.kind === 'email'
-        ? await ApiClient.post<unknown>(apiUrl(EMAIL_LOGIN_PATH), emailLoginBody(identifier.email, password, platformName, pushToken))
-        : await ApiClient.post<unknown>(apiUrl(PHONE_LOGIN_PATH), phoneLoginBody(identifier.phone, password, platformName, pushToken));
+        ? await ApiClient.post<unknown>(
+            apiUrl(EMAIL_LOGIN_PATH),
+            emailLoginBody(identifier.email, password, platformName, pushToken),
+          )
+        : await ApiClient.post<unknown>(
+            apiUrl(PHONE_LOGIN_PATH),
+            phoneLoginBody(identifier.phone, password, platformName, pushToken),
+          );
     reply = response.data;
     if (!isTokenPair(reply)) {
       showAlert('Error', 'Could not make request');
@@ -78,9 +87,14 @@ export async function signInWithPassword(
   dispatch(postUserOtpSuccess({ access_token: reply.access_token, refresh_token: reply.refresh_token }));
   dispatch(postUserData({ loading: false, error: false }));
   await dispatch(loginDispatch());
-  const identity = identifier.kind === 'email' ? { email: identifier.email.trim() } : { mobile_number: identifier.phone.trim() };
+  const identity =
+    identifier.kind === 'email'
+      ? { email: identifier.email.trim() }
+      : { mobile_number: identifier.phone.trim() };
   clevertap.onUserLogin(getNewProfileUser({ ...identity, ...splitReplyName(reply.name) }));
-  track(CLEVERTAP_CUSTOM_EVENTS.LOGIN_WITH_PASSWORD, { type: identifier.kind === 'email' ? 'email' : 'phone_number' });
+  track(CLEVERTAP_CUSTOM_EVENTS.LOGIN_WITH_PASSWORD, {
+    type: identifier.kind === 'email' ? 'email' : 'phone_number',
+  });
   navigation.push(RouteNames.MAIN, {
     screen: RouteNames.JOBS,
     params: { screen: RouteNames.PORTAL, params: { previousScreen: RouteNames.SIGN_IN } },
@@ -90,7 +104,7 @@ export async function signInWithPassword(
 
 /** Sends the sign-in code for an account without a password; rejects when the request failed. */
 export async function requestSignInCode(identifier: Identifier, dispatch: AppDispatch): Promise<void> {
-  recordJourney(dispatch, identifier);
+  recordOtpJourney(dispatch, identifier, 'signIn');
   if (identifier.kind === 'email') await dispatch(loginUserEmailDispatch(identifier.email));
   else await dispatch(loginUserPhoneDispatch(identifier.phone));
 }

@@ -2,17 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertLog } from '@/platform/alert';
 import { makeActiveCountries, makeCountry } from '@/test/factories';
-import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
-import { renderRootAt, resetApp, seedActiveCountries, store } from '@/test/signUpHarness';
+import { renderRootAt, seedActiveCountries, setUpFakeNetwork, store } from '@/test/signUpHarness';
 
-let net: FakeTransport;
-beforeAll(() => {
-  net = installFakeTransport();
-});
-afterAll(() => net.uninstall());
+const net = setUpFakeNetwork();
 beforeEach(() => {
-  resetApp();
-  net.reset();
   net.on('GET', 'conf/countries/active', () => ({ body: store.getState().conf.data.activeCountries }));
 });
 
@@ -55,16 +48,26 @@ describe('e-mail form', () => {
     expect(request.rawBody).toBe('{"accepted_terms_version":"V1_INFLUENCER_US_EN","email":"jane@mail.com"}');
     expect(request.query).toEqual([['debug', 'true']]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ previousScreen: 'SIGN_UP' });
-    expect(store.getState().otpReducer).toMatchObject({ isEmailFlow: true, comesFrom: 'signUp', email: 'jane@mail.com', phone: '' });
+    expect(store.getState().otpReducer).toMatchObject({
+      isEmailFlow: true,
+      comesFrom: 'signUp',
+      email: 'jane@mail.com',
+      phone: '',
+    });
   });
 
   test('a refused account creation keeps the form and stays', async () => {
-    net.on('POST', 'auth/create_account/email', { status: 400, body: { value: 'ERROR_EMAIL_TAKEN', message: 'Email already used' } });
+    net.on('POST', 'auth/create_account/email', {
+      status: 400,
+      body: { value: 'ERROR_EMAIL_TAKEN', message: 'Email already used' },
+    });
     const { navigationRef } = openSignUp();
     fireEvent.changeText(await screen.findByTestId('emailInput'), 'jane@mail.com');
     fireEvent.press(continueButton());
 
-    await waitFor(() => expect(alertLog).toEqual([expect.objectContaining({ title: 'Error', message: 'Email already used' })]));
+    await waitFor(() =>
+      expect(alertLog).toEqual([expect.objectContaining({ title: 'Error', message: 'Email already used' })]),
+    );
     expect(navigationRef.getCurrentRoute()?.name).toBe('SIGN_UP');
     expect(screen.getByTestId('emailInput').props.value).toBe('jane@mail.com');
     expect(isDisabled()).toBe(false);
@@ -112,7 +115,11 @@ describe('referral code', () => {
     expect(net.sent('POST', 'auth/create_account/mobile_number')[0].rawBody).toBe(
       '{"accepted_terms_version":"V1_INFLUENCER_US_EN","mobile_number":"+254712345678","code":"FRIEND10"}',
     );
-    expect(store.getState().otpReducer).toMatchObject({ isEmailFlow: false, email: '', phone: '+254712345678' });
+    expect(store.getState().otpReducer).toMatchObject({
+      isEmailFlow: false,
+      email: '',
+      phone: '+254712345678',
+    });
   });
 });
 
@@ -171,6 +178,23 @@ describe('phone form', () => {
     }
   });
 
+  test.each([
+    ['', ['GH', 'KE', 'NG']],
+    ['ERI', ['NG']],
+    ['an', ['GH']],
+    [' ken', []],
+    ['zz', []],
+  ])('searching %j lists %j in label order', async (query, rows) => {
+    seedActiveCountries(makeActiveCountries());
+    await openPhoneForm();
+    fireEvent.press(screen.getByTestId('countryCodeButton'));
+    fireEvent.changeText(screen.getByTestId('searchCountryCode'), query);
+    const shown = screen
+      .queryAllByTestId(/^countryRow-/)
+      .map((row) => String(row.props.testID).slice('countryRow-'.length));
+    expect(shown).toEqual(rows);
+  });
+
   test('the default country is not tested for codes by phone', async () => {
     seedActiveCountries([makeCountry({ otp_phone_number_enabled: false })]);
     await openPhoneForm();
@@ -180,7 +204,10 @@ describe('phone form', () => {
 
   test('shared prefixes resolve in label order, before and after the picker is drawn, without reordering the store', async () => {
     // Both say +254: "Alpha" (NG rules, no codes by phone) comes first in label order.
-    seedActiveCountries([makeCountry(), makeCountry({ value: 'NG', label: 'Alpha', otp_phone_number_enabled: false })]);
+    seedActiveCountries([
+      makeCountry(),
+      makeCountry({ value: 'NG', label: 'Alpha', otp_phone_number_enabled: false }),
+    ]);
     await openPhoneForm();
     fireEvent.changeText(screen.getByTestId('phoneInput'), '712345678');
     expect(screen.getByText(' Please enter a valid phone_number ')).toBeTruthy();

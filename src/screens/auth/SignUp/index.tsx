@@ -22,21 +22,22 @@ import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
 import { openRoute } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
-import {
-  fullPhoneNumber,
-  handlePhoneChange,
-  PhoneInput,
-  useCountrySupportAlert,
-  useDefaultCountry,
-} from '@/components/phone';
+import { PhoneInput } from '@/components/phone';
 import { appInfo, versionLine } from '@/platform/appInfo';
 import type { AppDispatch, RootState } from '@/state/AppStore';
-import { isEmailFlow, setUserData } from '@/state/OtpActions';
 import { RouteNames } from '@/state/RouteNames';
 
-import { SocialBusyLayer, SocialButtons, useSocialSignIn } from '../social';
 import { EMAIL_ERROR_TEXT, isValidEmail } from '../shared/emailRule';
-import { continueDisabled, emailAccountFields, emptySignUpForm, phoneAccountFields, type SignUpForm } from './signUpRules';
+import { recordOtpJourney } from '../shared/otpJourney';
+import { usePhoneField } from '../shared/usePhoneField';
+import { SocialBusyLayer, SocialButtons, useSocialSignIn } from '../social';
+import {
+  continueDisabled,
+  emailAccountFields,
+  emptySignUpForm,
+  phoneAccountFields,
+  type SignUpForm,
+} from './signUpRules';
 
 type Field = 'email' | 'phone' | 'referral';
 
@@ -44,19 +45,14 @@ type Field = 'email' | 'phone' | 'referral';
 export function SignUpScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useDispatch<AppDispatch>();
-  const activeCountries = useSelector((state: RootState) => state.conf.data.activeCountries);
   const loadingUser = useSelector((state: RootState) => state.user.loadingUser);
 
   const [form, setForm] = useState<SignUpForm>(emptySignUpForm);
   const [errors, setErrors] = useState({ emailError: false, phoneError: false });
   const [emailForm, setEmailForm] = useState(true);
   const [referralOpen, setReferralOpen] = useState(false);
-  const [selectedCountry, setSelectedCountry] = useDefaultCountry(activeCountries, { untilFirstList: true });
-  const [proceed, setProceed] = useState(true);
-  const [callAgain, setCallAgain] = useState(false);
+  const phoneField = usePhoneField({ untilFirstList: true });
   const social = useSocialSignIn('signUp');
-
-  useCountrySupportAlert(proceed, callAgain);
 
   useEffect(() => {
     dispatch(getConfCountriesActiveDispatch()).catch(() => undefined);
@@ -68,7 +64,7 @@ export function SignUpScreen() {
       setForm((previous) => ({ ...previous, email }));
       setErrors((previous) => ({ ...previous, emailError: !isValidEmail(email) }));
     } else if (field === 'phone') {
-      const { phone, phoneError } = handlePhoneChange(text, selectedCountry, activeCountries);
+      const { phone, phoneError } = phoneField.change(text);
       setForm((previous) => ({ ...previous, phone }));
       setErrors((previous) => ({ ...previous, phoneError }));
     } else {
@@ -81,20 +77,19 @@ export function SignUpScreen() {
     setEmailForm((previous) => !previous);
   };
 
-  const fullNumber = fullPhoneNumber(selectedCountry, form.phone);
+  const fullNumber = phoneField.fullNumber(form.phone);
   const disabled =
-    continueDisabled({ form, errors, emailForm, referralOpen, proceed }) || (!emailForm && fullNumber === undefined);
+    continueDisabled({ form, errors, emailForm, referralOpen, proceed: phoneField.proceed }) ||
+    (!emailForm && fullNumber === undefined);
 
   const handleNavigation = async () => {
     try {
       if (emailForm) {
-        dispatch(isEmailFlow({ isEmailFlow: true, comesFrom: 'signUp' }));
-        dispatch(setUserData({ email: form.email, phone: '' }));
+        recordOtpJourney(dispatch, { kind: 'email', email: form.email }, 'signUp');
         await dispatch(registerUserEmailDispatch(emailAccountFields(form)));
       } else {
         if (fullNumber === undefined) return;
-        dispatch(setUserData({ email: '', phone: fullNumber }));
-        dispatch(isEmailFlow({ isEmailFlow: false, comesFrom: 'signUp' }));
+        recordOtpJourney(dispatch, { kind: 'phone', phone: fullNumber }, 'signUp');
         await dispatch(registerUserPhoneDispatch(phoneAccountFields(fullNumber, form)));
       }
     } catch {
@@ -131,7 +126,9 @@ export function SignUpScreen() {
               color="blue"
               height={34}
               fontSize={12}
-              icon={<Feather name={emailForm ? 'phone' : 'mail'} size={14} color={ColorPalette.darkBlueColor} />}
+              icon={
+                <Feather name={emailForm ? 'phone' : 'mail'} size={14} color={ColorPalette.darkBlueColor} />
+              }
               onPress={handleSwitchView}
             />
             <SocialButtons screen="signUp" social={social} />
@@ -167,18 +164,11 @@ export function SignUpScreen() {
             </View>
           ) : (
             <PhoneInput
-              newModal
+              {...phoneField.inputProps}
               id="phoneInput"
-              activeCountries={activeCountries}
-              selectedValue={selectedCountry}
-              setSelectedValue={setSelectedCountry}
               phoneNumber={form.phone}
               setPhoneNumber={(text) => handleInputChange(text, 'phone')}
               error={errors.phoneError}
-              proceed={proceed}
-              setProceed={setProceed}
-              validateCode
-              setCallAgain={setCallAgain}
             />
           )}
 
@@ -195,7 +185,12 @@ export function SignUpScreen() {
                 style={styles.input}
               />
             ) : (
-              <Text testID="referral" accessibilityRole="link" style={styles.link} onPress={() => setReferralOpen(true)}>
+              <Text
+                testID="referral"
+                accessibilityRole="link"
+                style={styles.link}
+                onPress={() => setReferralOpen(true)}
+              >
                 Have a referral code?
               </Text>
             )}
@@ -221,7 +216,9 @@ export function SignUpScreen() {
               testID="hasAnAccountLogin"
               accessibilityRole="link"
               style={styles.login}
-              onPress={() => openRoute(navigation, RouteNames.SIGN_IN, { previousScreen: RouteNames.SIGN_UP })}
+              onPress={() =>
+                openRoute(navigation, RouteNames.SIGN_IN, { previousScreen: RouteNames.SIGN_UP })
+              }
             >
               Login
             </Text>

@@ -1,16 +1,7 @@
-import Constants from 'expo-constants';
+import { Links } from '@/config';
 
-import { Config } from '@/config';
-
-const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
-
-/** The support address (build setting `SUPPORT_EMAIL`); development builds fall back to a local one. */
-export const SUPPORT_EMAIL: string =
-  typeof extra.SUPPORT_EMAIL === 'string' && extra.SUPPORT_EMAIL !== ''
-    ? extra.SUPPORT_EMAIL
-    : Config.ENV === 'DEV'
-      ? 'support@mavik.test'
-      : '';
+/** The support address (build setting `SUPPORT_EMAIL`). */
+export const SUPPORT_EMAIL: string = Links.SUPPORT_EMAIL;
 
 export const SUPPORT_MAIL_SUBJECT = 'Mavik App Feedback';
 

@@ -20,7 +20,14 @@ interface SocialButtonsProps {
 /** The three round provider buttons beside the form switch. */
 export function SocialButtons({ screen, social }: SocialButtonsProps) {
   const ids = IDS[screen];
-  const round = { size: 'xsmall', variant: 'outline', color: 'blue', width: 32, height: 32, isRounded: true } as const;
+  const round = {
+    size: 'xsmall',
+    variant: 'outline',
+    color: 'blue',
+    width: 32,
+    height: 32,
+    isRounded: true,
+  } as const;
   return (
     <>
       <MButton {...round} id={ids.google} onPress={social.googleSignIn} icon={<GoogleLogo />} />

@@ -25,13 +25,21 @@ import {
 export interface SubmissionContext {
   screen: SocialScreen;
   dispatch: AppDispatch;
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> & { push: (name: string, params?: object) => void };
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> & {
+    push: (name: string, params?: object) => void;
+  };
   setBusy: (busy: boolean) => void;
 }
 
 export function isTokenPair(value: unknown): value is TokenPairReply {
   const v = value as Partial<TokenPairReply> | null;
-  return typeof v === 'object' && v !== null && typeof v.access_token === 'string' && v.access_token !== '' && typeof v.refresh_token === 'string';
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof v.access_token === 'string' &&
+    v.access_token !== '' &&
+    typeof v.refresh_token === 'string'
+  );
 }
 
 /** A 2xx reply without a token pair would sign the user in with nothing. */

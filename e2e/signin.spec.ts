@@ -1,0 +1,104 @@
+/*
+ * Sign-in, password reset and the suspended notice in Chromium against the local marketplace
+ * server: the demo account's password, a forgotten password reset through the one-time code
+ * read from the inspection route, and a blocked account.
+ */
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from './session';
+
+const TERMS = { accepted_terms_version: 'V1_INFLUENCER_US_EN' };
+const BLOCKED_EMAIL = 'zawadi@example.com';
+const BLOCKED_PASSWORD = 'Zawadi#Demo2024';
+
+async function liveCode(request: APIRequestContext, identifier: string): Promise<string> {
+  const reply = await request.get(`/__inspect/otp?identifier=${encodeURIComponent(identifier)}`);
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+/** An account of its own with a password, so that resetting it touches no other test. */
+async function accountWithPassword(request: APIRequestContext, email: string, password: string) {
+  expect(
+    (await request.post('/api/auth/create_account/email?debug=true', { data: { ...TERMS, email } })).ok(),
+  ).toBe(true);
+  const code = await liveCode(request, email);
+  const checked = await request.post('/api/auth/email_otp', {
+    data: { ...TERMS, code, email, platform: 'IOS' },
+  });
+  const { access_token } = (await checked.json()) as { access_token: string };
+  const saved = await request.put('/api/auth/password', {
+    data: { password },
+    headers: { Authorization: `Bearer ${access_token}` },
+  });
+  expect(saved.ok()).toBe(true);
+}
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('ON_BOARD')).toBeVisible({ timeout: 20000 });
+  await page.getByTestId('hasAnAccountLogin').click();
+  await expect(page.getByTestId('welcome')).toHaveText('Welcome! 👋🏽👋🏼');
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('emailLoginInput').fill(email);
+  await page.getByTestId('emailLoginValidateBtn').click();
+  const field = page.getByTestId('loginPasswordField');
+  await expect(field).toBeFocused();
+  await field.fill(password);
+  await page.getByTestId('loginBtn').click();
+}
+
+async function closeDevAlert(page: Page) {
+  const dialog = page.getByTestId('alert-dialog').first();
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('alert-dialog-title')).toHaveText(/^DEV\/SANDBOX : /);
+  await dialog.getByTestId('alert-dialog-button').click();
+}
+
+test('the demo account signs in with its password and lands on the jobs portal', async ({ page }) => {
+  await openSignIn(page);
+  await page.screenshot({ path: 'test-results/signin-screen.png' });
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 15000 });
+});
+
+test('a forgotten password is reset through the code, then the new one signs in', async ({ page }) => {
+  const email = `reset.${Date.now()}@example.com`;
+  await accountWithPassword(page.request, email, 'Old#Secret1');
+
+  await openSignIn(page);
+  await page.getByTestId('forgotPasswordText').click();
+  await expect(page.getByText('Forgot Password. 😮')).toBeVisible();
+  await page.getByTestId('resetPasswordWithEmail').fill(email);
+  await page.getByTestId('continueBtn').click();
+
+  await expect(page.getByTestId('OTP_SCREEN')).toBeVisible();
+  await closeDevAlert(page);
+  const code = await liveCode(page.request, email);
+  for (const [index, digit] of code.split('').entries())
+    await page.getByTestId(`otpBox-${index + 1}`).fill(digit);
+
+  await expect(page.getByText('Set your new password. 🔒')).toBeVisible();
+  await page.getByTestId('forgotPasswordInput').fill('New#Secret2');
+  await page.getByTestId('forgotPasswordConfirmInput').fill('New#Secret2');
+  await page.screenshot({ path: 'test-results/new-password.png' });
+  await page.getByTestId('submitBtn').click();
+
+  await expect(page.getByTestId('successTitle')).toHaveText('Reset successful');
+  await page.getByTestId('backToLogin').click();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await signIn(page, email, 'New#Secret2');
+  await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 15000 });
+});
+
+test('a blocked account lands on the suspended notice', async ({ page }) => {
+  await openSignIn(page);
+  await signIn(page, BLOCKED_EMAIL, BLOCKED_PASSWORD);
+  await expect(page.getByText('Seems like your Mavik account has been suspended.')).toBeVisible();
+  await expect(page.getByText('Oops')).toBeVisible();
+  await expect(page.getByTestId('contactSupportBtn')).toBeVisible();
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/suspended.png' });
+});

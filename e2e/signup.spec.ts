@@ -1,0 +1,98 @@
+/*
+ * The whole sign-up road in Chromium against the local marketplace server: the carousel, the
+ * account by e-mail or by a Kenyan phone number, the one-time code read from the server's
+ * inspection route, the personal details, the password and the jobs tab.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+async function liveCode(page: Page, identifier: string): Promise<string> {
+  // Served by the same local server as the app (the test config's base address).
+  const reply = await page.request.get(`/__inspect/otp?identifier=${encodeURIComponent(identifier)}`);
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+/** Development builds show the code request's reply in an alert; it has to be closed. */
+async function closeDevAlert(page: Page) {
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('alert-dialog-title')).toHaveText(/^DEV\/SANDBOX : /);
+  await dialog.getByTestId('alert-dialog-button').click();
+}
+
+async function enterCode(page: Page, code: string) {
+  for (const [index, digit] of code.split('').entries()) {
+    await page.getByTestId(`otpBox-${index + 1}`).fill(digit);
+  }
+}
+
+async function pick(page: Page, opener: string, row: string, sheet: string) {
+  await page.getByTestId(opener).click();
+  await page.getByTestId(row).click();
+  await page.getByTestId(`${sheet}Confirm`).click();
+}
+
+async function personalDetails(page: Page, identifier: { field: string; value: string }) {
+  await expect(page.getByText('Let’s get you started.')).toBeVisible();
+  await page.getByTestId('firstNameInput').fill('Achieng');
+  await page.getByTestId('lastNameInput').fill('Otieno');
+  await page.getByTestId(identifier.field).fill(identifier.value);
+  await page.getByTestId('dobRow').click();
+  await page.getByTestId('datePickerInput').fill('1998-07-14');
+  await page.getByTestId('datePickerConfirm').click();
+  await page.getByTestId('genderDropdown').click();
+  await page.getByTestId('gender-FEMALE').click();
+  await pick(page, 'countryPicker', 'listRow-KE', 'countrySheet');
+  await page.getByTestId('incomePicker').click();
+  await page.getByTestId('incomeSheet').locator('[data-testid^="listRow-"]').first().click();
+  await page.getByTestId('incomeSheetConfirm').click();
+  await page.getByTestId('customerInfoContinue').click();
+}
+
+async function createPassword(page: Page) {
+  await expect(page.getByText('Create password. 🔒')).toBeVisible();
+  await page.getByTestId('passwordInput').fill('Strong#Pass1');
+  await page.getByTestId('confirmPasswordInput').fill('Strong#Pass1');
+  await expect(page.getByTestId('rule-passwordMatch')).toBeVisible();
+  await page.getByTestId('passwordSubmit').click();
+  await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 15000 });
+}
+
+async function openSignUp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('ON_BOARD')).toBeVisible({ timeout: 20000 });
+  await page.getByTestId('createAccount').click();
+  await expect(page.getByTestId('signUpTitle')).toHaveText('Create an account. 🚀');
+}
+
+test('by e-mail: from the carousel to the jobs tab', async ({ page }) => {
+  const email = `creator.${Date.now()}@example.com`;
+  await openSignUp(page);
+  await page.getByTestId('emailInput').fill(email);
+  await page.getByTestId('signUpContinue').click();
+
+  await closeDevAlert(page);
+  await expect(page.getByText('Enter OTP.  🔑 ')).toBeVisible();
+  await expect(page.getByTestId('otpCountdown')).toHaveText(/^Resend OTP in \d+s$/);
+  await enterCode(page, await liveCode(page, email));
+
+  await personalDetails(page, { field: 'customerPhoneInput', value: `07${String(Date.now()).slice(-8)}` });
+  await createPassword(page);
+});
+
+test('by a Kenyan phone number: from the carousel to the jobs tab', async ({ page }) => {
+  const national = `7${String(Date.now()).slice(-8)}`;
+  await openSignUp(page);
+  await page.getByTestId('switchSignUpForm').click();
+  await expect(page.getByTestId('countryCodeButton')).toHaveText('+254');
+  await page.getByTestId('phoneInput').fill(`0${national}`);
+  await expect(page.getByTestId('phoneInput')).toHaveValue(national);
+  await page.getByTestId('signUpContinue').click();
+
+  await closeDevAlert(page);
+  await expect(page.getByText(/verify your phone number/)).toBeVisible();
+  await enterCode(page, await liveCode(page, `+254${national}`));
+
+  await personalDetails(page, { field: 'customerEmailInput', value: `phone.${national}@example.com` });
+  await createPassword(page);
+});

@@ -1,0 +1,214 @@
+#!/usr/bin/env node
+/* global __dirname */
+/*
+ * `npm start`: builds the web app against the local marketplace server, then serves both on
+ * 127.0.0.1 (the app at /, the API under /api/ and /ms-ca/) and prints the address.
+ * `npm run dev`: the same server, with Metro's live-reloading web build in place of dist/.
+ *
+ *   node scripts/start.js [--port 4010] [--out dist] [--dev] [--no-build]
+ *
+ * `--out` puts the build elsewhere than dist/, so that parallel runs (the browser tests) never
+ * serve each other's bundle, which is built for one server address.
+ */
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const http = require('node:http');
+const net = require('node:net');
+const os = require('node:os');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..');
+const HOST = '127.0.0.1';
+// The local server also plays the web site and the media host at the same origin.
+const API_PREFIXES = ['/api/', '/ms-ca/', '/__inspect/', '/media/', '/site/'];
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.webp': 'image/webp',
+};
+
+function parseArgs(argv) {
+  const args = {
+    port: Number(process.env.PORT ?? 4010),
+    out: path.join(ROOT, 'dist'),
+    dev: false,
+    build: true,
+  };
+  for (let i = 0; i < argv.length; i += 1) {
+    if (argv[i] === '--port') args.port = Number(argv[(i += 1)]);
+    else if (argv[i] === '--out') args.out = path.resolve(ROOT, argv[(i += 1)] ?? '');
+    else if (argv[i] === '--dev') args.dev = true;
+    else if (argv[i] === '--no-build') args.build = false;
+    else throw new Error(`unknown argument ${argv[i]}`);
+  }
+  if (!Number.isInteger(args.port) || args.port < 1 || args.port > 65535) {
+    throw new Error(`the port must be a number from 1 to 65535, got "${args.port}"`);
+  }
+  return args;
+}
+
+function appEnv(origin) {
+  return {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    ENV: 'DEV',
+    API_URL: `${origin}/api/`,
+    MS_CA_ENDPOINT: `${origin}/ms-ca/`,
+  };
+}
+
+function run(command, args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
+    );
+  });
+}
+
+/** A file of the build for the request path; the app itself for any other path. */
+function staticFile(dist, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
+  const file = path.normalize(path.join(dist, decoded));
+  // Never outside the build, whatever the path says.
+  if (file !== dist && !file.startsWith(dist + path.sep)) return null;
+  if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;
+  return path.extname(decoded) ? null : path.join(dist, 'index.html');
+}
+
+function serveStatic(dist, req, res) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    return;
+  }
+  const file = staticFile(dist, req.url ?? '/');
+  if (!file || !fs.existsSync(file)) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    return;
+  }
+  const headers = {
+    'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    // Bundles carry a content hash in their name; the page itself must always be fresh.
+    'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+  };
+  res.writeHead(200, headers);
+  if (req.method === 'HEAD') res.end();
+  else fs.createReadStream(file).pipe(res);
+}
+
+/** Forwards a request, or a WebSocket upgrade, to Metro's dev server. */
+function proxyToMetro(metroPort) {
+  return {
+    request(req, res) {
+      const upstream = http.request(
+        { host: HOST, port: metroPort, method: req.method, path: req.url, headers: req.headers },
+        (reply) => {
+          res.writeHead(reply.statusCode ?? 502, reply.headers);
+          reply.pipe(res);
+        },
+      );
+      upstream.on('error', () =>
+        res.writeHead(502).end('The live-reload server is not up yet; reload in a moment.'),
+      );
+      req.pipe(upstream);
+    },
+    upgrade(req, socket, head) {
+      const upstream = net.connect(metroPort, HOST, () => {
+        const lines = [`${req.method} ${req.url} HTTP/1.1`];
+        for (let i = 0; i < req.rawHeaders.length; i += 2)
+          lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
+        upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+        if (head?.length) upstream.write(head);
+        upstream.pipe(socket).pipe(upstream);
+      });
+      upstream.on('error', () => socket.destroy());
+      socket.on('error', () => upstream.destroy());
+    },
+  };
+}
+
+async function main() {
+  const args = parseArgs(process.argv.slice(2));
+  const origin = `http://${HOST}:${args.port}`;
+
+  if (!args.dev && args.build) {
+    console.info(`Building the web app for ${origin} ...`);
+    // The server address is inlined at transform time, and Metro's cache does not notice when it
+    // (or any other build setting) changed since another build: always transform afresh.
+    const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', args.out, '--clear'];
+    await run('npx', exportArgs, { ...appEnv(origin), CI: '1' });
+  }
+
+  require('tsx/cjs/api').register();
+  // This is a development build whose social sign-in buttons are stand-ins: let the local
+  // server accept their identity data (it never does unless told).
+  process.env.DEV_SOCIAL_IDENTITIES ??= '1';
+  const { buildServer } = require('../server/app.ts');
+  const api = await buildServer({ logger: process.env.LOG === '1', seedName: process.env.SEED });
+  await api.ready();
+
+  let metro;
+  let metroProcess;
+  if (args.dev) {
+    const metroPort = args.port + 1;
+    metro = proxyToMetro(metroPort);
+    metroProcess = spawn('npx', ['expo', 'start', '--web', '--port', String(metroPort)], {
+      cwd: ROOT,
+      env: appEnv(origin),
+      stdio: 'inherit',
+    });
+  }
+
+  const server = http.createServer((req, res) => {
+    const url = req.url ?? '/';
+    if (API_PREFIXES.some((prefix) => url.startsWith(prefix))) api.routing(req, res);
+    else if (metro) metro.request(req, res);
+    else serveStatic(args.out, req, res);
+  });
+  if (metro) server.on('upgrade', metro.upgrade);
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(args.port, HOST, resolve);
+  });
+
+  const { DEMO_CREDENTIALS } = require('../server/fixtures/accounts.ts');
+  console.info(`\nMavik is running at ${origin}/`);
+  console.info(`  API_URL=${origin}/api/  MS_CA_ENDPOINT=${origin}/ms-ca/`);
+  console.info(`  Demo sign-in: ${DEMO_CREDENTIALS.complete.email} / ${DEMO_CREDENTIALS.complete.password}`);
+  if (args.dev) console.info('  Live reload: edits under src/ reload the page.');
+
+  const stop = () => {
+    metroProcess?.kill('SIGTERM');
+    // A build made for one run (the browser tests') goes with it.
+    if (args.out.startsWith(os.tmpdir() + path.sep)) fs.rmSync(args.out, { recursive: true, force: true });
+    server.close();
+    void api.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

@@ -1,0 +1,45 @@
+/* The navigation handle for code outside the screens. */
+import { act } from '@testing-library/react-native';
+
+import {
+  currentRoute,
+  mainOn,
+  renderAppNavigator,
+  rootState,
+  routeParams,
+  stackNames,
+} from '@/test/appShell';
+
+import { RootNavigation, navigationRef } from './RootNavigation';
+
+jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+
+it('does nothing before the navigator is ready', () => {
+  expect(navigationRef.isReady()).toBe(false);
+  expect(() => RootNavigation.navigate('MAIN', { screen: 'JOBS' })).not.toThrow();
+});
+
+it('returns to a route of a tab stack through the nested target, as a screen would', async () => {
+  renderAppNavigator({
+    initialState: rootState(
+      mainOn(
+        'JOBS',
+        { name: 'PORTAL' },
+        { name: 'CAMPAIGN_DETAILS', params: { job: { id: 1 } } },
+        { name: 'JOB_TASKS_LIST' },
+      ),
+      { name: 'LINKING' },
+    ),
+  });
+  await act(async () => {
+    RootNavigation.navigate('MAIN', {
+      screen: 'JOBS',
+      params: { screen: 'CAMPAIGN_DETAILS', params: { job: { id: 7 } } },
+    });
+  });
+
+  expect(stackNames()).toEqual(['MAIN']);
+  expect(stackNames('MAIN', 'JOBS')).toEqual(['PORTAL', 'CAMPAIGN_DETAILS']);
+  expect(routeParams('MAIN', 'JOBS', 'CAMPAIGN_DETAILS')).toEqual({ job: { id: 7 } });
+  expect(currentRoute()).toBe('CAMPAIGN_DETAILS');
+});
