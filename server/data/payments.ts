@@ -6,16 +6,11 @@ import type {
   OlderPaymentRecord,
   PaymentHistoryPage,
   PaymentHistoryQuery,
+  PaymentStatus,
   PayoutDetails,
 } from '../../src/api/contract/payments';
 import type { InfluencerProfile } from '../../src/state/slices/user';
-import {
-  banksByCountry,
-  branchesByBank,
-  buildPayments,
-  type PaymentStatus,
-  type ServerPayment,
-} from '../fixtures/payments';
+import { banksByCountry, branchesByBank, buildPayments, type ServerPayment } from '../fixtures/payments';
 import type { JobsData } from './jobs';
 import { fail, isIsoInstant, ok, parseInstant, sameId, type Outcome } from './result';
 

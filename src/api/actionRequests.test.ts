@@ -2,48 +2,17 @@
    order, body key order and headers, against what the server contract gives. */
 import type { AppAction } from '@/state/ActionTypes';
 
+import { loadActionModules, type ActionModules } from '@/test/actionModules';
 import { startLoopbackApi, type LoopbackApi } from '@/test/loopbackApi';
 
 type Thunk = (dispatch: (a: AppAction) => unknown, getState: () => unknown) => Promise<unknown>;
 
 let api: LoopbackApi;
-let mods: {
-  conf: typeof import('./confActions');
-  jobs: typeof import('./jobsActions');
-  job: typeof import('./jobActions');
-  stats: typeof import('./statisticsActions');
-  payments: typeof import('./paymentsActions');
-  profile: typeof import('./profileActions');
-  groups: typeof import('./groupActions');
-  kyc: typeof import('./kycActions');
-  link: typeof import('./linkActions');
-  store: typeof import('@/state/AppStore').store;
-};
-
-function loadApp(env: string) {
-  process.env.API_URL = api.apiUrl;
-  process.env.ENV = env;
-  let loaded!: typeof mods;
-  jest.isolateModules(() => {
-    loaded = {
-      conf: jest.requireActual('./confActions'),
-      jobs: jest.requireActual('./jobsActions'),
-      job: jest.requireActual('./jobActions'),
-      stats: jest.requireActual('./statisticsActions'),
-      payments: jest.requireActual('./paymentsActions'),
-      profile: jest.requireActual('./profileActions'),
-      groups: jest.requireActual('./groupActions'),
-      kyc: jest.requireActual('./kycActions'),
-      link: jest.requireActual('./linkActions'),
-      store: jest.requireActual('@/state/AppStore').store,
-    };
-  });
-  return loaded;
-}
+let mods: ActionModules;
 
 beforeAll(async () => {
   api = await startLoopbackApi();
-  mods = loadApp('DEV');
+  mods = loadActionModules(api.apiUrl, 'DEV');
 });
 
 afterAll(async () => {

@@ -2,47 +2,15 @@
    reducers, against a loopback server. */
 import type { AppAction } from '@/state/ActionTypes';
 
+import { loadActionModules, type ActionModules } from '@/test/actionModules';
 import { startLoopbackApi, type LoopbackApi } from '@/test/loopbackApi';
 
 let api: LoopbackApi;
-
-function loadApp(env: string) {
-  process.env.API_URL = api.apiUrl;
-  process.env.ENV = env;
-  let loaded!: {
-    conf: typeof import('./confActions');
-    jobs: typeof import('./jobsActions');
-    job: typeof import('./jobActions');
-    stats: typeof import('./statisticsActions');
-    payments: typeof import('./paymentsActions');
-    profile: typeof import('./profileActions');
-    groups: typeof import('./groupActions');
-    kyc: typeof import('./kycActions');
-    store: typeof import('@/state/AppStore').store;
-    alerts: typeof import('@/platform/alert');
-  };
-  jest.isolateModules(() => {
-    loaded = {
-      conf: jest.requireActual('./confActions'),
-      jobs: jest.requireActual('./jobsActions'),
-      job: jest.requireActual('./jobActions'),
-      stats: jest.requireActual('./statisticsActions'),
-      payments: jest.requireActual('./paymentsActions'),
-      profile: jest.requireActual('./profileActions'),
-      groups: jest.requireActual('./groupActions'),
-      kyc: jest.requireActual('./kycActions'),
-      store: jest.requireActual('@/state/AppStore').store,
-      alerts: jest.requireActual('@/platform/alert'),
-    };
-  });
-  return loaded;
-}
-
-let m: ReturnType<typeof loadApp>;
+let m: ActionModules;
 
 beforeAll(async () => {
   api = await startLoopbackApi();
-  m = loadApp('DEV');
+  m = loadActionModules(api.apiUrl, 'DEV');
 });
 afterAll(() => api.close());
 beforeEach(() => {
@@ -454,7 +422,7 @@ describe('build switches', () => {
     ['PROD', 'false'],
     ['DEV', 'true'],
   ])('with ENV %s the post link asks ignore_campaign_start_restriction=%s', async (env, expected) => {
-    const app = loadApp(env);
+    const app = loadActionModules(api.apiUrl, env);
     api.otherwise({ body: {} });
     await (app.jobs.submitTaskLink(1, { url: 'https://x.test' }) as unknown as Thunk<unknown>)(
       app.store.dispatch,

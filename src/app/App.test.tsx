@@ -1,84 +1,14 @@
 /*
- * Whole starts of the app: the real root component, store, restore, navigator and start-up
- * screen, against the local marketplace server on a loopback port. Each start loads the app's
- * modules afresh over the same device storage, as a restart would.
+ * Whole starts of the app (see appRestarts): first starts, upgrades from an older build, and a
+ * failed move of the old store.
  */
-import { startServer, type RunningServer } from '../../server/testing';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-// No native side measures the screen here; the library's own mock gives it a size.
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
-// The device's encrypted store outlives a restart (the module registry is rebuilt per start).
-jest.mock('react-native-mmkv', () => {
-  const actual = jest.requireActual('react-native-mmkv');
-  const g = globalThis as { mockDevice?: Map<string, unknown> };
-  g.mockDevice ??= new Map();
-  return {
-    ...actual,
-    createMMKV: (config: { id: string }) => {
-      if (!g.mockDevice!.has(config.id)) g.mockDevice!.set(config.id, actual.createMMKV(config));
-      return g.mockDevice!.get(config.id);
-    },
-  };
-});
+import { loadApp, setUpAppStarts, startApp, type StartedApp } from '@/test/appRestarts';
 
 const DEMO_EMAIL = 'amani@example.com';
 
-let server: RunningServer;
-let current: Started | undefined;
+const suite = setUpAppStarts();
 
-beforeAll(async () => {
-  server = await startServer();
-  process.env.API_URL = server.apiUrl;
-  process.env.MS_CA_ENDPOINT = server.msCaUrl;
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  (globalThis as { mockDevice?: Map<string, unknown> }).mockDevice?.clear();
-});
-
-afterEach(async () => {
-  await current?.rtl.cleanup();
-  current = undefined;
-});
-
-type Started = ReturnType<typeof load>;
-
-/** The app's modules as a fresh start loads them (not rendered yet). */
-function load() {
-  jest.resetModules();
-  return {
-    rtl: require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure'),
-    App: (require('./App') as typeof import('./App')).default,
-    appStore: require('@/state/AppStore') as typeof import('@/state/AppStore'),
-    plainStore: (require('@/platform/plainStore') as typeof import('@/platform/plainStore'))
-      .plainStoreStandIn,
-    crashlytics: (require('@/platform/crashlytics') as typeof import('@/platform/crashlytics'))
-      .crashlyticsStandIn,
-    push: (require('@/platform/push') as typeof import('@/platform/push')).pushStandIn,
-    clevertap: require('@/platform/clevertap') as typeof import('@/platform/clevertap'),
-    analytics: require('@/platform/analytics') as typeof import('@/platform/analytics'),
-    secondPush: (require('@/platform/secondPush') as typeof import('@/platform/secondPush'))
-      .secondPushStandIn,
-  };
-}
-
-function start(app: Started) {
-  current = app;
-  app.rtl.render(<app.App />);
-  return app.rtl.screen;
-}
-
-const encrypted = (app: Started) => app.appStore.storage;
+const encrypted = (app: StartedApp) => app.appStore.storage;
 
 /** The persisted record an older build kept, as redux-persist wrote it. */
 function persistedRecord(slices: Record<string, object>): string {
@@ -87,14 +17,14 @@ function persistedRecord(slices: Record<string, object>): string {
   return JSON.stringify(record);
 }
 
-function signedInUser(app: Started) {
+function signedInUser(app: StartedApp) {
   const { user } = app.appStore.store.getState();
-  return { ...user, tokens: server.sessionFor(DEMO_EMAIL), loggedIn: true };
+  return { ...user, tokens: suite.server.sessionFor(DEMO_EMAIL), loggedIn: true };
 }
 
 it('a first start with nothing stored shows a spinner, then the onboarding carousel', async () => {
-  const app = load();
-  const screen = start(app);
+  const app = loadApp();
+  const screen = startApp(app);
   expect(screen.getByTestId('appSpinner')).toBeTruthy();
 
   expect(await screen.findByTestId('ON_BOARD', {}, { timeout: 8000 })).toBeTruthy();
@@ -112,7 +42,7 @@ it('a first start with nothing stored shows a spinner, then the onboarding carou
 });
 
 it('an upgrading user’s old state is moved first and then restored: a signed-in user lands on the jobs tab', async () => {
-  const app = load();
+  const app = loadApp();
   app.plainStore.seed({
     'persist:root': persistedRecord({
       user: signedInUser(app),
@@ -122,7 +52,7 @@ it('an upgrading user’s old state is moved first and then restored: a signed-i
     tutorialsSeen: 'true',
     darkMode: 'false',
   });
-  const screen = start(app);
+  const screen = startApp(app);
 
   expect(await screen.findByTestId('PORTAL', {}, { timeout: 8000 })).toBeTruthy();
   expect(app.plainStore.entries()).toEqual({});
@@ -134,13 +64,13 @@ it('an upgrading user’s old state is moved first and then restored: a signed-i
 });
 
 it('a failed move still shows the app, and the next start moves what is left before restoring it', async () => {
-  const first = load();
+  const first = loadApp();
   first.plainStore.seed({
     movedFirst: 'kept',
     'persist:root': persistedRecord({ user: signedInUser(first) }),
   });
   first.plainStore.failReadsOf('persist:root');
-  const screen = start(first);
+  const screen = startApp(first);
 
   // Without the old record the user is signed out.
   expect(await screen.findByTestId('ON_BOARD', {}, { timeout: 8000 })).toBeTruthy();
@@ -150,23 +80,23 @@ it('a failed move still shows the app, and the next start moves what is left bef
   expect(Object.keys(left)).toEqual(['persist:root']);
   await first.rtl.cleanup();
 
-  const second = load();
+  const second = loadApp();
   second.plainStore.seed(left);
-  const again = start(second);
+  const again = startApp(second);
   expect(await again.findByTestId('PORTAL', {}, { timeout: 8000 })).toBeTruthy();
   expect(encrypted(second).getBoolean('hasMigratedFromPlainStore')).toBe(true);
   expect(second.plainStore.entries()).toEqual({});
 });
 
 it('a start whose move is done restores at once, and a CleverTap failure still leaves push messages shown', async () => {
-  const first = load();
-  start(first);
+  const first = loadApp();
+  startApp(first);
   await first.rtl.screen.findByTestId('ON_BOARD', {}, { timeout: 8000 });
   await first.rtl.cleanup();
 
-  const second = load();
+  const second = loadApp();
   second.clevertap.failCleverTapCall('initializeInbox');
-  const screen = start(second);
+  const screen = startApp(second);
   expect(screen.queryByTestId('appSpinner')).toBeNull();
   await screen.findByTestId('ON_BOARD', {}, { timeout: 8000 });
 

@@ -3,7 +3,6 @@ import { waitFor } from '@testing-library/react-native';
 
 import type { LoopbackApi } from '@/test/loopbackApi';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
 
 type Shell = typeof import('@/test/appShell');

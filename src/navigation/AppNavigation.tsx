@@ -18,11 +18,53 @@ import * as jobs from './screens/jobs';
 import * as profileSetup from './screens/profileSetup';
 import * as settings from './screens/settings';
 import * as tasks from './screens/tasks';
+import { stackScreens, type StackRoute } from './stackRoutes';
 import { TutorialsStack } from './TutorialsStack';
 
 const Root = createNativeStackNavigator();
 
 const bareAuthHeader = authHeader();
+
+// Under the standard bar unless a route says otherwise.
+const ACCOUNT_ROUTES: StackRoute[] = [
+  [R.SIGN_UP, auth.SignUpScreen, bareAuthHeader],
+  [R.OTP_SCREEN, auth.OtpJourney, bareAuthHeader],
+  [R.CUSTOMER_INFO, auth.CustomerInfo, bareAuthHeader],
+  [R.PASSWORD_CREATION_SCREEN, auth.PasswordCreationScreen, bareAuthHeader],
+  [R.AUTH_SUCCESS_SCREEN, auth.SuccessScreen, noHeader],
+  [R.SIGN_IN, auth.SignInScreen, bareAuthHeader],
+  [R.FORGOT_PASSWORD, auth.ForgotPasswordScreen, bareAuthHeader],
+  [R.NEW_PASSWORD, auth.NewPasswordScreen, bareAuthHeader],
+  [R.VERIFICATION_ALTERNATIVE, auth.NewAlternativeMethodVerificationScreen],
+  [R.LINKING, profileSetup.SocialMediaProfileLinking, bareAuthHeader],
+  [R.SOCIAL_LINKING_SCREEN, profileSetup.SocialMediaLinkingScreen, bareAuthHeader],
+  [R.SOCIAL_MEDIA_TUTORIAL_SCREEN, profileSetup.SocialMediaTutorialsScreen, bareAuthHeader],
+  [R.VERIFY_PERSONAL_DETAILS, profileSetup.VerifyPersonalDetails, bareAuthHeader],
+  [R.INTERNATIONAL_DATA_SCREEN, profileSetup.AddLocationDetails, bareAuthHeader],
+  [R.SMILE_INFO_SCREEN, profileSetup.SmileIdEntry, bareAuthHeader],
+  [R.SMILE_CARD_TYPES_SCREEN, profileSetup.KycDocumentType, bareAuthHeader],
+  [R.CATEGORIES, profileSetup.NewCategoriesScreen, settingsHeader('Interest', -6)],
+  [R.CATEGORIES_PROFESSIONS, profileSetup.NewOccupationScreen, settingsHeader('Occupation', 12)],
+  [R.PAYMENT_OPTIONS, profileSetup.PaymentOptionsScreen],
+  [R.SUSPENDED_ACCOUNT, auth.SuspendedAccountScreen],
+  [R.SMILE_SELFIE_CAPTURE, profileSetup.NewSmileIdJourney, bareAuthHeader],
+];
+
+const MODAL_ROUTES: StackRoute[] = [
+  [R.MAIN_WITH_MODAL, MainStack],
+  [R.INFO_MODAL, InfoModal],
+  [R.COPY_LINK_MODAL, tasks.CopyLinkModal],
+  [R.TASK_FINISHED_MODAL, tasks.TaskFinishedModal],
+  [R.LINK_TO_POST_MODAL, tasks.LinkToPostModal],
+  [R.POST_TASK_LINK_SUCCESS_MODAL, tasks.PostTaskLinkSuccessModal],
+  [R.POST_TASK_LINK_FAIL_MODAL, tasks.PostTaskListModalFail],
+  [R.BOUNCE_LOADING_MODAL, BounceLoadingModal],
+  [R.REPORT_JOB_CONFIRM_MODAL, jobs.ReportJobModal],
+  [R.LINKED_MODAL, profileSetup.LinkedModal],
+  [R.REJECT_JOB_MODAL, jobs.RejectJobModal],
+  [R.REJECT_INVITATION_MODAL, settings.RejectInvitationModal],
+  [R.ADDITIONAL_TERMS_MODAL, jobs.JobAdditionalTermsModal],
+];
 
 /** The root stack with every route of the app, directly or in its nested navigators. */
 export function RootStack() {
@@ -30,97 +72,12 @@ export function RootStack() {
     <Root.Navigator initialRouteName={R.AUTH_LOADING} screenOptions={noHeader}>
       <Root.Screen name={R.AUTH_LOADING} component={AuthLoadingScreen} />
       <Root.Screen name={R.ON_BOARD} component={auth.NewAuthJourneyEntryPoint} />
-      <Root.Group screenOptions={standardHeader}>
-        <Root.Screen name={R.SIGN_UP} component={auth.SignUpScreen} options={bareAuthHeader} />
-        <Root.Screen name={R.OTP_SCREEN} component={auth.OtpJourney} options={bareAuthHeader} />
-        <Root.Screen name={R.CUSTOMER_INFO} component={auth.CustomerInfo} options={bareAuthHeader} />
-        <Root.Screen
-          name={R.PASSWORD_CREATION_SCREEN}
-          component={auth.PasswordCreationScreen}
-          options={bareAuthHeader}
-        />
-        <Root.Screen name={R.AUTH_SUCCESS_SCREEN} component={auth.SuccessScreen} options={noHeader} />
-        <Root.Screen name={R.SIGN_IN} component={auth.SignInScreen} options={bareAuthHeader} />
-        <Root.Screen
-          name={R.FORGOT_PASSWORD}
-          component={auth.ForgotPasswordScreen}
-          options={bareAuthHeader}
-        />
-        <Root.Screen name={R.NEW_PASSWORD} component={auth.NewPasswordScreen} options={bareAuthHeader} />
-        <Root.Screen
-          name={R.VERIFICATION_ALTERNATIVE}
-          component={auth.NewAlternativeMethodVerificationScreen}
-        />
-        <Root.Screen
-          name={R.LINKING}
-          component={profileSetup.SocialMediaProfileLinking}
-          options={bareAuthHeader}
-        />
-        <Root.Screen
-          name={R.SOCIAL_LINKING_SCREEN}
-          component={profileSetup.SocialMediaLinkingScreen}
-          options={bareAuthHeader}
-        />
-        <Root.Screen
-          name={R.SOCIAL_MEDIA_TUTORIAL_SCREEN}
-          component={profileSetup.SocialMediaTutorialsScreen}
-          options={bareAuthHeader}
-        />
-        <Root.Screen
-          name={R.VERIFY_PERSONAL_DETAILS}
-          component={profileSetup.VerifyPersonalDetails}
-          options={bareAuthHeader}
-        />
-        <Root.Screen
-          name={R.INTERNATIONAL_DATA_SCREEN}
-          component={profileSetup.AddLocationDetails}
-          options={bareAuthHeader}
-        />
-        <Root.Screen
-          name={R.SMILE_INFO_SCREEN}
-          component={profileSetup.SmileIdEntry}
-          options={bareAuthHeader}
-        />
-        <Root.Screen
-          name={R.SMILE_CARD_TYPES_SCREEN}
-          component={profileSetup.KycDocumentType}
-          options={bareAuthHeader}
-        />
-        <Root.Screen
-          name={R.CATEGORIES}
-          component={profileSetup.NewCategoriesScreen}
-          options={settingsHeader('Interest', -6)}
-        />
-        <Root.Screen
-          name={R.CATEGORIES_PROFESSIONS}
-          component={profileSetup.NewOccupationScreen}
-          options={settingsHeader('Occupation', 12)}
-        />
-        <Root.Screen name={R.PAYMENT_OPTIONS} component={profileSetup.PaymentOptionsScreen} />
-        <Root.Screen name={R.SUSPENDED_ACCOUNT} component={auth.SuspendedAccountScreen} />
-        <Root.Screen
-          name={R.SMILE_SELFIE_CAPTURE}
-          component={profileSetup.NewSmileIdJourney}
-          options={bareAuthHeader}
-        />
-      </Root.Group>
+      <Root.Group screenOptions={standardHeader}>{stackScreens(Root, ACCOUNT_ROUTES)}</Root.Group>
       <Root.Screen name={R.TUTORIALS} component={TutorialsStack} />
       <Root.Screen name={R.DELETE_ACCOUNT_SUCCESS_SCREEN} component={settings.DeleteAccountSuccessScreen} />
       <Root.Screen name={R.MAIN} component={MainStack} />
       <Root.Group screenOptions={{ presentation: 'modal', headerShown: false }}>
-        <Root.Screen name={R.MAIN_WITH_MODAL} component={MainStack} />
-        <Root.Screen name={R.INFO_MODAL} component={InfoModal} />
-        <Root.Screen name={R.COPY_LINK_MODAL} component={tasks.CopyLinkModal} />
-        <Root.Screen name={R.TASK_FINISHED_MODAL} component={tasks.TaskFinishedModal} />
-        <Root.Screen name={R.LINK_TO_POST_MODAL} component={tasks.LinkToPostModal} />
-        <Root.Screen name={R.POST_TASK_LINK_SUCCESS_MODAL} component={tasks.PostTaskLinkSuccessModal} />
-        <Root.Screen name={R.POST_TASK_LINK_FAIL_MODAL} component={tasks.PostTaskListModalFail} />
-        <Root.Screen name={R.BOUNCE_LOADING_MODAL} component={BounceLoadingModal} />
-        <Root.Screen name={R.REPORT_JOB_CONFIRM_MODAL} component={jobs.ReportJobModal} />
-        <Root.Screen name={R.LINKED_MODAL} component={profileSetup.LinkedModal} />
-        <Root.Screen name={R.REJECT_JOB_MODAL} component={jobs.RejectJobModal} />
-        <Root.Screen name={R.REJECT_INVITATION_MODAL} component={settings.RejectInvitationModal} />
-        <Root.Screen name={R.ADDITIONAL_TERMS_MODAL} component={jobs.JobAdditionalTermsModal} />
+        {stackScreens(Root, MODAL_ROUTES)}
       </Root.Group>
     </Root.Navigator>
   );

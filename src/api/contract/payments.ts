@@ -7,6 +7,7 @@ export type {
   PaymentHistoryPage,
   PaymentHistoryQuery,
   PaymentRecord,
+  PaymentStatus,
   PayoutDetails,
 } from '@/state/slices/payments';
 
