@@ -13,6 +13,31 @@ const { readBuildConfig } =
 // Read and checked once at build time; a bad or missing ENV stops the build here.
 const extra = readBuildConfig(process.env);
 
+// Native sign-in SDKs read their ids from the app's manifest, so their plugins get them at build
+// time. Google's iOS URL scheme is its iOS client id reversed.
+const googleIosUrlScheme = extra.GOOGLE_IOS_ID
+  ? `com.googleusercontent.apps.${extra.GOOGLE_IOS_ID.replace(/\.apps\.googleusercontent\.com$/, '')}`
+  : undefined;
+const facebookAppId = process.env.FACEBOOK_APP_ID;
+const signInPlugins: ExpoConfig['plugins'] = [
+  ...(googleIosUrlScheme
+    ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }]]
+    : []),
+  ...(facebookAppId
+    ? [
+        [
+          'react-native-fbsdk-next',
+          {
+            appID: facebookAppId,
+            clientToken: process.env.FACEBOOK_CLIENT_TOKEN ?? '',
+            displayName: 'Mavik',
+            scheme: `fb${facebookAppId}`,
+          },
+        ],
+      ]
+    : []),
+] as ExpoConfig['plugins'];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Mavik',
@@ -24,6 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.mavik.creator',
     supportsTablet: false,
+    usesAppleSignIn: true,
     googleServicesFile: firebaseFile('GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist'),
     infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
@@ -38,6 +64,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     '@react-native-firebase/crashlytics',
+    'expo-video',
+    ...(signInPlugins ?? []),
   ],
   extra: { ...extra },
 });
