@@ -1,6 +1,7 @@
 /* Restore and persist costs of a large realistic state, beside the bare JSON floor. */
 import { ActionTypes } from '@/state/ActionTypes';
 import { createAppStore } from '@/state/createAppStore';
+import { PERSISTED_SLICES } from '@/state/persistence';
 import { initialAppState } from '@/state/rootReducer';
 import type { PersistStorage } from '@/state/storage';
 import { makeJobSummary, makePaymentRecord, makeProfile } from '@/test/factories';
@@ -54,19 +55,8 @@ function largeState() {
 }
 
 function serialise(state: Record<string, unknown>): string {
-  const slices = [
-    'navigation',
-    'user',
-    'ongoingJobs',
-    'finishedJobs',
-    'offers',
-    'allJobs',
-    'payments',
-    'conf',
-    'otpReducer',
-  ];
   const record: Record<string, string> = {};
-  for (const key of slices) record[key] = JSON.stringify(state[key]);
+  for (const key of PERSISTED_SLICES) record[key] = JSON.stringify(state[key]);
   record._persist = JSON.stringify({ version: 1, rehydrated: true });
   return JSON.stringify(record);
 }
