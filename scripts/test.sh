@@ -14,11 +14,11 @@ step "lint" npx eslint . --max-warnings 0
 
 rm -f .jest-results.json .jest-tz-results.json .e2e-results.json
 echo "== jest (TZ=Africa/Nairobi)"
-TZ=Africa/Nairobi npx jest --ci --silent --json --outputFile=.jest-results.json || status=1
+TZ=Africa/Nairobi npx jest --ci --silent ${JEST_WORKERS:+--maxWorkers=$JEST_WORKERS} --json --outputFile=.jest-results.json || status=1
 
 # Date ranges and period fan-outs again west of UTC, where local and UTC days split differently.
 echo "== jest date suites (TZ=America/New_York)"
-TZ=America/New_York npx jest --ci --silent --json --outputFile=.jest-tz-results.json \
+TZ=America/New_York npx jest --ci --silent ${JEST_WORKERS:+--maxWorkers=$JEST_WORKERS} --json --outputFile=.jest-tz-results.json \
   src/api/DateRanges.test.ts src/api/actionSlices.test.ts src/api/actionsAgainstServer.test.ts || status=1
 
 if [ -d e2e ] && ls e2e/*.spec.ts >/dev/null 2>&1 && [ "${SKIP_E2E:-}" != "1" ]; then
