@@ -1,4 +1,4 @@
-import type { NotificationItem } from '../../src/api/contract/notifications';
+import type { NotificationItem } from '../../src/contract/notifications';
 import { buildNotifications } from '../fixtures/notifications';
 import { fail, ok, sameId, type Outcome } from './result';
 

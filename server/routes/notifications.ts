@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { NotificationsPageQuery } from '../../src/api/contract/notifications';
+import type { NotificationsPageQuery } from '../../src/contract/notifications';
 import { requireInfluencer } from '../auth';
 import { badRequest } from '../errors';
 import { marketOf, unwrap } from './market';

@@ -5,7 +5,7 @@ import { DEMO_CREDENTIALS } from '../../server/fixtures/accounts';
 import { startServer, type RunningServer } from '../../server/testing';
 import { startLoopbackApi, type LoopbackApi } from '@/test/loopbackApi';
 
-import type { NotificationItem } from './contract/notifications';
+import type { NotificationItem } from '@/contract/notifications';
 
 const entry = (overrides: Partial<NotificationItem>): Partial<NotificationItem> => ({
   id: 1,

@@ -1,10 +1,10 @@
-import type { RecordId } from '@/state/jobRecords';
+import type { RecordId } from '@/contract/jobRecords';
 
 import { ApiClient } from './ApiClient';
-import type { NotificationItem, NotificationsPageQuery } from './contract/notifications';
+import type { NotificationItem, NotificationsPageQuery } from '@/contract/notifications';
 import { apiUrl } from './serverAction';
 
-export type { NotificationItem } from './contract/notifications';
+export type { NotificationItem } from '@/contract/notifications';
 
 export const NOTIFICATIONS_PAGE_SIZE = 15;
 

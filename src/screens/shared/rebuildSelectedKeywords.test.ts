@@ -1,6 +1,6 @@
 import { makeTestStore } from '@/test/renderWithProviders';
 import type { Category } from '@/state/slices/conf';
-import type { SubcategoryType } from '@/state/slices/user';
+import type { SubcategoryType } from '@/contract/user';
 
 import { buildKeywordList, rebuildSelectedKeywords } from './rebuildSelectedKeywords';
 

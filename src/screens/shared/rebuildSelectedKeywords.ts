@@ -1,7 +1,8 @@
 import { setKeywordsDispatch } from '@/api/userSetters';
 import type { ActionDispatch } from '@/api/serverAction';
 import type { Category } from '@/state/slices/conf';
-import type { InfluencerProfile, UserKeyword } from '@/state/slices/user';
+import type { InfluencerProfile } from '@/contract/user';
+import type { UserKeyword } from '@/state/slices/user';
 
 type TypedEntry = NonNullable<InfluencerProfile['subcategories_with_types']>[number];
 

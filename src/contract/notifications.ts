@@ -1,4 +1,4 @@
-import type { RecordId } from '@/state/jobRecords';
+import type { RecordId } from './jobRecords';
 
 /** One in-app notification as the server sends it; only the screen that fetched it keeps it. */
 export type NotificationItem = {
