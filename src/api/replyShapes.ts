@@ -61,8 +61,8 @@ export const profileReply = record({
   fast_payments_enabled: optionalFlag,
 });
 
-/** The code requests answer with a JSON text (development builds show it), or a record. */
-export const codeRequestReply = v.union([text, record()]);
+/** The code requests answer with a JSON text (development builds show it as it came). */
+export const codeRequestReply = v.union([text, v.number(), record()]);
 
 export const channelsInfoReply = v.pipe(
   record({ channel_classes: listOfRecords, channel_data: optionalList }),
