@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer, type ServerOptions } from './app';
+import { buildServer, type LoggedRequest, type ServerOptions } from './app';
 import { faultPath, type FaultRule } from './faults';
 
 export type RunningServer = {
@@ -19,11 +19,16 @@ export type RunningServer = {
   sessionFor(identifier: string): { access_token: string; refresh_token: string };
   expiredAccessTokenFor(identifier: string): string;
   fault(rule: Partial<FaultRule> & { path: string }): void;
+  /** Requests in the order they arrived, with their bodies (see `ServerOptions.requestLog`). */
+  requests: LoggedRequest[];
+  /** The logged requests below `/api/`, as "METHOD path" with the path below the API root. */
+  apiCalls(): string[];
   close(): Promise<void>;
 };
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
-  const app = await buildServer({ printCodes: false, ...opts });
+  const requests: LoggedRequest[] = opts.requestLog ?? [];
+  const app = await buildServer({ printCodes: false, ...opts, requestLog: requests });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
@@ -45,6 +50,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     sessionFor: (identifier) => app.world.tokens.issue(account(identifier).id),
     expiredAccessTokenFor: (identifier) => app.world.tokens.issueExpired(account(identifier).id),
     fault: (rule) => app.faults.add({ count: 1, ...rule, path: faultPath(rule.path) }),
+    requests,
+    apiCalls: () =>
+      requests
+        .filter((r) => r.path.startsWith('/api/') && r.method !== 'OPTIONS')
+        .map((r) => `${r.method} ${r.path.slice('/api/'.length)}`),
     close: () => app.close(),
   };
 }

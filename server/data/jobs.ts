@@ -35,10 +35,13 @@ export class JobsData {
     return jobs;
   }
 
-  /** Dates an influencer's jobs afresh from now, with `extraOffers` more plain offers (loopback). */
-  rebuild(influencer: InfluencerId, extraOffers = 0): void {
+  /**
+   * Dates an influencer's jobs afresh from now, with `extraOffers` more plain offers, or none at
+   * all when `empty` (loopback).
+   */
+  rebuild(influencer: InfluencerId, extraOffers = 0, empty = false): void {
     const now = this.now();
-    const jobs = buildJobs(now, this.ids);
+    const jobs = empty ? [] : buildJobs(now, this.ids);
     if (extraOffers > 0) jobs.push(...buildBulkOffers(now, this.ids, extraOffers));
     this.byInfluencer.set(String(influencer), jobs);
   }

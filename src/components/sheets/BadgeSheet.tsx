@@ -51,22 +51,24 @@ export function BadgeSheet({ open, height, badge, title, text, children, onClose
       }}
     >
       {open ? (
-        <BottomSheetView testID={testID} style={styles.content}>
-          <View style={styles.badgeSlot} pointerEvents="none">
-            <View style={styles.badge}>{badge}</View>
+        <BottomSheetView style={styles.content}>
+          <View testID={testID} style={styles.inner}>
+            <View style={styles.badgeSlot} pointerEvents="none">
+              <View style={styles.badge}>{badge}</View>
+            </View>
+            <Pressable
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              style={styles.close}
+            >
+              <MaterialCommunityIcons name="close" size={24} color={ColorPalette.almostBlackColor} />
+            </Pressable>
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.text}>{text}</Text>
+            {children}
           </View>
-          <Pressable
-            testID={`${testID}-close`}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <MaterialCommunityIcons name="close" size={24} color={ColorPalette.almostBlackColor} />
-          </Pressable>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.text}>{text}</Text>
-          {children}
         </BottomSheetView>
       ) : null}
     </BottomSheetModal>
@@ -76,7 +78,8 @@ export function BadgeSheet({ open, height, badge, title, text, children, onClose
 const styles = StyleSheet.create({
   sheet: { overflow: 'visible' },
   background: { backgroundColor: ColorPalette.whiteColor, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, overflow: 'visible' },
+  content: { flex: 1, overflow: 'visible' },
+  inner: { flex: 1, alignItems: 'center', paddingHorizontal: 24, overflow: 'visible' },
   badgeSlot: { height: 28, alignItems: 'center', overflow: 'visible' },
   badge: {
     position: 'absolute',

@@ -89,7 +89,8 @@ export function JobsMainScreen() {
       requestRefresh();
       evaluatePrompts();
       guardSignIn();
-      if (focused) selectTab(activeRef.current);
+      // After the refresh has stored "offers", as if the segment were tapped then.
+      if (focused) setTimeout(() => selectTab(activeRef.current), 0);
     };
     const offFocus = navigation.addListener('focus', () => onFocusChange(true));
     const offBlur = navigation.addListener('blur', () => onFocusChange(false));
