@@ -440,7 +440,9 @@ describe('loopback job routes', () => {
     const pictured = offers.find((o) => o.image_url)!;
     expect(pictured.image_url!.startsWith(`${server.origin}/media/`)).toBe(true);
     const job = await record(pictured.id);
-    for (const url of [...job.campaign.files, ...job.campaign.tasks.flatMap((t) => t.files)].map((f) => f.url))
+    for (const url of [...job.campaign.files, ...job.campaign.tasks.flatMap((t) => t.files)].map(
+      (f) => f.url,
+    ))
       expect(url.startsWith('https://cdn.') || url.startsWith(server.origin)).toBe(true);
   });
 });

@@ -11,7 +11,8 @@ export type JobsApp = ReturnType<typeof loadJobsModules> & { server: RunningServ
 function loadJobsModules() {
   return {
     ...loadModules(),
-    crashlytics: (require('@/platform/crashlytics') as typeof import('@/platform/crashlytics')).crashlyticsStandIn,
+    crashlytics: (require('@/platform/crashlytics') as typeof import('@/platform/crashlytics'))
+      .crashlyticsStandIn,
     analytics: require('@/platform/analytics') as typeof import('@/platform/analytics'),
     storage: (require('@/state/AppStore') as typeof import('@/state/AppStore')).storage,
   };

@@ -1,17 +1,10 @@
-import { actionScale, decisionForOpening } from './swipeRules';
+import { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-test('an opening to the right (the left action) accepts, to the left rejects', () => {
-  expect(decisionForOpening('right')).toBe('accept');
-  expect(decisionForOpening('left')).toBe('reject');
-});
+import { decisionForOpening } from './swipeRules';
 
-test.each([
-  [0, 0],
-  [40, 0.5],
-  [80, 1],
-  [200, 1],
-  [-40, 0.5],
-  [-120, 1],
-])('a displacement of %d scales the action to %d', (displacement, scale) => {
-  expect(actionScale(displacement)).toBe(scale);
+// The library's direction names changed meaning between releases: pinned here.
+test('the card moved to the right accepts; moved to the left rejects', () => {
+  expect(SwipeDirection.RIGHT).toBe('right');
+  expect(decisionForOpening(SwipeDirection.RIGHT)).toBe('accept');
+  expect(decisionForOpening(SwipeDirection.LEFT)).toBe('reject');
 });

@@ -1,17 +1,14 @@
-/** How far the card must move, after friction, before a released row opens (left, right). */
+import { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+/** Friction 2: the card moves half the finger's travel; it opens past 80 (right) or 40 (left). */
 export const SWIPE = { friction: 2, leftThreshold: 80, rightThreshold: 40, actionFullScaleAt: 80 } as const;
 
 export type OfferDecision = 'accept' | 'reject';
 
 /**
- * The decision of an opened row, from the swipeable's `onSwipeableOpen` direction: "right"
- * (the card moved right, revealing the left action) accepts, "left" rejects.
+ * The decision of an opened row. The swipeable reports the direction the card moved: to the
+ * right (revealing the left action) accepts, to the left rejects.
  */
-export function decisionForOpening(direction: 'left' | 'right'): OfferDecision {
-  return direction === 'right' ? 'accept' : 'reject';
-}
-
-/** The revealed action's scale for the card's displacement (0 at rest, 1 from 80 on). */
-export function actionScale(displacement: number): number {
-  return Math.min(1, Math.max(0, Math.abs(displacement) / SWIPE.actionFullScaleAt));
+export function decisionForOpening(direction: SwipeDirection): OfferDecision {
+  return direction === SwipeDirection.RIGHT ? 'accept' : 'reject';
 }

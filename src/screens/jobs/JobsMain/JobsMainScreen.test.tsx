@@ -85,7 +85,10 @@ test.each([
   await signedInAs(app, DEMO_CREDENTIALS.complete.email);
   app.server.fault({ path, method: 'GET', status: 500 });
   renderJobsStack(app, [{ name: 'PORTAL' }]);
-  await waitFor(() => expect(app.alerts.alertLog).toEqual([{ title: 'Error', message: 'Server error' }]), WAIT);
+  await waitFor(
+    () => expect(app.alerts.alertLog).toEqual([{ title: 'Error', message: 'Server error' }]),
+    WAIT,
+  );
   await screen.findByTestId('portalTabBar', {}, WAIT);
   await settle(300);
   for (const call of sent) expect(calls()).toContain(call);
@@ -106,7 +109,10 @@ test('an empty stored push token: the alert and the event on every run; no token
   };
   await waitFor(() => expect(app.alerts.alertLog).toEqual([expect.objectContaining(alert)]), WAIT);
   await waitFor(() => expect(count('GET user/influencer')).toBe(1), WAIT);
-  expect(app.analytics.analyticsCalls).toContainEqual({ name: 'user_directed_to_retry', params: { user: null } });
+  expect(app.analytics.analyticsCalls).toContainEqual({
+    name: 'user_directed_to_retry',
+    params: { user: null },
+  });
 
   fireEvent.press(screen.getByTestId('portalBell'));
   await waitFor(() => expect(app.alerts.alertLog).toHaveLength(2), WAIT);
