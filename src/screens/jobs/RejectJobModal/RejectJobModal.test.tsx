@@ -1,5 +1,6 @@
 /* The rejection dialog over the portal, against the local marketplace server. */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_CREDENTIALS } from '../../../../server/fixtures/accounts';
 import type { JobRecord } from '@/contract/jobRecords';
@@ -76,7 +77,7 @@ test('a refused rejection reloads nothing; "CANCEL" sends nothing', async () => 
   await settle(300);
   expect(app.server.apiCalls()).toEqual([`PUT jobs/${job.id}/reject`]);
 
-  app.navigationRef.navigate('REJECT_JOB_MODAL' as never, { job } as never);
+  await act(async () => app.navigationRef.dispatch(StackActions.push('REJECT_JOB_MODAL', { job })));
   await screen.findByTestId('REJECT_JOB_MODAL', {}, WAIT);
   app.server.requests.length = 0;
   fireEvent.press(screen.getByTestId('rejectCancel'));
