@@ -15,6 +15,7 @@ import type { JobSummary } from '@/contract/jobRecords';
 import { RouteNames } from '@/state/RouteNames';
 import type { UserKeyword } from '@/state/slices/user';
 
+import { useSwipeGuard } from '../JobLists/SwipeGuard';
 import { CategoryPillPrimary } from './CategoryPillPrimary';
 import { campaignPeriod, matchingKeywords, networkMarks, offerCountdown, postingRows } from './cardRules';
 import { StatusStrip } from './StatusStrip';
@@ -118,8 +119,11 @@ function JobsPortalJobListItemView({
     [userCategories],
   );
 
-  const openDetails = () =>
+  const swipeGuard = useSwipeGuard();
+  const openDetails = () => {
+    if (swipeGuard?.endsADrag()) return;
     openInTab(navigation, 'JOBS', RouteNames.CAMPAIGN_DETAILS, { statusParam, job, origin });
+  };
   const rows = postingRows(job);
 
   return (

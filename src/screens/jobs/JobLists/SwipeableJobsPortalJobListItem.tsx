@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
@@ -7,7 +7,11 @@ import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react
 import { ColorPalette } from '@/components/ColorPalette';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 
+import { SwipeGuardContext } from './SwipeGuard';
 import { decisionForOpening, SWIPE } from './swipeRules';
+
+// A press this soon after a drag began belongs to that drag.
+const DRAG_PRESS_MS = 1500;
 
 type Props = {
   /** The left action opened: the card was swiped to the right. */
@@ -57,27 +61,37 @@ function Action({
 export function SwipeableJobsPortalJobListItem({ onLeftSwipe, onRightSwipe, children, testID }: Props) {
   const row = useRef<SwipeableMethods>(null);
   const close = () => row.current?.close();
+  // On the web the card's press also fires at the end of a drag; it is ignored there.
+  const dragStartedAt = useRef(0);
+  const guard = useMemo(() => ({ endsADrag: () => Date.now() - dragStartedAt.current < DRAG_PRESS_MS }), []);
+  const dragStarted = () => {
+    dragStartedAt.current = Date.now();
+  };
   return (
-    <ReanimatedSwipeable
-      ref={row}
-      testID={testID}
-      friction={SWIPE.friction}
-      leftThreshold={SWIPE.leftThreshold}
-      rightThreshold={SWIPE.rightThreshold}
-      containerStyle={styles.row}
-      renderLeftActions={(_progress, translation) => (
-        <Action side="left" translation={translation} close={close} />
-      )}
-      renderRightActions={(_progress, translation) => (
-        <Action side="right" translation={translation} close={close} />
-      )}
-      onSwipeableOpen={(direction) => {
-        if (decisionForOpening(direction) === 'accept') onLeftSwipe();
-        else onRightSwipe();
-      }}
-    >
-      {children}
-    </ReanimatedSwipeable>
+    <SwipeGuardContext.Provider value={guard}>
+      <ReanimatedSwipeable
+        ref={row}
+        testID={testID}
+        friction={SWIPE.friction}
+        leftThreshold={SWIPE.leftThreshold}
+        rightThreshold={SWIPE.rightThreshold}
+        containerStyle={styles.row}
+        renderLeftActions={(_progress, translation) => (
+          <Action side="left" translation={translation} close={close} />
+        )}
+        renderRightActions={(_progress, translation) => (
+          <Action side="right" translation={translation} close={close} />
+        )}
+        onSwipeableOpenStartDrag={dragStarted}
+        onSwipeableCloseStartDrag={dragStarted}
+        onSwipeableOpen={(direction) => {
+          if (decisionForOpening(direction) === 'accept') onLeftSwipe();
+          else onRightSwipe();
+        }}
+      >
+        {children}
+      </ReanimatedSwipeable>
+    </SwipeGuardContext.Provider>
   );
 }
 

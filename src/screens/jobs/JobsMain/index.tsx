@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { RocketSuccess } from '@/assets/img/jobsportal/PortalPictures';
@@ -42,6 +42,7 @@ export function JobsMainScreen() {
   const [reloadToggle, setReloadToggle] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const pager = useRef<CarouselRef>(null);
+  const insets = useSafeAreaInsets();
   usePreventRemoveWhileFocused();
 
   // Read by the listeners, which outlive a drawing.
@@ -117,7 +118,7 @@ export function JobsMainScreen() {
   };
 
   return (
-    <SafeAreaView testID="PORTAL" edges={['top']} style={styles.page}>
+    <View testID="PORTAL" style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>Jobs Portal </Text>
         <Pressable
@@ -177,7 +178,7 @@ export function JobsMainScreen() {
         <MButton id="promptGo" title="GO" onPress={onGo} />
         <MButton id="promptLater" title="LATER" variant="ghost" onPress={() => setSheetOpen(false)} />
       </BadgeSheet>
-    </SafeAreaView>
+    </View>
   );
 }
 
