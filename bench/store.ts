@@ -3,7 +3,7 @@ import { ActionTypes } from '@/state/ActionTypes';
 import { createAppStore } from '@/state/createAppStore';
 import { PERSISTED_SLICES } from '@/state/persistence';
 import { initialAppState } from '@/state/rootReducer';
-import type { PersistStorage } from '@/state/storage';
+import { createSliceStorage, type KeyValueStore } from '@/state/storage';
 import { makeJobSummary, makePaymentRecord, makeProfile } from '@/test/factories';
 
 import { median, printTable, timeIt } from './util';
@@ -61,25 +61,21 @@ function serialise(state: Record<string, unknown>): string {
   return JSON.stringify(record);
 }
 
-function memoryStorage(initial: string) {
-  const map = new Map<string, string>([['persist:root', initial]]);
-  let writes = 0;
-  let lastWriteMs = 0;
-  const storage: PersistStorage = {
-    getItem: async (key) => map.get(key) ?? null,
-    setItem: async (key, value) => {
-      writes += 1;
-      map.set(key, value);
-    },
-    removeItem: async (key) => {
-      map.delete(key);
-    },
+/** The record in the store's slice layout, one entry per slice, in memory. */
+function memoryStorage(state: Record<string, unknown>) {
+  const map = new Map<string, string>();
+  for (const key of PERSISTED_SLICES) map.set(`persist:root/${key}`, JSON.stringify(state[key]));
+  map.set('persist:root/_persist', JSON.stringify({ version: 1, rehydrated: true }));
+  const kv: KeyValueStore = {
+    getString: (key) => map.get(key),
+    set: (key, value) => void map.set(key, value),
+    remove: (key) => map.delete(key),
   };
-  return { storage, writes: () => writes, lastWriteMs: () => lastWriteMs };
+  return { storage: createSliceStorage(kv, PERSISTED_SLICES).storage };
 }
 
-async function restoreOnce(record: string) {
-  const { storage } = memoryStorage(record);
+async function restoreOnce(state: Record<string, unknown>) {
+  const { storage } = memoryStorage(state);
   const instance = createAppStore(storage);
   const started = performance.now();
   instance.persistor.persist();
@@ -98,7 +94,7 @@ export async function benchStore(): Promise<void> {
   const persistAfterChange: number[] = [];
   let lastInstance: Awaited<ReturnType<typeof restoreOnce>>['instance'] | undefined;
   for (let i = 0; i < runs; i += 1) {
-    const { ms, instance } = await restoreOnce(record);
+    const { ms, instance } = await restoreOnce(largeState() as unknown as Record<string, unknown>);
     restore.push(ms);
     await instance.persistor.flush();
     const t0 = performance.now();
