@@ -181,6 +181,13 @@ describe('reply step alerts', () => {
     ],
     ['a 404 without a body', 'jobs/list/offers', 404, undefined, ['Error', 'Could not make request']],
     [
+      'a 429 of the attempt limits',
+      'auth/login/email',
+      429,
+      { value: 'ERROR_TOO_MANY_ATTEMPTS', message: 'Too many attempts. Please try again in 15 minutes.' },
+      ['Error', 'Too many attempts. Please try again in 15 minutes.'],
+    ],
+    [
       'a budget code with its message',
       'jobs/1/accept',
       409,
