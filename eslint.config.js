@@ -15,6 +15,12 @@ const SDKS = [
   'expo-secure-store',
 ];
 
+// A whole icon family ships every glyph map; glyphIcons lists the glyphs the app draws.
+const ICON_SETS = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons from src/components/icons/glyphIcons (add the glyph there).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -29,6 +35,7 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: SDKS, message: 'Native SDKs are wrapped in src/platform; import the platform module.' },
+            ICON_SETS,
           ],
         },
       ],
@@ -44,6 +51,7 @@ module.exports = defineConfig([
           paths: [{ name: 'axios', message: 'Server calls go through src/api.' }],
           patterns: [
             { group: SDKS, message: 'Native SDKs are wrapped in src/platform; import the platform module.' },
+            ICON_SETS,
           ],
         },
       ],
