@@ -164,8 +164,9 @@ async function startAppServer(outDir: string): Promise<{ origin: string; child: 
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   // The start script sets its own build mode.
-  const env = { ...process.env };
-  delete env.NODE_ENV;
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => key !== 'NODE_ENV'),
+  ) as NodeJS.ProcessEnv;
   const child = spawn(process.execPath, ['scripts/start.js', '--port', String(port), '--out', outDir], {
     cwd: ROOT,
     stdio: 'ignore',

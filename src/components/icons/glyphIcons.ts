@@ -40,6 +40,8 @@ const fontAwesomeGlyphs = {
 };
 
 const materialCommunityGlyphs = {
+  'checkbox-blank-outline': 983346,
+  'checkbox-marked': 983345,
   'keyboard-return': 983825,
 };
 
