@@ -40,8 +40,8 @@ const fontAwesomeGlyphs = {
 };
 
 const materialCommunityGlyphs = {
-  'checkbox-blank-outline': 983346,
-  'checkbox-marked': 983345,
+  'checkbox-blank-outline': 983345,
+  'checkbox-marked': 983346,
   'keyboard-return': 983825,
 };
 
