@@ -137,11 +137,16 @@ export function createApiClient(deps: ClientDeps) {
     return config;
   }
 
-  client.interceptors.request.use((config) => {
-    config._session ??= session();
-    config._sentWith = deps.user().tokens.access_token;
-    return authorize(config, getAccessToken());
-  });
+  // Synchronous: axios then runs the request without an extra promise turn for the interceptor.
+  client.interceptors.request.use(
+    (config) => {
+      config._session ??= session();
+      config._sentWith = deps.user().tokens.access_token;
+      return authorize(config, getAccessToken());
+    },
+    undefined,
+    { synchronous: true },
+  );
 
   const ended = (config: InternalAxiosRequestConfig | undefined) =>
     config?._session !== undefined && config._session !== session();

@@ -99,7 +99,8 @@ export function createSliceStorage(kv: KeyValueStore, slices: readonly string[])
       }
       // The version entry last, so a record without it is never taken as complete.
       const meta = record[META];
-      if (whole || JSON.stringify(meta) !== JSON.stringify(written.get(META))) {
+      const lastMeta = written.get(META);
+      if (whole || (meta !== lastMeta && JSON.stringify(meta) !== JSON.stringify(lastMeta))) {
         writeEntry(recordKey, META, meta);
       }
       if (legacyKeyToDrop !== undefined) {
