@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -9,6 +8,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette } from '../ColorPalette';
+import { MaterialCommunityIcons } from '../icons/glyphIcons';
 
 export interface BadgeSheetProps {
   open: boolean;

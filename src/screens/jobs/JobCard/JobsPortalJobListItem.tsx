@@ -12,6 +12,7 @@ import { openInTab } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import { useInterval } from '@/components/useInterval';
 import type { JobSummary } from '@/contract/jobRecords';
+import type { CampaignStatusParam, JobOrigin } from '@/navigation/routeParams';
 import { RouteNames } from '@/state/RouteNames';
 import type { UserKeyword } from '@/state/slices/user';
 
@@ -26,8 +27,8 @@ export type JobsPortalJobListItemProps = {
   job: JobSummary;
   /** "offer" makes an offer card; anything else a card of an accepted job. */
   jobStatus: string;
-  statusParam: string;
-  origin: string;
+  statusParam: CampaignStatusParam;
+  origin: JobOrigin;
   /** Called by "VIEW FEEDBACK" only. */
   onPress?: () => void;
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;

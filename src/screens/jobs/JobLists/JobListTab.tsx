@@ -6,6 +6,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { ColorPalette } from '@/components/ColorPalette';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import type { JobSummary } from '@/contract/jobRecords';
+import type { CampaignStatusParam, JobOrigin } from '@/navigation/routeParams';
 import type { UserKeyword } from '@/state/slices/user';
 
 import { JobsPortalJobListItem } from '../JobCard/JobsPortalJobListItem';
@@ -15,9 +16,9 @@ export type PortalNavigation = NavigationProp<ParamListBase>;
 
 export type TabLook = {
   kind: 'offers' | 'ongoing' | 'reviewed';
-  origin: string;
+  origin: JobOrigin;
   /** Both `jobStatus` and `statusParam` of the cards. */
-  status: string;
+  status: CampaignStatusParam;
   empty: { picture: ReactNode; title: string; text: string; action?: ReactNode };
 };
 

@@ -10,6 +10,7 @@ import { MButton } from '@/components/MButton';
 import { openInTab, openRoute } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import type { JobRecord, JobSummary } from '@/contract/jobRecords';
+import type { CampaignStatusParam, JobOrigin } from '@/navigation/routeParams';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
 
@@ -27,7 +28,7 @@ const quietly = (request: Promise<unknown>) => {
   request.catch(() => undefined);
 };
 
-function useListItemPress(navigation: PortalNavigation, statusParam: string, origin: string) {
+function useListItemPress(navigation: PortalNavigation, statusParam: CampaignStatusParam, origin: JobOrigin) {
   return useCallback(
     (job: JobSummary) =>
       openInTab(navigation, 'JOBS', RouteNames.CAMPAIGN_DETAILS, { statusParam, job, origin }),

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { ColorPalette } from '@/components/ColorPalette';
+import { MaterialCommunityIcons } from '@/components/icons/glyphIcons';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 
 import { SwipeGuardContext } from './SwipeGuard';

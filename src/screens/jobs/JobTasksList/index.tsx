@@ -8,16 +8,15 @@ import { track } from '@/components/analytics';
 import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
 import { openInTab } from '@/components/navigation/openRoute';
-import type { JobRecord, SocialNetwork } from '@/contract/jobRecords';
+import type { SocialNetwork } from '@/contract/jobRecords';
+import type { JobsScreenProps } from '@/navigation/routeParams';
 import { showAlert } from '@/platform/alert';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
 
-import type { PortalNavigation } from '../JobLists/JobListTab';
 import { acceptance, contractIdsOf, hasContracts, offeredNetworkTasks, termsAgreed } from '../acceptRules';
 import { TasksListItem } from './TasksListItem';
 
-type Params = { job: JobRecord; origin?: string };
 type Ticks = Record<SocialNetwork, boolean>;
 
 const NO_TICKS: Ticks = { TWITTER: false, FACEBOOK: false, INSTAGRAM: false, LINKEDIN: false, TIKTOK: false };
@@ -29,8 +28,8 @@ const quietly = (request: Promise<unknown>) => {
 
 /** Accepting an offer with the networks the influencer ticks. */
 export function JobTasksListScreen() {
-  const navigation = useNavigation<PortalNavigation>();
-  const { params } = useRoute() as { params: Params };
+  const navigation = useNavigation<JobsScreenProps<'JOB_TASKS_LIST'>['navigation']>();
+  const { params } = useRoute<JobsScreenProps<'JOB_TASKS_LIST'>['route']>();
   const { job, origin } = params;
   const dispatch = useDispatch<AppDispatch>();
   const checked = useSelector((state: RootState) => state.ongoingJobs.checked);

@@ -6,7 +6,7 @@ import { RejectQuestion } from '@/assets/img/jobsportal/PortalPictures';
 import { getOffersDispatch, getOngoingJobsDispatch, rejectOfferDispatch } from '@/api/jobsActions';
 import { ColorPalette } from '@/components/ColorPalette';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
-import type { JobRecord } from '@/contract/jobRecords';
+import type { RootScreenProps } from '@/navigation/routeParams';
 import type { AppDispatch } from '@/state/AppStore';
 
 // A failed request has had the API client's alert; the dialog adds nothing.
@@ -16,8 +16,8 @@ const quietly = (request: Promise<unknown>) => {
 
 /** "Are you sure?" before an offer is rejected. */
 export function RejectJobModal() {
-  const navigation = useNavigation();
-  const { params } = useRoute() as { params: { job: JobRecord } };
+  const navigation = useNavigation<RootScreenProps<'REJECT_JOB_MODAL'>['navigation']>();
+  const { params } = useRoute<RootScreenProps<'REJECT_JOB_MODAL'>['route']>();
   const dispatch = useDispatch<AppDispatch>();
 
   const reject = () => {
