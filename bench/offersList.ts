@@ -154,16 +154,14 @@ async function signedInContext(browser: Browser, origin: string) {
     })
   ).json();
   // As the browser tests do: let the app write its record, then put the session into it.
-  const key = 'mavik.encrypted\\persist:root';
+  const key = 'mavik.encrypted\\persist:root/user';
   await page.goto(`${origin}/`);
   await page.waitForFunction((k) => window.localStorage.getItem(k) !== null, key, { timeout: 60_000 });
   await page.goto(`${origin}/no-app.txt`);
   await page.evaluate(
     ({ k, pair }) => {
-      const record = JSON.parse(window.localStorage.getItem(k)!) as Record<string, string>;
-      const user = JSON.parse(record.user) as Record<string, unknown>;
-      record.user = JSON.stringify({ ...user, tokens: pair, loggedIn: true });
-      window.localStorage.setItem(k, JSON.stringify(record));
+      const user = JSON.parse(window.localStorage.getItem(k)!) as Record<string, unknown>;
+      window.localStorage.setItem(k, JSON.stringify({ ...user, tokens: pair, loggedIn: true }));
     },
     { k: key, pair: { access_token: session.access_token, refresh_token: session.refresh_token } },
   );

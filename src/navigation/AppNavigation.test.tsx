@@ -16,6 +16,7 @@ import { screenNavigation } from '@/test/recordingPlaceholders';
 import { navigateAction, openInTab, openRoute } from './navigate';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
 
 const as = (route: string) => screenNavigation(route);
 

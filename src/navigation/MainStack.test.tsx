@@ -8,6 +8,7 @@ import { openInTab, openRoute } from './navigate';
 import { isTabBarShown } from './tabBarRule';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
 
 const barShown = () => screen.queryByTestId('tab-JOBS') !== null;
 const press = async (tab: string) => {

@@ -9,6 +9,7 @@ import { openInTab, openRoute } from './navigate';
 import { RootNavigation } from './RootNavigation';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
 
 const run = async (fn: () => void) => {
   await act(async () => fn());
