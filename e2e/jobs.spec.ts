@@ -5,6 +5,8 @@ import { DEMO_EMAIL, seedSession, signInDemo } from './session';
 /** Drags a row sideways with the mouse, as a finger would swipe it. */
 async function swipe(page: Page, row: Locator, dx: number) {
   await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  // The row must stand still: a list still settling moves it under the finger.
+  await page.waitForTimeout(400);
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   const x = dx > 0 ? box.x + 40 : box.x + box.width - 40;
@@ -45,7 +47,10 @@ test('offers count down; one swiped right is accepted with a network, another sw
 
   await swipe(page, accepted, 260);
   await expect(page.getByTestId('JOB_TASKS_LIST')).toBeVisible();
-  await page.getByTestId(/^taskCheck-/).first().click();
+  await page
+    .getByTestId(/^taskCheck-/)
+    .first()
+    .click();
   await page.getByTestId('acceptJobOffer').click();
   await expect(page.getByTestId('PORTAL')).toBeVisible();
   await page.getByTestId('tabOngoing').click();
@@ -53,6 +58,8 @@ test('offers count down; one swiped right is accepted with a network, another sw
   await page.getByTestId('tabOffers').click();
   await expect(offers.getByText('Mobile Money Made Easy')).toHaveCount(0);
 
+  // The refresh of the return is over once the lists stand again.
+  await expect(page.getByTestId('portalLoading')).toHaveCount(0);
   const rejected = offers.getByTestId(/^offerRow-/).filter({ hasText: 'Careers Week' });
   await swipe(page, rejected, -220);
   await expect(page.getByTestId('REJECT_JOB_MODAL')).toBeVisible();
