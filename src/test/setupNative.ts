@@ -32,6 +32,7 @@ jest.mock('expo-constants', () => {
     APPLE_REDIRECT_URL: 'http://127.0.0.1:4010/apple/callback',
     GOOGLE_ANDROID_ID: 'test-google-android',
     GOOGLE_IOS_ID: 'test-google-ios',
+    GOOGLE_WEB_CLIENT_ID: 'test-google-web',
   });
   const constants = {
     get expoConfig() {

@@ -120,6 +120,8 @@ describe('password sign-in', () => {
     ]);
     const { user, otpReducer } = app.store.getState();
     expect(user).toMatchObject({ loggedIn: true, tokens: TOKENS });
+    // The reply is the stored pair, keys beyond the two tokens included.
+    expect(user.tokens).toEqual({ ...TOKENS, name: 'Amina Wanjiru Otieno' });
     expect(otpReducer).toMatchObject({ loading: false, error: false, comesFrom: 'signIn' });
     const calls = app.clevertap.cleverTapCalls;
     expect(calls).toContainEqual(
