@@ -101,15 +101,12 @@ export function AppNavigationContainer({
   const dispatch = useDispatch();
   const [tracker] = useState(() => createRouteTracker(() => navigationRef.getCurrentRoute()?.name, dispatch));
   return (
-    // Child navigators may handle a bare name that no navigator on the way up registers,
-    // as screens written against the older navigate expect.
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
       onReady={tracker.onReady}
       onStateChange={tracker.onStateChange}
       onUnhandledAction={ignoreUnknownRoute}
-      navigationInChildEnabled
     >
       {children}
     </NavigationContainer>
