@@ -5,6 +5,7 @@
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { typeCode, typeInto } from './person';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './session';
 
 const TERMS = { accepted_terms_version: 'V1_INFLUENCER_US_EN' };
@@ -42,11 +43,10 @@ async function openSignIn(page: Page) {
 }
 
 async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('emailLoginInput').fill(email);
+  await typeInto(page, 'emailLoginInput', email);
   await page.getByTestId('emailLoginValidateBtn').click();
-  const field = page.getByTestId('loginPasswordField');
-  await expect(field).toBeFocused();
-  await field.fill(password);
+  await expect(page.getByTestId('loginPasswordField')).toBeFocused();
+  await page.keyboard.type(password);
   await page.getByTestId('loginBtn').click();
 }
 
@@ -71,18 +71,17 @@ test('a forgotten password is reset through the code, then the new one signs in'
   await openSignIn(page);
   await page.getByTestId('forgotPasswordText').click();
   await expect(page.getByText('Forgot Password. 😮')).toBeVisible();
-  await page.getByTestId('resetPasswordWithEmail').fill(email);
+  await typeInto(page, 'resetPasswordWithEmail', email);
   await page.getByTestId('continueBtn').click();
 
   await expect(page.getByTestId('OTP_SCREEN')).toBeVisible();
   await closeDevAlert(page);
   const code = await liveCode(page.request, email);
-  for (const [index, digit] of code.split('').entries())
-    await page.getByTestId(`otpBox-${index + 1}`).fill(digit);
+  await typeCode(page, code);
 
   await expect(page.getByText('Set your new password. 🔒')).toBeVisible();
-  await page.getByTestId('forgotPasswordInput').fill('New#Secret2');
-  await page.getByTestId('forgotPasswordConfirmInput').fill('New#Secret2');
+  await typeInto(page, 'forgotPasswordInput', 'New#Secret2');
+  await typeInto(page, 'forgotPasswordConfirmInput', 'New#Secret2');
   await page.screenshot({ path: 'test-results/new-password.png' });
   await page.getByTestId('submitBtn').click();
 

@@ -5,6 +5,8 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import { typeCode, typeInto } from './person';
+
 async function liveCode(page: Page, identifier: string): Promise<string> {
   // Served by the same local server as the app (the test config's base address).
   const reply = await page.request.get(`/__inspect/otp?identifier=${encodeURIComponent(identifier)}`);
@@ -20,12 +22,6 @@ async function closeDevAlert(page: Page) {
   await dialog.getByTestId('alert-dialog-button').click();
 }
 
-async function enterCode(page: Page, code: string) {
-  for (const [index, digit] of code.split('').entries()) {
-    await page.getByTestId(`otpBox-${index + 1}`).fill(digit);
-  }
-}
-
 async function pick(page: Page, opener: string, row: string, sheet: string) {
   await page.getByTestId(opener).click();
   await page.getByTestId(row).click();
@@ -34,11 +30,11 @@ async function pick(page: Page, opener: string, row: string, sheet: string) {
 
 async function personalDetails(page: Page, identifier: { field: string; value: string }) {
   await expect(page.getByText('Let’s get you started.')).toBeVisible();
-  await page.getByTestId('firstNameInput').fill('Achieng');
-  await page.getByTestId('lastNameInput').fill('Otieno');
-  await page.getByTestId(identifier.field).fill(identifier.value);
+  await typeInto(page, 'firstNameInput', 'Achieng');
+  await typeInto(page, 'lastNameInput', 'Otieno');
+  await typeInto(page, identifier.field, identifier.value);
   await page.getByTestId('dobRow').click();
-  await page.getByTestId('datePickerInput').fill('1998-07-14');
+  await typeInto(page, 'datePickerInput', '1998-07-14');
   await page.getByTestId('datePickerConfirm').click();
   await page.getByTestId('genderDropdown').click();
   await page.getByTestId('gender-FEMALE').click();
@@ -51,8 +47,8 @@ async function personalDetails(page: Page, identifier: { field: string; value: s
 
 async function createPassword(page: Page) {
   await expect(page.getByText('Create password. 🔒')).toBeVisible();
-  await page.getByTestId('passwordInput').fill('Strong#Pass1');
-  await page.getByTestId('confirmPasswordInput').fill('Strong#Pass1');
+  await typeInto(page, 'passwordInput', 'Strong#Pass1');
+  await typeInto(page, 'confirmPasswordInput', 'Strong#Pass1');
   await expect(page.getByTestId('rule-passwordMatch')).toBeVisible();
   await page.getByTestId('passwordSubmit').click();
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 15000 });
@@ -68,13 +64,13 @@ async function openSignUp(page: Page) {
 test('by e-mail: from the carousel to the jobs tab', async ({ page }) => {
   const email = `creator.${Date.now()}@example.com`;
   await openSignUp(page);
-  await page.getByTestId('emailInput').fill(email);
+  await typeInto(page, 'emailInput', email);
   await page.getByTestId('signUpContinue').click();
 
   await closeDevAlert(page);
   await expect(page.getByText('Enter OTP.  🔑 ')).toBeVisible();
   await expect(page.getByTestId('otpCountdown')).toHaveText(/^Resend OTP in \d+s$/);
-  await enterCode(page, await liveCode(page, email));
+  await typeCode(page, await liveCode(page, email));
 
   await personalDetails(page, { field: 'customerPhoneInput', value: `07${String(Date.now()).slice(-8)}` });
   await createPassword(page);
@@ -85,13 +81,13 @@ test('by a Kenyan phone number: from the carousel to the jobs tab', async ({ pag
   await openSignUp(page);
   await page.getByTestId('switchSignUpForm').click();
   await expect(page.getByTestId('countryCodeButton')).toHaveText('+254');
-  await page.getByTestId('phoneInput').fill(`0${national}`);
+  await typeInto(page, 'phoneInput', `0${national}`);
   await expect(page.getByTestId('phoneInput')).toHaveValue(national);
   await page.getByTestId('signUpContinue').click();
 
   await closeDevAlert(page);
   await expect(page.getByText(/verify your phone number/)).toBeVisible();
-  await enterCode(page, await liveCode(page, `+254${national}`));
+  await typeCode(page, await liveCode(page, `+254${national}`));
 
   await personalDetails(page, { field: 'customerEmailInput', value: `phone.${national}@example.com` });
   await createPassword(page);

@@ -10,6 +10,7 @@ import { Logger } from '@/lib/Logger';
 import { RouteNames as R } from '@/state/RouteNames';
 
 import { authHeader, noHeader, settingsHeader, standardHeader } from './headerOptions';
+import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { navigationRef } from './RootNavigation';
 import { createRouteTracker } from './routeTracking';
@@ -107,13 +108,14 @@ export function AppNavigationContainer({
       onReady={tracker.onReady}
       onStateChange={tracker.onStateChange}
       onUnhandledAction={ignoreUnknownRoute}
+      linking={linking}
     >
       {children}
     </NavigationContainer>
   );
 }
 
-/** The app's one navigation container; it takes no incoming links. */
+/** The app's one navigation container; it takes no incoming links (on web it keeps the browser's history). */
 export function AppNavigation() {
   return (
     <AppNavigationContainer>

@@ -1,15 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -17,6 +9,7 @@ import {
   enableUserPhoneLoginDispatch,
   setOnboardFlowEmailActive,
 } from '@/api/userActions';
+import { KeyboardDismissArea } from '@/components/layouts/KeyboardDismissArea';
 import type { RootScreenProps } from '@/navigation/routeParams';
 import { ColorPalette } from '@/components/ColorPalette';
 import { NewSettingsHeader } from '@/components/headers/NewSettingsHeader';
@@ -128,7 +121,7 @@ export function NewAlternativeMethodVerificationScreen() {
   const buttonEnabled = emailMode ? email !== '' : phone !== '' && phoneField.proceed;
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea>
       <View testID={RouteNames.VERIFICATION_ALTERNATIVE} style={styles.root}>
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           <Text testID="secondIdentifierWelcome" style={styles.welcome}>
@@ -190,7 +183,7 @@ export function NewAlternativeMethodVerificationScreen() {
           />
         </View>
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 

@@ -3,18 +3,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { KeyboardDismissArea } from '@/components/layouts/KeyboardDismissArea';
 import type { RootScreenProps } from '@/navigation/routeParams';
 import { getConfCountriesActiveDispatch } from '@/api/confActions';
 import { registerUserEmailDispatch, registerUserPhoneDispatch } from '@/api/userActions';
@@ -106,7 +105,7 @@ export function SignUpScreen() {
       style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.headings}>
             <Text testID="signUpTitle" style={styles.title}>
@@ -228,7 +227,7 @@ export function SignUpScreen() {
             {versionLine(appInfo)}
           </Text>
         </ScrollView>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
       <SocialBusyLayer busy={social.busy} />
     </KeyboardAvoidingView>
   );
