@@ -14,7 +14,6 @@ import type { RootScreenProps } from '@/navigation/routeParams';
 import { ColorPalette } from '@/components/ColorPalette';
 import { NewSettingsHeader } from '@/components/headers/NewSettingsHeader';
 import { MButton } from '@/components/MButton';
-import { openRoute } from '@/components/navigation/openRoute';
 import { countryForPrefix, PhoneInput } from '@/components/phone';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import { Config } from '@/config';
@@ -104,7 +103,9 @@ export function NewAlternativeMethodVerificationScreen() {
         }
         reply = await dispatch(enableUserEmailLoginDispatch(trimmed));
       } else {
-        const fullNumber = phoneField.fullNumber(phone) ?? phone;
+        const fullNumber = phoneField.fullNumber(phone);
+        // The button is disabled without a calling code; never the national number alone.
+        if (fullNumber === undefined) return;
         recordOtpJourney(dispatch, { kind: 'phone', phone: fullNumber }, 'settings');
         reply = await dispatch(enableUserPhoneLoginDispatch(fullNumber));
       }
@@ -113,9 +114,9 @@ export function NewAlternativeMethodVerificationScreen() {
       return;
     }
     if (Config.ENV === 'DEV') showAlert(sandboxAlertTitle(reply.payload));
-    openRoute(navigation, RouteNames.OTP_SCREEN, {
-      source: fromSettings ? 'settings' : 'alternativeMethodVerification',
-    });
+    // Pushed: an open would return to a code screen left in the stack by the sign-up, removing
+    // everything above it (the tabs included).
+    navigation.push(RouteNames.OTP_SCREEN, { source: 'settings' });
   };
 
   const buttonEnabled = emailMode ? email !== '' : phone !== '' && phoneField.proceed;

@@ -222,7 +222,8 @@ describe('leaving the screen', () => {
     });
 
     await waitFor(() => expect(currentRoute(app)?.name).toBe('SUSPENDED_ACCOUNT'));
-    expect(rootRouteNames(app)).toEqual(['SUSPENDED_ACCOUNT']);
+    // Sign-in stays under the notice for its back arrow.
+    expect(rootRouteNames(app)).toEqual(['SIGN_IN', 'SUSPENDED_ACCOUNT']);
     expect(screen.getByText('Seems like your Mavik account has been suspended.')).toBeTruthy();
     expect(app.alerts.alertLog).toEqual([]);
     expect(app.store.getState().user.tokens).toEqual({ access_token: '', refresh_token: '' });

@@ -77,7 +77,8 @@ export function SignInScreen() {
   const fullNumber = phoneField.fullNumber(form.phone);
   const identifier: Identifier = isEmailView
     ? { kind: 'email', email: form.email }
-    : { kind: 'phone', phone: fullNumber ?? form.phone };
+    : // Never the national number alone: the form stays disabled until a calling code is known.
+      { kind: 'phone', phone: fullNumber ?? '' };
 
   const onEmailChange = (text: string) => {
     const email = text.trim();

@@ -143,6 +143,32 @@ describe('phone form', () => {
     expect(screen.queryByText(' Please enter a valid phone_number ') !== null).toBe(error);
   });
 
+  // The chosen calling code typed again goes out once; another country's code is refused.
+  test.each([
+    ['KE', '0782203942', '782203942', '+254782203942'],
+    ['KE', '+254 782203942', '782203942', '+254782203942'],
+    ['KE', '254782205116', '782205116', '+254782205116'],
+    ['KE', '+254 0782203942', '782203942', '+254782203942'],
+    ['GH', '+233 241234567', '241234567', '+233241234567'],
+    ['GH', '233241234567', '241234567', '+233241234567'],
+    ['KE', '+233 241234567', '+233 241234567', null],
+    ['GH', '+254782203942', '+254782203942', null],
+  ])('with %s chosen, %j is held as %j and sent as %j', async (country, typed, held, sent) => {
+    seedActiveCountries(makeActiveCountries());
+    net.on('POST', 'auth/create_account/mobile_number', { body: '' });
+    await openPhoneForm();
+    if (country !== 'KE') {
+      fireEvent.press(screen.getByTestId('countryCodeButton'));
+      fireEvent.press(screen.getByTestId(`countryRow-${country}`));
+    }
+    fireEvent.changeText(screen.getByTestId('phoneInput'), typed);
+    expect(screen.getByTestId('phoneInput').props.value).toBe(held);
+    expect(isDisabled()).toBe(sent === null);
+    await act(async () => fireEvent.press(continueButton()));
+    const bodies = net.sent('POST', 'auth/create_account/mobile_number').map((r) => JSON.parse(r.rawBody));
+    expect(bodies.map((body) => body.mobile_number)).toEqual(sent === null ? [] : [sent]);
+  });
+
   test('the default country comes from a list that arrives after the screen opened', async () => {
     await openPhoneForm();
     expect(screen.getByTestId('countryCodeButton').props.accessibilityState.disabled).toBe(true);
