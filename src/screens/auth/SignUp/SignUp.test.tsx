@@ -98,6 +98,25 @@ describe('referral code', () => {
     expect(isDisabled()).toBe(false);
   });
 
+  test('a user without a code closes the field again: told why the button waits, then no code is sent', async () => {
+    net.on('POST', 'auth/create_account/email', { body: '' });
+    const { navigationRef } = openSignUp();
+    fireEvent.changeText(await screen.findByTestId('emailInput'), 'jane@mail.com');
+    fireEvent.press(screen.getByTestId('referral'));
+    expect(isDisabled()).toBe(true);
+    expect(screen.getByTestId('referralHint')).toHaveTextContent(/close the field to go on without one/);
+    fireEvent.changeText(screen.getByTestId('referralInput'), 'TYPO');
+
+    fireEvent.press(screen.getByTestId('closeReferral'));
+    expect(screen.queryByTestId('referralInput')).toBeNull();
+    expect(screen.getByTestId('referral')).toBeTruthy();
+    expect(isDisabled()).toBe(false);
+    fireEvent.press(continueButton());
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('OTP_SCREEN'));
+    expect(JSON.parse(net.sent('POST', 'auth/create_account/email')[0].rawBody)).not.toHaveProperty('code');
+  });
+
   test('switching the form closes the field, enables the button and still sends the code', async () => {
     seedActiveCountries(makeActiveCountries());
     net.on('POST', 'auth/create_account/mobile_number', { body: '' });

@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -69,6 +70,12 @@ export function SignUpScreen() {
     } else {
       setForm((previous) => ({ ...previous, referral: text.trim() }));
     }
+  };
+
+  // A user without a code closes the field again; a code typed there is then not sent.
+  const closeReferral = () => {
+    setReferralOpen(false);
+    setForm((previous) => ({ ...previous, referral: '' }));
   };
 
   const handleSwitchView = () => {
@@ -173,16 +180,35 @@ export function SignUpScreen() {
 
           <View style={styles.referral}>
             {referralOpen ? (
-              <TextInput
-                testID="referralInput"
-                placeholder="Referral code"
-                placeholderTextColor={ColorPalette.mediumGray}
-                autoCapitalize="none"
-                autoCorrect={false}
-                value={form.referral}
-                onChangeText={(text) => handleInputChange(text, 'referral')}
-                style={styles.input}
-              />
+              <>
+                <View>
+                  <TextInput
+                    testID="referralInput"
+                    placeholder="Referral code"
+                    placeholderTextColor={ColorPalette.mediumGray}
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    value={form.referral}
+                    onChangeText={(text) => handleInputChange(text, 'referral')}
+                    style={[styles.input, styles.referralInput]}
+                  />
+                  <Pressable
+                    testID="closeReferral"
+                    accessibilityRole="button"
+                    accessibilityLabel="No referral code"
+                    onPress={closeReferral}
+                    hitSlop={8}
+                    style={styles.closeReferral}
+                  >
+                    <Feather name="x" size={18} color={ColorPalette.gray} />
+                  </Pressable>
+                </View>
+                {form.referral === '' ? (
+                  <Text testID="referralHint" style={styles.hint}>
+                    Type your referral code, or close the field to go on without one.
+                  </Text>
+                ) : null}
+              </>
             ) : (
               <Text
                 testID="referral"
@@ -257,6 +283,9 @@ const styles = StyleSheet.create({
   errorText: { color: ColorPalette.redErrorColor, fontSize: 11, marginTop: 4, marginLeft: 22 },
   referral: { marginTop: 16, alignItems: 'center' },
   link: { fontSize: 14, fontWeight: '500', color: ColorPalette.greenColor },
+  referralInput: { paddingRight: 48 },
+  closeReferral: { position: 'absolute', right: 18, top: 0, bottom: 0, justifyContent: 'center' },
+  hint: { fontSize: 11, color: ColorPalette.gray, marginTop: 6, textAlign: 'center' },
   continue: { marginTop: 32, minHeight: 65, justifyContent: 'center' },
   hasAccount: { fontSize: 14, color: ColorPalette.gray, marginTop: 24 },
   login: { fontSize: 14, fontWeight: '500', color: ColorPalette.greenColor },
