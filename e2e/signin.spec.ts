@@ -3,37 +3,13 @@
  * server: the demo account's password, a forgotten password reset through the one-time code
  * read from the inspection route, and a blocked account.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { typeCode, typeInto } from './person';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './session';
+import { accountWithPassword, DEMO_EMAIL, DEMO_PASSWORD, liveCode } from './session';
 
-const TERMS = { accepted_terms_version: 'V1_INFLUENCER_US_EN' };
 const BLOCKED_EMAIL = 'zawadi@example.com';
 const BLOCKED_PASSWORD = 'Zawadi#Demo2024';
-
-async function liveCode(request: APIRequestContext, identifier: string): Promise<string> {
-  const reply = await request.get(`/__inspect/otp?identifier=${encodeURIComponent(identifier)}`);
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { code: string }).code;
-}
-
-/** An account of its own with a password, so that resetting it touches no other test. */
-async function accountWithPassword(request: APIRequestContext, email: string, password: string) {
-  expect(
-    (await request.post('/api/auth/create_account/email?debug=true', { data: { ...TERMS, email } })).ok(),
-  ).toBe(true);
-  const code = await liveCode(request, email);
-  const checked = await request.post('/api/auth/email_otp', {
-    data: { ...TERMS, code, email, platform: 'IOS' },
-  });
-  const { access_token } = (await checked.json()) as { access_token: string };
-  const saved = await request.put('/api/auth/password', {
-    data: { password },
-    headers: { Authorization: `Bearer ${access_token}` },
-  });
-  expect(saved.ok()).toBe(true);
-}
 
 async function openSignIn(page: Page) {
   await page.goto('/');

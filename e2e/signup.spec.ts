@@ -6,13 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { typeCode, typeInto } from './person';
-
-async function liveCode(page: Page, identifier: string): Promise<string> {
-  // Served by the same local server as the app (the test config's base address).
-  const reply = await page.request.get(`/__inspect/otp?identifier=${encodeURIComponent(identifier)}`);
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { code: string }).code;
-}
+import { liveCode } from './session';
 
 /** Development builds show the code request's reply in an alert; it has to be closed. */
 async function closeDevAlert(page: Page) {
@@ -31,10 +25,15 @@ async function pick(page: Page, opener: string, row: string, sheet: string) {
 async function personalDetails(page: Page, identifier: { field: string; value: string }) {
   await expect(page.getByText('Let’s get you started.')).toBeVisible();
   await typeInto(page, 'firstNameInput', 'Achieng');
-  await typeInto(page, 'lastNameInput', 'Otieno');
+  // From one field to the next by Tab, as a person does.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('lastNameInput')).toBeFocused();
+  await page.keyboard.type('Otieno');
   await typeInto(page, identifier.field, identifier.value);
   await page.getByTestId('dobRow').click();
-  await typeInto(page, 'datePickerInput', '1998-07-14');
+  // The browser's own date input: month, day and year typed in turn.
+  await typeInto(page, 'datePickerInput', '07141998');
+  await expect(page.getByTestId('datePickerInput')).toHaveValue('1998-07-14');
   await page.getByTestId('datePickerConfirm').click();
   await page.getByTestId('genderDropdown').click();
   await page.getByTestId('gender-FEMALE').click();
@@ -70,7 +69,7 @@ test('by e-mail: from the carousel to the jobs tab', async ({ page }) => {
   await closeDevAlert(page);
   await expect(page.getByText('Enter OTP.  🔑 ')).toBeVisible();
   await expect(page.getByTestId('otpCountdown')).toHaveText(/^Resend OTP in \d+s$/);
-  await typeCode(page, await liveCode(page, email));
+  await typeCode(page, await liveCode(page.request, email));
 
   await personalDetails(page, { field: 'customerPhoneInput', value: `07${String(Date.now()).slice(-8)}` });
   await createPassword(page);
@@ -87,7 +86,7 @@ test('by a Kenyan phone number: from the carousel to the jobs tab', async ({ pag
 
   await closeDevAlert(page);
   await expect(page.getByText(/verify your phone number/)).toBeVisible();
-  await typeCode(page, await liveCode(page, `+254${national}`));
+  await typeCode(page, await liveCode(page.request, `+254${national}`));
 
   await personalDetails(page, { field: 'customerEmailInput', value: `phone.${national}@example.com` });
   await createPassword(page);
