@@ -1,9 +1,9 @@
 // Profile setup and verification screens; each line is replaced by the real screen when it is built.
 import { placeholderScreen } from '../placeholderScreen';
 
-export const SocialMediaProfileLinking = placeholderScreen('SocialMediaProfileLinking');
-export const SocialMediaLinkingScreen = placeholderScreen('SocialMediaLinkingScreen');
-export const SocialMediaTutorialsScreen = placeholderScreen('SocialMediaTutorialsScreen');
+export { SocialMediaProfileLinking } from '@/screens/profile-setup/SocialMediaProfileLinking';
+export { SocialMediaLinkingScreen } from '@/screens/profile-setup/SocialMediaLinking';
+export { SocialMediaTutorialsScreen } from '@/screens/profile-setup/SocialMediaTutorials';
 export const VerifyPersonalDetails = placeholderScreen('VerifyPersonalDetails');
 export const AddLocationDetails = placeholderScreen('AddLocationDetails');
 export const SmileIdEntry = placeholderScreen('SmileIdEntry');

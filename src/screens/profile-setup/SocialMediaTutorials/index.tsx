@@ -1,0 +1,50 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { NewAuthJourneyLayout } from '@/components/layouts/NewAuthJourneyLayout';
+import { openRoute } from '@/components/navigation/openRoute';
+import { displayName } from '@/screens/shared/socialNetworks';
+import type { RootState } from '@/state/AppStore';
+import { RouteNames } from '@/state/RouteNames';
+import { setSocialLinkingDetails } from '@/state/SocialLinkingActions';
+
+import { NoNetworkChosen } from '../shared/NoNetworkChosen';
+import { GUIDES } from './guides';
+import { SocialMediaTutorials } from './SocialMediaTutorials';
+
+/** Where the network's app shows the user name, and the way back to the entry. */
+export function SocialMediaTutorialsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const source = (route.params as { source?: unknown } | undefined)?.source;
+  const dispatch = useDispatch();
+  const type = useSelector((state: RootState) => state.kycJourney.socialDetails.type);
+
+  if (type === '') return <NoNetworkChosen testID={RouteNames.SOCIAL_MEDIA_TUTORIAL_SCREEN} />;
+
+  const backToEntry = () => {
+    dispatch(setSocialLinkingDetails({ type, isLinked: false }));
+    openRoute(navigation, RouteNames.SOCIAL_LINKING_SCREEN, {
+      previousScreen: RouteNames.SOCIAL_MEDIA_TUTORIAL_SCREEN,
+      ...(source !== undefined ? { source } : null),
+    });
+  };
+
+  return (
+    <ScrollView testID={RouteNames.SOCIAL_MEDIA_TUTORIAL_SCREEN} contentContainerStyle={styles.page}>
+      <NewAuthJourneyLayout
+        mainHeading="Tutorial 💡"
+        subHeading={`Follow these steps to find your ${displayName(type)} username.`}
+      >
+        <SocialMediaTutorials steps={GUIDES[type]} onLink={backToEntry} />
+      </NewAuthJourneyLayout>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1 },
+});
+
+export default SocialMediaTutorialsScreen;
