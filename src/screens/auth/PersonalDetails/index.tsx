@@ -21,7 +21,7 @@ import { RouteNames } from '@/state/RouteNames';
 import type { CountryOption, IncomeCategory } from '@/state/slices/conf';
 
 import { EMAIL_ERROR_TEXT } from '../shared/emailRule';
-import { ChoiceSheet, type ChoiceSheetHandle } from './ChoiceSheet';
+import { ChoiceSheet, type ChoiceSheetHandle } from '@/components/sheets/ChoiceSheet';
 import { GenderDropdown } from './GenderDropdown';
 import {
   calendarDate,
@@ -33,7 +33,7 @@ import {
   NAME_ERROR_TEXT,
   type PersonalDetailsForm,
 } from './personalDetailsRules';
-import { fieldStyle, SelectRow } from './SelectRow';
+import { fieldStyle, SelectRow } from '@/components/fields/SelectRow';
 
 const initialForm = (): PersonalDetailsForm => ({
   firstName: { value: '', error: false },

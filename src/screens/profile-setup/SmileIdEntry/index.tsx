@@ -1,0 +1,51 @@
+import { Feather } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ColorPalette } from '@/components/ColorPalette';
+import { NewAuthJourneyLayout } from '@/components/layouts/NewAuthJourneyLayout';
+import { openRoute } from '@/components/navigation/openRoute';
+import { RouteNames } from '@/state/RouteNames';
+
+/** Prepares the influencer for the selfie, then opens the capture. */
+export function SmileIdEntry() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <ScrollView testID={RouteNames.SMILE_INFO_SCREEN} contentContainerStyle={styles.page}>
+      <NewAuthJourneyLayout
+        mainHeading="Let's take a selfie photo. 🤳"
+        subHeading="Confirm you are human by taking a clear selfie showing your face "
+        buttonText="TAKE PHOTO"
+        btnId="takePhotoBtn"
+        handleNavigation={() =>
+          openRoute(navigation, RouteNames.SMILE_SELFIE_CAPTURE, {
+            previousScreen: RouteNames.SMILE_INFO_SCREEN,
+          })
+        }
+      >
+        <View style={styles.selfie}>
+          <View style={styles.face}>
+            <Feather name="smile" size={72} color={ColorPalette.primaryColor} />
+          </View>
+          <Text style={styles.hint}>Make sure you don&apos;t have any background lights.</Text>
+        </View>
+      </NewAuthJourneyLayout>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1 },
+  selfie: { alignItems: 'center', marginTop: 40 },
+  face: {
+    width: 160,
+    height: 160,
+    borderRadius: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorPalette.primaryTenthOpacity,
+  },
+  hint: { marginTop: 24, fontSize: 14, color: ColorPalette.gray },
+});
+
+export default SmileIdEntry;
