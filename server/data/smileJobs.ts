@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { InfluencerProfile } from '../../src/state/slices/user';
+import type { InfluencerProfile } from '../../src/contract/user';
 
 type IdentityFields = Pick<InfluencerProfile, 'smileidentity_status' | 'smile_identity'>;
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { SmileUserData } from '../../src/api/contract/profile';
+import type { SmileUserData } from '../../src/contract/profile';
 import { requireInfluencer } from '../auth';
 import { idTypes, smileCountries } from '../fixtures/conf';
 import { SmileJobs, verdictFor } from '../data/smileJobs';

@@ -1,7 +1,8 @@
 import { navigationRef, RootNavigation } from '@/navigation/RootNavigation';
 import { ActionTypes, type AppAction } from '@/state/ActionTypes';
+import type { InfluencerProfile } from '@/contract/user';
 import type { SocialNetworkType } from '@/state/slices/kycJourney';
-import type { ChannelsInfo, InfluencerProfile, NetworkInfo } from '@/state/slices/user';
+import type { ChannelsInfo, NetworkInfo } from '@/state/slices/user';
 
 import { ApiClient } from './ApiClient';
 import type {
@@ -10,9 +11,10 @@ import type {
   InstagramGrantBody,
   LinkClientBody,
   TwitterGrantBody,
-} from './contract/profile';
+} from '@/contract/profile';
 import { toErrorReply } from './problem';
-import { type ActionDispatch, apiUrl, serverAction } from './serverAction';
+import { anyReply, channelsInfoReply, networkInfoReply, profileReply } from './replyShapes';
+import { type ActionDispatch, apiUrl, expectReply, serverAction } from './serverAction';
 
 const T = ActionTypes;
 
@@ -54,6 +56,8 @@ export const linkByUsernameDispatch =
     const body: LinkClientBody = { channel: type.toUpperCase(), username };
     try {
       const reply = await ApiClient.post<Partial<InfluencerProfile>>(apiUrl('link/client'), body);
+      // A reply the profile cannot take is the link's failure, as for the server actions.
+      expectReply(profileReply, reply);
       dispatch(succeeded(reply.data));
       return reply.data;
     } catch (err) {
@@ -68,6 +72,7 @@ export const getChannelsInfoDispatch = () =>
     start: T.FETCH_CHANNELS_INFO,
     success: T.FETCH_CHANNELS_INFO_SUCCESS,
     fail: T.FETCH_CHANNELS_INFO_FAIL,
+    reply: channelsInfoReply,
     request: () => ApiClient.get<ChannelsInfo>(apiUrl('link/channels_info')),
   });
 
@@ -78,6 +83,7 @@ function networkInfo(network: 'twitter' | 'instagram' | 'facebook', types: [stri
       start,
       success,
       fail,
+      reply: networkInfoReply,
       request: () => ApiClient.get<NetworkInfo>(apiUrl(`link/${network}/info`)),
     });
 }
@@ -109,6 +115,7 @@ function link(family: Family, path: string, body: object) {
     start,
     success,
     fail,
+    reply: profileReply,
     request: () => ApiClient.post<Partial<InfluencerProfile>>(apiUrl(path), body),
   });
 }
@@ -179,5 +186,6 @@ export const postLinkSocialToUSerDispatch = (body: Record<string, unknown>) =>
     success: T.LINK_SOCIAL_TO_USER_SUCCESS,
     fail: T.LINK_SOCIAL_TO_USER_FAIL,
     startPayload: body,
+    reply: anyReply,
     request: () => ApiClient.post(apiUrl('link/client'), body),
   });

@@ -13,7 +13,7 @@ import { crashlytics } from '@/platform/crashlytics';
 import { SmileCaptureHost } from '@/platform/smileId';
 import { splash } from '@/platform/splash';
 import { persistor, storage, store } from '@/state/AppStore';
-import { Logger } from '@/state/Logger';
+import { Logger } from '@/lib/Logger';
 
 import { InAppNotifications } from './InAppNotifications';
 import { RemotePushController } from './RemotePushController';

@@ -3,7 +3,7 @@
 import type { InitialState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { InfluencerProfile } from '@/state/slices/user';
+import type { InfluencerProfile } from '@/contract/user';
 
 import { renderRoutes, setUpAuthApp, type AuthApp, type RouteEntry } from './authHarness';
 

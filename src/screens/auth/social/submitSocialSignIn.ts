@@ -1,7 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
+import type { RootStackNavigation } from '@/navigation/routeParams';
 import { ApiClient } from '@/api/ApiClient';
-import type { TokenPairReply } from '@/api/contract/auth';
+import type { TokenPairReply } from '@/contract/auth';
 import { platformName } from '@/api/platformName';
 import { apiUrl } from '@/api/serverAction';
 import { setAccessTokenDispatch } from '@/api/setAccessTokenDispatch';
@@ -25,9 +24,7 @@ import {
 export interface SubmissionContext {
   screen: SocialScreen;
   dispatch: AppDispatch;
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> & {
-    push: (name: string, params?: object) => void;
-  };
+  navigation: Pick<RootStackNavigation, 'dispatch' | 'push'>;
   setBusy: (busy: boolean) => void;
 }
 

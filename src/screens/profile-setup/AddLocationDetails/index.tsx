@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { setUserCountryData } from '@/api/userSetters';
 import { track } from '@/components/analytics';
 import { ColorPalette } from '@/components/ColorPalette';
@@ -19,7 +20,7 @@ import { useCountryAndCity } from './useCountryAndCity';
 
 /** Where the influencer lives: the country and city that the identity check is made for. */
 export function AddLocationDetails() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'INTERNATIONAL_DATA_SCREEN'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const activeCountries = useSelector((state: RootState) => state.conf.data.activeCountries);
   const picks = useCountryAndCity();

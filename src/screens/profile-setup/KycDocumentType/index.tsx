@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { setLocalSmilePersonalData } from '@/api/userSetters';
 import { track } from '@/components/analytics';
 import { ColorPalette } from '@/components/ColorPalette';
@@ -18,7 +19,7 @@ import { documentCountry, withDocument } from './documentRecord';
 
 /** The identity document of the check: its type among the country's, and its number. */
 export function KycDocumentType() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'SMILE_CARD_TYPES_SCREEN'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const smileCountries = useSelector((state: RootState) => state.conf.data.smileCountries);
   const countryCode = useSelector((state: RootState) => state.user.countryData.country);

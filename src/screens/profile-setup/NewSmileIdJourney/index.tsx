@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { getConfIdTypesDispatch } from '@/api/confActions';
 import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
@@ -18,7 +19,7 @@ const ignore = () => undefined;
 
 /** The identity capture: selfie and document, the verification job, and its outcome. */
 export function NewSmileIdJourney() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'SMILE_SELFIE_CAPTURE'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const idTypes = useSelector((state: RootState) => state.conf.data.idTypes);
   const idType = useSelector((state: RootState) => state.user.smileLocalPersonalData.idType);

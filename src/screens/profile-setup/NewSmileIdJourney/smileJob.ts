@@ -1,6 +1,7 @@
-import type { SmileUserData } from '@/api/contract/profile';
+import type { SmileUserData } from '@/contract/profile';
+import type { InfluencerProfile } from '@/contract/user';
 import type { SmilePartnerParams, SmileUserIdInfo } from '@/platform/smileId';
-import type { InfluencerProfile, SmileJobInfo, SmileLocalPersonalData, UserState } from '@/state/slices/user';
+import type { SmileJobInfo, SmileLocalPersonalData, UserState } from '@/state/slices/user';
 
 export type CountryData = UserState['countryData'];
 
@@ -70,7 +71,7 @@ export function buildPartnerParams(
   siJobType: string | number | undefined,
   userId: InfluencerProfile['id'],
 ): SmilePartnerParams {
-  return { job_id: job.job_id, job_type: String(siJobType), user_id: String(userId) };
+  return { job_id: String(job.job_id), job_type: String(siJobType), user_id: String(userId) };
 }
 
 /** Smile ID's test environment serves development builds only. */

@@ -103,9 +103,6 @@ async function runSmileSequence(
       throw error;
     }
     crashlytics.log('Callback api call process completed, return response to next call');
-    if (!jobInfo || typeof jobInfo.job_id !== 'string' || typeof jobInfo.callback_url !== 'string') {
-      throw new Error('The verification job came back without its id or callback address');
-    }
 
     const partnerParams = buildPartnerParams(jobInfo, personal.si_job_type, profile.id);
     const callbackUrl = jobInfo.callback_url;

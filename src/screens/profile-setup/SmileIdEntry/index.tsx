@@ -1,7 +1,8 @@
 import { Feather } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { ColorPalette } from '@/components/ColorPalette';
 import { NewAuthJourneyLayout } from '@/components/layouts/NewAuthJourneyLayout';
 import { openRoute } from '@/components/navigation/openRoute';
@@ -9,7 +10,7 @@ import { RouteNames } from '@/state/RouteNames';
 
 /** Prepares the influencer for the selfie, then opens the capture. */
 export function SmileIdEntry() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'SMILE_INFO_SCREEN'>['navigation']>();
   return (
     <ScrollView testID={RouteNames.SMILE_INFO_SCREEN} contentContainerStyle={styles.page}>
       <NewAuthJourneyLayout

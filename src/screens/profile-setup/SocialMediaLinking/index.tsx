@@ -1,9 +1,10 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { linkByUsernameDispatch } from '@/api/linkActions';
 import { ColorPalette } from '@/components/ColorPalette';
 import { NewAuthJourneyLayout } from '@/components/layouts/NewAuthJourneyLayout';
@@ -16,13 +17,11 @@ import { RouteNames } from '@/state/RouteNames';
 import { NoNetworkChosen } from '../shared/NoNetworkChosen';
 import { LinkedSheet } from './LinkedSheet';
 
-type Params = { previousScreen?: string; source?: string } | undefined;
-
 /** Links one network by the account's user name, then offers to link another. */
 export function SocialMediaLinkingScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const previousScreen = (route.params as Params)?.previousScreen;
+  const navigation = useNavigation<RootScreenProps<'SOCIAL_LINKING_SCREEN'>['navigation']>();
+  const route = useRoute<RootScreenProps<'SOCIAL_LINKING_SCREEN'>['route']>();
+  const previousScreen = route.params?.previousScreen;
   const dispatch = useDispatch<AppDispatch>();
   const type = useSelector((state: RootState) => state.kycJourney.socialDetails.type);
   const [username, setUsername] = useState('');

@@ -1,4 +1,5 @@
-import type { InfluencerProfile, LinkedChannels } from '@/state/slices/user';
+import type { InfluencerProfile } from '@/contract/user';
+import type { LinkedChannels } from '@/state/slices/user';
 
 import { canContinueToIdentity } from './continueRule';
 

@@ -1,4 +1,5 @@
-import type { InfluencerProfile, LinkedChannels } from '@/state/slices/user';
+import type { InfluencerProfile } from '@/contract/user';
+import type { LinkedChannels } from '@/state/slices/user';
 
 type IdentityFields = Pick<InfluencerProfile, 'smileidentity_status' | 'smile_identity'>;
 

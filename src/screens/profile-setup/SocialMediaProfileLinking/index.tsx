@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { NewAuthJourneyLayout } from '@/components/layouts/NewAuthJourneyLayout';
 import { openRoute } from '@/components/navigation/openRoute';
 import type { RootState } from '@/state/AppStore';
@@ -22,7 +23,7 @@ const NETWORKS: readonly [SocialNetworkType, keyof RootState['user']['linkedChan
 
 /** The first verification step: link at least one network, then go on to the identity check. */
 export function SocialMediaProfileLinking() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'LINKING'>['navigation']>();
   const dispatch = useDispatch();
   const linkedChannels = useSelector((state: RootState) => state.user.linkedChannels);
   const profile = useSelector((state: RootState) => state.user.data);

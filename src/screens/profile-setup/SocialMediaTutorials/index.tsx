@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { NewAuthJourneyLayout } from '@/components/layouts/NewAuthJourneyLayout';
 import { openRoute } from '@/components/navigation/openRoute';
 import { displayName } from '@/screens/shared/socialNetworks';
@@ -15,9 +16,9 @@ import { SocialMediaTutorials } from './SocialMediaTutorials';
 
 /** Where the network's app shows the user name, and the way back to the entry. */
 export function SocialMediaTutorialsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const source = (route.params as { source?: unknown } | undefined)?.source;
+  const navigation = useNavigation<RootScreenProps<'SOCIAL_MEDIA_TUTORIAL_SCREEN'>['navigation']>();
+  const route = useRoute<RootScreenProps<'SOCIAL_MEDIA_TUTORIAL_SCREEN'>['route']>();
+  const source = route.params?.source;
   const dispatch = useDispatch();
   const type = useSelector((state: RootState) => state.kycJourney.socialDetails.type);
 

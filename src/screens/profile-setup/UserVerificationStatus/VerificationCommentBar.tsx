@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import type { JobsScreenProps } from '@/navigation/routeParams';
 import { ColorPalette } from '@/components/ColorPalette';
 import { NetworkIcon } from '@/components/icons';
 import { LinkText } from '@/components/LinkText';
@@ -28,7 +29,7 @@ export function VerificationCommentBar({
   navigateBack,
   testID,
 }: VerificationCommentBarProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<JobsScreenProps<'USER_VERIFICATION_STATUS'>['navigation']>();
   const dispatch = useDispatch();
 
   const connectAccount = () => {

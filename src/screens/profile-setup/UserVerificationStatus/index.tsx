@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { JobsScreenProps } from '@/navigation/routeParams';
 import { ColorPalette } from '@/components/ColorPalette';
 import { openLink } from '@/components/links/LinkHelpers';
 import { MButton } from '@/components/MButton';
@@ -19,7 +20,7 @@ export const STATUS_MAIL_SUBJECT = 'Mavik App User Status Feedback';
 
 /** Why a verification was rejected, and the ways on: change an account, verify again, ask support. */
 export function UserVerificationStatusScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<JobsScreenProps<'USER_VERIFICATION_STATUS'>['navigation']>();
   const profile = useSelector((state: RootState) => state.user.data);
   // Read once: a later change shows only when the screen is opened again.
   const [canTryAgain] = useState(() => profile.smile_identity?.can_try_again === true);

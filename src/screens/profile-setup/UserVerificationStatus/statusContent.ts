@@ -1,4 +1,4 @@
-import type { ChannelLevel, InfluencerProfile } from '@/state/slices/user';
+import type { ChannelLevel, InfluencerProfile } from '@/contract/user';
 
 type StatusFields = Pick<
   InfluencerProfile,

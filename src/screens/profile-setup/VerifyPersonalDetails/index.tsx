@@ -1,8 +1,9 @@
 import { Feather } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { ColorPalette } from '@/components/ColorPalette';
 import { NewAuthJourneyLayout } from '@/components/layouts/NewAuthJourneyLayout';
 import { openRoute } from '@/components/navigation/openRoute';
@@ -17,7 +18,7 @@ const STEPS: readonly [ComponentProps<typeof Feather>['name'], string][] = [
 
 /** What the identity check will ask, before it starts. */
 export function VerifyPersonalDetails() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'VERIFY_PERSONAL_DETAILS'>['navigation']>();
   return (
     <ScrollView testID={RouteNames.VERIFY_PERSONAL_DETAILS} contentContainerStyle={styles.page}>
       <NewAuthJourneyLayout

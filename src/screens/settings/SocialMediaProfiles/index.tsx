@@ -1,8 +1,9 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 import { getConfActiveChannelsDispatch } from '@/api/confActions';
 import { getChannelsInfoDispatch } from '@/api/linkActions';
 import { ColorPalette } from '@/components/ColorPalette';
@@ -21,8 +22,7 @@ const ignore = () => undefined;
 
 /** Each offered network: the linked account with its review state, or a button to connect one. */
 export function SocialMediaProfilesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<SettingsScreenProps<'SOCIAL_MEDIA_PROFILES'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const channelsInfo = useSelector((state: RootState) => state.user.channelsInfo);
   const channels = useSelector((state: RootState) => state.user.data.channels);
@@ -38,7 +38,7 @@ export function SocialMediaProfilesScreen() {
   const openEntry = (type: SocialNetworkType) => {
     dispatch(setSocialLinkingDetails({ type, isLinked: false }));
     openRoute(navigation, RouteNames.SOCIAL_LINKING_SCREEN, {
-      previousScreen: route.name,
+      previousScreen: RouteNames.SOCIAL_MEDIA_PROFILES,
       source: 'settings',
     });
   };

@@ -1,5 +1,6 @@
 import type { SocialNetworkType } from '@/state/slices/kycJourney';
-import type { ChannelsInfo, InfluencerProfile } from '@/state/slices/user';
+import type { InfluencerProfile } from '@/contract/user';
+import type { ChannelsInfo } from '@/state/slices/user';
 
 export interface SocialsNetwork {
   label: string;
