@@ -105,14 +105,6 @@ test('a job whose capture never arrived is withdrawn, and the earlier check come
   expect([late.status, late.data.value]).toEqual([404, 'ERROR_UNKNOWN_JOB']);
 });
 
-test('a new registration takes the place of a job whose capture never arrived', async () => {
-  const first = await register(NURU, '23456789');
-  const second = await register(NURU, '34567890');
-  expect(second.status).toBe(200);
-  expect((await submit(second.data.callback_url, capturedSet(first.data.job_id))).status).toBe(404);
-  expect((await submit(second.data.callback_url, capturedSet(second.data.job_id))).status).toBe(200);
-});
-
 test.each([
   ['an unknown job', capturedSet('no-such-job'), 404, 'ERROR_UNKNOWN_JOB'],
   ['a set without the document', capturedSet('JOB', ['selfie']), 400, 'ERROR_NO_FILE'],

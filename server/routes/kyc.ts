@@ -48,21 +48,18 @@ export default async function kycRoutes(app: FastifyInstance): Promise<void> {
     const number = typeof body.id_number === 'string' ? body.id_number.trim() : '';
     if (!/^[A-Za-z0-9-]{4,20}$/.test(number))
       throw badRequest('Enter the number of your document.', 'ERROR_INVALID_ID_NUMBER');
-    // A job whose capture never arrived gives way to the new attempt.
-    const superseded = jobs.awaiting(me.id);
-    const state = superseded ? (superseded.before.smile_identity ?? {}) : (me.profile.smile_identity ?? {});
-    const status = superseded ? superseded.before.smileidentity_status : me.profile.smileidentity_status;
-    if (status === 'APPROVED') throw invalidStatus('Your identity is already verified.');
+    const state = me.profile.smile_identity ?? {};
+    if (me.profile.smileidentity_status === 'APPROVED')
+      throw invalidStatus('Your identity is already verified.');
     if (state.smileidentity_state === 'PENDING')
       throw invalidStatus('A verification is already under review.');
-    if (state.can_try_again === false && status === 'REJECTED') {
+    if (state.can_try_again === false && me.profile.smileidentity_status === 'REJECTED') {
       throw invalidStatus('No further verification attempt is allowed.');
     }
-    const before = superseded?.before ?? {
+    const before = {
       smileidentity_status: me.profile.smileidentity_status,
       smile_identity: me.profile.smile_identity,
     };
-    if (superseded) jobs.remove(superseded);
     const job = jobs.open(me.id, number, before);
     me.profile.personal_id_number = number;
     me.profile.smileidentity_status = 'PENDING';
