@@ -16,18 +16,16 @@ export type IdentityApp = AuthApp & {
 /** A route of the root stack, possibly holding its navigator's routes. */
 export type RouteSpec = RouteEntry & { state?: InitialState };
 
-/** MAIN on `tab`, whose stack holds `stack` (bottom first). */
+/**
+ * MAIN on `tab`, whose stack holds `stack` (bottom first). As appShell's `mainOn`, which cannot
+ * be imported here: appShell loads the app before the suite has named its loopback server.
+ */
 export function inTab(tab: 'DASHBOARD' | 'JOBS' | 'SETTINGS', ...stack: RouteEntry[]): RouteSpec {
   const tabs = ['DASHBOARD', 'JOBS', 'SETTINGS'];
-  return {
-    name: 'MAIN',
-    state: {
-      index: tabs.indexOf(tab),
-      routes: tabs.map((name) =>
-        name === tab ? { name, state: { index: stack.length - 1, routes: stack } } : { name },
-      ),
-    } as InitialState,
-  };
+  const routes = tabs.map((name) =>
+    name === tab ? { name, state: { index: stack.length - 1, routes: stack } } : { name },
+  );
+  return { name: 'MAIN', state: { index: tabs.indexOf(tab), routes } as InitialState };
 }
 
 export function setUpIdentityApp(): IdentityApp {
@@ -54,6 +52,7 @@ export function givenProfile(app: AuthApp, profile: Partial<InfluencerProfile>):
   app.store.dispatch({ type: app.ActionTypes.FETCH_USER_SUCCESS, payload: profile });
 }
 
+/** The root stack holding `routes` (bottom first; a route may hold its navigator's routes). */
 export function openRoutes(app: AuthApp, routes: RouteSpec[]) {
   return renderRoutes(app, routes);
 }

@@ -12,6 +12,8 @@ export interface BadgeSheetProps {
   /** Drawn in a white circle half above the sheet's top edge, where a drag handle would be. */
   badge: ReactNode;
   testID: string;
+  /** The close icon's id; by default the sheet's id followed by "Close". */
+  closeTestID?: string;
   /** The close icon was tapped. */
   onClose: () => void;
   /** The sheet went away, by the icon or by its own gestures. */
@@ -21,7 +23,7 @@ export interface BadgeSheetProps {
 
 /** A confirmation sheet with a round badge over its edge and a close icon. */
 export const BadgeSheet = forwardRef<BottomSheetModal, BadgeSheetProps>(function BadgeSheet(
-  { open, height, badge, testID, onClose, onDismissed, children },
+  { open, height, badge, testID, closeTestID, onClose, onDismissed, children },
   ref,
 ) {
   const handle = useCallback(
@@ -45,7 +47,7 @@ export const BadgeSheet = forwardRef<BottomSheetModal, BadgeSheetProps>(function
       {open ? (
         <BottomSheetView style={styles.content} testID={testID}>
           <Pressable
-            testID={`${testID}Close`}
+            testID={closeTestID ?? `${testID}Close`}
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={onClose}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootScreenProps } from '@/navigation/routeParams';
@@ -15,6 +15,7 @@ import type { AppDispatch, RootState } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
 import type { ConfOption, CountryOption } from '@/state/slices/conf';
 
+import { formStyles, SetupPage } from '../shared/SetupPage';
 import { searchCities } from './citySearch';
 import { useCountryAndCity } from './useCountryAndCity';
 
@@ -51,68 +52,68 @@ export function AddLocationDetails() {
       : '';
 
   return (
-    <View testID={RouteNames.INTERNATIONAL_DATA_SCREEN} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <NewAuthJourneyLayout
-          mainHeading="Tell us about yourself. 🤩"
-          subHeading="Please select your country and location"
-          buttonText="CONTINUE"
-          btnId="locationContinueBtn"
-          disabled={!picks.country || picks.citiesFailed}
-          loading={picks.citiesLoading}
-          handleNavigation={proceed}
-        >
-          <View style={styles.fields}>
-            <Text style={styles.label}>Country</Text>
-            <SelectRow
-              testID="countryField"
-              text={picks.country ? picks.country.label : 'Select country'}
-              placeholder={!picks.country}
-              icon="chevron-down"
-              onPress={() => countrySheet.current?.open()}
-            />
-            <Text style={[styles.label, styles.gap]}>City</Text>
-            <SelectRow
-              testID="cityField"
-              text={cityText}
-              placeholder={!picks.country}
-              icon="chevron-down"
-              onPress={() => citySheet.current?.open()}
-            />
-            {picks.citiesFailed ? (
-              <Text testID="citiesFailed" style={styles.error}>
-                The cities could not be loaded. Pick the country again to retry.
-              </Text>
-            ) : null}
-          </View>
-        </NewAuthJourneyLayout>
-      </ScrollView>
-      <ChoiceSheet<CountryOption>
-        ref={countrySheet}
-        title="Select your country"
-        testID="countrySheet"
-        data={activeCountries}
-        picked={picks.country}
-        onPick={picks.pickCountry}
-      />
-      <ChoiceSheet<ConfOption>
-        ref={citySheet}
-        title="Select your city"
-        testID="citySheet"
-        data={shownCities}
-        picked={picks.cityPicked && picks.location ? picks.location : undefined}
-        onPick={pickCity}
-        search={{ placeholder: 'Search', value: search, onChange: setSearch }}
-      />
-    </View>
+    <SetupPage
+      testID={RouteNames.INTERNATIONAL_DATA_SCREEN}
+      overlay={
+        <>
+          <ChoiceSheet<CountryOption>
+            ref={countrySheet}
+            title="Select your country"
+            testID="countrySheet"
+            data={activeCountries}
+            picked={picks.country}
+            onPick={picks.pickCountry}
+          />
+          <ChoiceSheet<ConfOption>
+            ref={citySheet}
+            title="Select your city"
+            testID="citySheet"
+            data={shownCities}
+            picked={picks.cityPicked && picks.location ? picks.location : undefined}
+            onPick={pickCity}
+            search={{ placeholder: 'Search', value: search, onChange: setSearch }}
+          />
+        </>
+      }
+    >
+      <NewAuthJourneyLayout
+        mainHeading="Tell us about yourself. 🤩"
+        subHeading="Please select your country and location"
+        buttonText="CONTINUE"
+        btnId="locationContinueBtn"
+        disabled={!picks.country || picks.citiesFailed}
+        loading={picks.citiesLoading}
+        handleNavigation={proceed}
+      >
+        <View style={formStyles.fields}>
+          <Text style={formStyles.label}>Country</Text>
+          <SelectRow
+            testID="countryField"
+            text={picks.country ? picks.country.label : 'Select country'}
+            placeholder={!picks.country}
+            icon="chevron-down"
+            onPress={() => countrySheet.current?.open()}
+          />
+          <Text style={[formStyles.label, formStyles.gap]}>City</Text>
+          <SelectRow
+            testID="cityField"
+            text={cityText}
+            placeholder={!picks.country}
+            icon="chevron-down"
+            onPress={() => citySheet.current?.open()}
+          />
+          {picks.citiesFailed ? (
+            <Text testID="citiesFailed" style={styles.error}>
+              The cities could not be loaded. Pick the country again to retry.
+            </Text>
+          ) : null}
+        </View>
+      </NewAuthJourneyLayout>
+    </SetupPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1 },
-  fields: { marginTop: 24 },
-  label: { fontSize: 12, fontWeight: '600', color: ColorPalette.gray, marginLeft: 8 },
-  gap: { marginTop: 20 },
   error: { marginTop: 8, marginLeft: 8, fontSize: 12, color: ColorPalette.redErrorColor },
 });
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootScreenProps } from '@/navigation/routeParams';
@@ -15,6 +15,7 @@ import type { AppDispatch, RootState } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
 import type { SmileCardType } from '@/state/slices/conf';
 
+import { formStyles, SetupPage } from '../shared/SetupPage';
 import { documentCountry, withDocument } from './documentRecord';
 
 /** The identity document of the check: its type among the country's, and its number. */
@@ -39,58 +40,58 @@ export function KycDocumentType() {
   };
 
   return (
-    <View testID={RouteNames.SMILE_CARD_TYPES_SCREEN} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <NewAuthJourneyLayout
-          mainHeading="Select the document you will send us. 😉"
-          subHeading="We need to determine if an identity document is authentic and belongs to you"
-          buttonText="CONTINUE"
-          btnId="documentContinueBtn"
-          disabled={idNumber.length < 1 || !card}
-          handleNavigation={proceed}
-        >
-          <View style={styles.fields}>
-            <Text style={styles.label}>Document Type</Text>
-            <SelectRow
-              testID="documentTypeField"
-              text={card ? card.label : ''}
-              placeholder={!card}
-              icon="chevron-down"
-              onPress={() => sheet.current?.open()}
-            />
-            <Text style={[styles.label, styles.gap]}>ID number</Text>
-            <TextInput
-              testID="idNumberInput"
-              style={styles.input}
-              value={idNumber}
-              onChangeText={setIdNumber}
-              placeholder="ID number"
-              placeholderTextColor={ColorPalette.mediumGray}
-              autoCapitalize="none"
-              autoCorrect={false}
-              editable={card !== undefined}
-            />
-          </View>
-        </NewAuthJourneyLayout>
-      </ScrollView>
-      <ChoiceSheet<SmileCardType>
-        ref={sheet}
-        title="Select your Document Type"
-        testID="documentSheet"
-        data={country?.card_types ?? []}
-        picked={card}
-        onPick={setCard}
-        confirmNeedsPick
-      />
-    </View>
+    <SetupPage
+      testID={RouteNames.SMILE_CARD_TYPES_SCREEN}
+      overlay={
+        <>
+          <ChoiceSheet<SmileCardType>
+            ref={sheet}
+            title="Select your Document Type"
+            testID="documentSheet"
+            data={country?.card_types ?? []}
+            picked={card}
+            onPick={setCard}
+            confirmNeedsPick
+          />
+        </>
+      }
+    >
+      <NewAuthJourneyLayout
+        mainHeading="Select the document you will send us. 😉"
+        subHeading="We need to determine if an identity document is authentic and belongs to you"
+        buttonText="CONTINUE"
+        btnId="documentContinueBtn"
+        disabled={idNumber.length < 1 || !card}
+        handleNavigation={proceed}
+      >
+        <View style={formStyles.fields}>
+          <Text style={formStyles.label}>Document Type</Text>
+          <SelectRow
+            testID="documentTypeField"
+            text={card ? card.label : ''}
+            placeholder={!card}
+            icon="chevron-down"
+            onPress={() => sheet.current?.open()}
+          />
+          <Text style={[formStyles.label, formStyles.gap]}>ID number</Text>
+          <TextInput
+            testID="idNumberInput"
+            style={styles.input}
+            value={idNumber}
+            onChangeText={setIdNumber}
+            placeholder="ID number"
+            placeholderTextColor={ColorPalette.mediumGray}
+            autoCapitalize="none"
+            autoCorrect={false}
+            editable={card !== undefined}
+          />
+        </View>
+      </NewAuthJourneyLayout>
+    </SetupPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1 },
-  fields: { marginTop: 24 },
-  label: { fontSize: 12, fontWeight: '600', color: ColorPalette.gray, marginLeft: 8 },
-  gap: { marginTop: 20 },
   input: { ...fieldStyle, fontSize: 14, color: ColorPalette.almostBlackColor },
 });
 

@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/navigation/routeParams';
 import { ColorPalette } from '@/components/ColorPalette';
@@ -8,11 +8,13 @@ import { NewAuthJourneyLayout } from '@/components/layouts/NewAuthJourneyLayout'
 import { openRoute } from '@/components/navigation/openRoute';
 import { RouteNames } from '@/state/RouteNames';
 
+import { SetupPage } from '../shared/SetupPage';
+
 /** Prepares the influencer for the selfie, then opens the capture. */
 export function SmileIdEntry() {
   const navigation = useNavigation<RootScreenProps<'SMILE_INFO_SCREEN'>['navigation']>();
   return (
-    <ScrollView testID={RouteNames.SMILE_INFO_SCREEN} contentContainerStyle={styles.page}>
+    <SetupPage testID={RouteNames.SMILE_INFO_SCREEN}>
       <NewAuthJourneyLayout
         mainHeading="Let's take a selfie photo. 🤳"
         subHeading="Confirm you are human by taking a clear selfie showing your face "
@@ -31,12 +33,11 @@ export function SmileIdEntry() {
           <Text style={styles.hint}>Make sure you don&apos;t have any background lights.</Text>
         </View>
       </NewAuthJourneyLayout>
-    </ScrollView>
+    </SetupPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1 },
   selfie: { alignItems: 'center', marginTop: 40 },
   face: {
     width: 160,

@@ -1,7 +1,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootScreenProps } from '@/navigation/routeParams';
@@ -15,6 +15,7 @@ import type { AppDispatch, RootState } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
 
 import { NoNetworkChosen } from '../shared/NoNetworkChosen';
+import { SetupPage } from '../shared/SetupPage';
 import { LinkedSheet } from './LinkedSheet';
 
 /** Links one network by the account's user name, then offers to link another. */
@@ -74,7 +75,20 @@ export function SocialMediaLinkingScreen() {
   };
 
   return (
-    <View testID={RouteNames.SOCIAL_LINKING_SCREEN} style={styles.page}>
+    <SetupPage
+      testID={RouteNames.SOCIAL_LINKING_SCREEN}
+      overlay={
+        <LinkedSheet
+          ref={sheet}
+          open={sheetOpen}
+          networkName={name}
+          onGo={go}
+          onLater={later}
+          onClose={closeSheet}
+          onDismissed={() => setSheetOpen(false)}
+        />
+      }
+    >
       <NewAuthJourneyLayout
         mainHeading={`${name}. 🔗`}
         subHeading={`Please provide your ${name} username. Learn how to get your username`}
@@ -99,21 +113,11 @@ export function SocialMediaLinkingScreen() {
           autoCorrect={false}
         />
       </NewAuthJourneyLayout>
-      <LinkedSheet
-        ref={sheet}
-        open={sheetOpen}
-        networkName={name}
-        onGo={go}
-        onLater={later}
-        onClose={closeSheet}
-        onDismissed={() => setSheetOpen(false)}
-      />
-    </View>
+    </SetupPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   input: {
     width: ScreenDimensions.paddedWidth,
     height: 56,

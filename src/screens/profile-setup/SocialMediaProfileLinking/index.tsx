@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootScreenProps } from '@/navigation/routeParams';
@@ -10,6 +9,7 @@ import { RouteNames } from '@/state/RouteNames';
 import type { SocialNetworkType } from '@/state/slices/kycJourney';
 import { setSocialLinkingDetails } from '@/state/SocialLinkingActions';
 
+import { SetupPage } from '../shared/SetupPage';
 import { canContinueToIdentity } from './continueRule';
 import { SocialMediaCard } from './SocialMediaCard';
 
@@ -38,7 +38,7 @@ export function SocialMediaProfileLinking() {
   };
 
   return (
-    <ScrollView testID={RouteNames.LINKING} contentContainerStyle={styles.page}>
+    <SetupPage testID={RouteNames.LINKING}>
       <NewAuthJourneyLayout
         mainHeading="Almost ready to rock! 🚀 "
         subHeading="To get the most out of Mavik, please link at least one Social Media Profile"
@@ -57,12 +57,8 @@ export function SocialMediaProfileLinking() {
           />
         ))}
       </NewAuthJourneyLayout>
-    </ScrollView>
+    </SetupPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flexGrow: 1 },
-});
 
 export default SocialMediaProfileLinking;

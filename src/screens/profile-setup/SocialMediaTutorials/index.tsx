@@ -1,5 +1,4 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootScreenProps } from '@/navigation/routeParams';
@@ -11,6 +10,7 @@ import { RouteNames } from '@/state/RouteNames';
 import { setSocialLinkingDetails } from '@/state/SocialLinkingActions';
 
 import { NoNetworkChosen } from '../shared/NoNetworkChosen';
+import { SetupPage } from '../shared/SetupPage';
 import { GUIDES } from './guides';
 import { SocialMediaTutorials } from './SocialMediaTutorials';
 
@@ -33,19 +33,15 @@ export function SocialMediaTutorialsScreen() {
   };
 
   return (
-    <ScrollView testID={RouteNames.SOCIAL_MEDIA_TUTORIAL_SCREEN} contentContainerStyle={styles.page}>
+    <SetupPage testID={RouteNames.SOCIAL_MEDIA_TUTORIAL_SCREEN}>
       <NewAuthJourneyLayout
         mainHeading="Tutorial 💡"
         subHeading={`Follow these steps to find your ${displayName(type)} username.`}
       >
         <SocialMediaTutorials steps={GUIDES[type]} onLink={backToEntry} />
       </NewAuthJourneyLayout>
-    </ScrollView>
+    </SetupPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flexGrow: 1 },
-});
 
 export default SocialMediaTutorialsScreen;

@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/navigation/routeParams';
 import { ColorPalette } from '@/components/ColorPalette';
@@ -9,6 +9,8 @@ import { NewAuthJourneyLayout } from '@/components/layouts/NewAuthJourneyLayout'
 import { openRoute } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import { RouteNames } from '@/state/RouteNames';
+
+import { SetupPage } from '../shared/SetupPage';
 
 const STEPS: readonly [ComponentProps<typeof Feather>['name'], string][] = [
   ['user', 'Tell us a little about yourself'],
@@ -20,7 +22,7 @@ const STEPS: readonly [ComponentProps<typeof Feather>['name'], string][] = [
 export function VerifyPersonalDetails() {
   const navigation = useNavigation<RootScreenProps<'VERIFY_PERSONAL_DETAILS'>['navigation']>();
   return (
-    <ScrollView testID={RouteNames.VERIFY_PERSONAL_DETAILS} contentContainerStyle={styles.page}>
+    <SetupPage testID={RouteNames.VERIFY_PERSONAL_DETAILS}>
       <NewAuthJourneyLayout
         mainHeading="Let's verify your personal identity. 😉"
         subHeading="We will go through few simple steps in order to be 100% sure that You are You."
@@ -44,12 +46,11 @@ export function VerifyPersonalDetails() {
           ))}
         </View>
       </NewAuthJourneyLayout>
-    </ScrollView>
+    </SetupPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1 },
   card: {
     width: ScreenDimensions.paddedWidth,
     marginTop: 32,
