@@ -62,6 +62,12 @@ export const BadgeSheet = forwardRef<BottomSheetModal, BadgeSheetProps>(function
   );
 });
 
+/** The title and text of a badge sheet. */
+export const badgeSheetText = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '700', color: ColorPalette.almostBlackColor },
+  text: { fontSize: 14, color: ColorPalette.gray, textAlign: 'center', marginVertical: 12, lineHeight: 20 },
+});
+
 const styles = StyleSheet.create({
   sheet: { overflow: 'visible' },
   badgeSlot: { height: 36, alignItems: 'center', overflow: 'visible' },

@@ -1,11 +1,11 @@
 import { FontAwesome } from '@expo/vector-icons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
-import { BadgeSheet } from '@/components/sheets/BadgeSheet';
+import { BadgeSheet, badgeSheetText } from '@/components/sheets/BadgeSheet';
 
 interface NoPasswordSheetProps {
   open: boolean;
@@ -32,8 +32,8 @@ export const NoPasswordSheet = forwardRef<BottomSheetModal, NoPasswordSheetProps
       onClose={onClose}
       onDismissed={onDismissed}
     >
-      <Text style={styles.title}>Create a password</Text>
-      <Text style={styles.text}>
+      <Text style={badgeSheetText.title}>Create a password</Text>
+      <Text style={badgeSheetText.text}>
         You do not have a password associated with this account. Please create a password to login.
       </Text>
       {loading ? (
@@ -43,9 +43,4 @@ export const NoPasswordSheet = forwardRef<BottomSheetModal, NoPasswordSheetProps
       )}
     </BadgeSheet>
   );
-});
-
-const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '700', color: ColorPalette.almostBlackColor },
-  text: { fontSize: 14, color: ColorPalette.gray, textAlign: 'center', marginVertical: 12, lineHeight: 20 },
 });

@@ -1,11 +1,11 @@
 import { Feather } from '@expo/vector-icons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
-import { BadgeSheet } from '@/components/sheets/BadgeSheet';
+import { BadgeSheet, badgeSheetText } from '@/components/sheets/BadgeSheet';
 
 interface LinkedSheetProps {
   open: boolean;
@@ -31,15 +31,10 @@ export const LinkedSheet = forwardRef<BottomSheetModal, LinkedSheetProps>(functi
       onClose={onClose}
       onDismissed={onDismissed}
     >
-      <Text style={styles.title}>{`${networkName} linked!`}</Text>
-      <Text style={styles.text}>You can link another Social Media Profile.</Text>
+      <Text style={badgeSheetText.title}>{`${networkName} linked!`}</Text>
+      <Text style={badgeSheetText.text}>You can link another Social Media Profile.</Text>
       <MButton title="GO" size="large" id="linkedGoBtn" onPress={onGo} />
       <MButton title="LATER" size="large" variant="ghost" id="linkedLaterBtn" onPress={onLater} />
     </BadgeSheet>
   );
-});
-
-const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '700', color: ColorPalette.almostBlackColor },
-  text: { fontSize: 14, color: ColorPalette.gray, textAlign: 'center', marginVertical: 12, lineHeight: 20 },
 });
