@@ -32,17 +32,16 @@ export function CaptureScreens() {
       }),
     [],
   );
+  // Asked once per capture, as soon as the current permission is known.
+  const asked = useRef<CaptureRequest | null>(null);
   useEffect(() => {
-    if (!request) return;
-    if (permission && !permission.granted) {
-      requestPermission().then((answer) => {
-        if (!answer.granted)
-          request.finish({ SID_RESULT_CODE: CAPTURE_NO_CAMERA, SID_RESULT_TAG: request.tag });
-      });
-    }
-    // The permission is asked once per request.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [request]);
+    if (!request || !permission || permission.granted || asked.current === request) return;
+    asked.current = request;
+    requestPermission().then((answer) => {
+      if (!answer.granted)
+        request.finish({ SID_RESULT_CODE: CAPTURE_NO_CAMERA, SID_RESULT_TAG: request.tag });
+    });
+  }, [request, permission, requestPermission]);
 
   if (!request) return null;
   const steps = request.options.id_capture_side === '0' ? STEPS.slice(0, 2) : STEPS;
