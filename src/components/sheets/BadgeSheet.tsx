@@ -1,9 +1,9 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorPalette } from '../ColorPalette';
+import { FontAwesome } from '../icons/glyphIcons';
 
 export interface BadgeSheetProps {
   /** The content shows only while open (the sheet keeps its place in the tree). */

@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -9,6 +8,7 @@ import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ColorPalette } from '../ColorPalette';
+import { Feather } from '../icons/glyphIcons';
 import { FlatListComponent } from '../lists/FlatListComponent';
 import { sortByLabel, type ListEntry } from '../lists/sortByLabel';
 import { MButton } from '../MButton';

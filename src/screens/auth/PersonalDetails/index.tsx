@@ -51,7 +51,9 @@ const initialForm = (): PersonalDetailsForm => ({
 export function CustomerInfo() {
   const navigation = useNavigation<RootScreenProps<'CUSTOMER_INFO'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
-  const { isEmailFlow: asksPhone, loading } = useSelector((state: RootState) => state.otpReducer);
+  // Field by field: the screen draws nothing else of the code-flow slice.
+  const asksPhone = useSelector((state: RootState) => state.otpReducer.isEmailFlow);
+  const loading = useSelector((state: RootState) => state.otpReducer.loading);
   const activeCountries = useSelector((state: RootState) => state.conf.data.activeCountries);
   const incomeList = useSelector(
     (state: RootState) => state.conf.data.incomeCategoriesByCountry.incomeCategories,

@@ -1,9 +1,9 @@
-import { FontAwesome } from '@expo/vector-icons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
+import { FontAwesome } from '@/components/icons/glyphIcons';
 import { MButton } from '@/components/MButton';
 import { BadgeSheet, badgeSheetText } from '@/components/sheets/BadgeSheet';
 

@@ -1,7 +1,7 @@
-import { Feather } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
+import { Feather } from '@/components/icons/glyphIcons';
 import { MButton } from '@/components/MButton';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 

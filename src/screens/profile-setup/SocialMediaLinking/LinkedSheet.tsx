@@ -1,9 +1,9 @@
-import { Feather } from '@expo/vector-icons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef } from 'react';
 import { Text } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
+import { Feather } from '@/components/icons/glyphIcons';
 import { MButton } from '@/components/MButton';
 import { BadgeSheet, badgeSheetText } from '@/components/sheets/BadgeSheet';
 

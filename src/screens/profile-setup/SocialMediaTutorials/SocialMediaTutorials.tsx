@@ -1,8 +1,8 @@
-import { Feather } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
+import { Feather } from '@/components/icons/glyphIcons';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 
 import type { GuideStep, GuideSymbol } from './guides';

@@ -1,10 +1,10 @@
-import { Feather } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/navigation/routeParams';
 import { ColorPalette } from '@/components/ColorPalette';
+import { Feather } from '@/components/icons/glyphIcons';
 import { NewAuthJourneyLayout } from '@/components/layouts/NewAuthJourneyLayout';
 import { openRoute } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';

@@ -1,8 +1,8 @@
-import { Feather } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
+import { Feather } from '@/components/icons/glyphIcons';
 import { NetworkIcon } from '@/components/icons';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 
