@@ -4,100 +4,96 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { forwardRef, useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorPalette } from '../ColorPalette';
-import { MaterialCommunityIcons } from '../icons/glyphIcons';
+import { FontAwesome } from '../icons/glyphIcons';
 
 export interface BadgeSheetProps {
+  /** The content shows only while open (the sheet keeps its place in the tree). */
   open: boolean;
   height: number;
-  /** The picture in the white disc that sits on the sheet's top edge. */
+  /** Drawn in a white circle half above the sheet's top edge, where a drag handle would be. */
   badge: ReactNode;
-  title: string;
-  text: string;
-  /** The buttons under the text. */
-  children?: ReactNode;
-  /** The close icon, a drag down or a tap outside. */
-  onClose: () => void;
   testID: string;
+  /** The close icon's id; by default the sheet's id followed by "Close". */
+  closeTestID?: string;
+  /** The close icon was tapped. */
+  onClose: () => void;
+  /** The sheet went away, by the icon or by its own gestures. */
+  onDismissed: () => void;
+  /** Dims what lies behind the sheet; a tap there closes it. */
+  closeOnBackdrop?: boolean;
+  children: ReactNode;
 }
 
-const Backdrop = (props: BottomSheetBackdropProps) => (
+const ClosingBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
 );
 
-/** A confirmation or prompt sheet without a drag handle: badge, close icon, title, text, buttons. */
-export function BadgeSheet({ open, height, badge, title, text, children, onClose, testID }: BadgeSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
-  useEffect(() => {
-    if (open) sheet.current?.present();
-    else sheet.current?.dismiss();
-  }, [open]);
-
+/** A confirmation sheet with a round badge over its edge and a close icon. */
+export const BadgeSheet = forwardRef<BottomSheetModal, BadgeSheetProps>(function BadgeSheet(
+  { open, height, badge, testID, closeTestID, onClose, onDismissed, closeOnBackdrop = false, children },
+  ref,
+) {
+  const handle = useCallback(
+    () => (
+      <View style={styles.badgeSlot} pointerEvents="none">
+        <View style={styles.badge}>{badge}</View>
+      </View>
+    ),
+    [badge],
+  );
   return (
     <BottomSheetModal
-      ref={sheet}
+      ref={ref}
       snapPoints={[height]}
       enableDynamicSizing={false}
-      enablePanDownToClose
-      handleComponent={null}
-      backdropComponent={Backdrop}
+      handleComponent={handle}
       style={styles.sheet}
+      onDismiss={onDismissed}
+      backdropComponent={closeOnBackdrop ? ClosingBackdrop : undefined}
       backgroundStyle={styles.background}
-      onDismiss={() => {
-        if (open) onClose();
-      }}
     >
       {open ? (
-        <BottomSheetView style={styles.content}>
-          <View testID={testID} style={styles.inner}>
-            <View style={styles.badgeSlot} pointerEvents="none">
-              <View style={styles.badge}>{badge}</View>
-            </View>
-            <Pressable
-              testID={`${testID}-close`}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              style={styles.close}
-            >
-              <MaterialCommunityIcons name="close" size={24} color={ColorPalette.almostBlackColor} />
-            </Pressable>
-            <Text style={styles.title}>{title}</Text>
-            <Text style={styles.text}>{text}</Text>
-            {children}
-          </View>
+        <BottomSheetView style={styles.content} testID={testID}>
+          <Pressable
+            testID={closeTestID ?? `${testID}Close`}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.close}
+          >
+            <FontAwesome name="close" size={20} color={ColorPalette.almostBlackColor} />
+          </Pressable>
+          {children}
         </BottomSheetView>
       ) : null}
     </BottomSheetModal>
   );
-}
+});
+
+/** The title and text of a badge sheet. */
+export const badgeSheetText = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '700', color: ColorPalette.almostBlackColor },
+  text: { fontSize: 14, color: ColorPalette.gray, textAlign: 'center', marginVertical: 12, lineHeight: 20 },
+});
 
 const styles = StyleSheet.create({
   sheet: { overflow: 'visible' },
+  badgeSlot: { height: 36, alignItems: 'center', overflow: 'visible' },
   background: { backgroundColor: ColorPalette.whiteColor, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  content: { flex: 1, overflow: 'visible' },
-  inner: { flex: 1, alignItems: 'center', paddingHorizontal: 24, overflow: 'visible' },
-  badgeSlot: { height: 28, alignItems: 'center', overflow: 'visible' },
+  content: { flex: 1, alignItems: 'center', paddingTop: 8, paddingHorizontal: 24 },
   badge: {
     position: 'absolute',
-    top: -30,
-    width: 55,
-    height: 55,
-    borderRadius: 28,
+    top: -36,
+    width: 72,
+    height: 72,
+    borderRadius: 36,
     backgroundColor: ColorPalette.whiteColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  close: { position: 'absolute', top: 10, right: 14, padding: 4 },
-  title: {
-    fontSize: 18,
-    fontWeight: '700',
-    color: ColorPalette.almostBlackColor,
-    textAlign: 'center',
-    marginTop: 8,
-  },
-  text: { fontSize: 14, color: ColorPalette.gray, textAlign: 'center', marginTop: 8, marginBottom: 16 },
+  close: { position: 'absolute', top: 0, right: 18, padding: 4 },
 });

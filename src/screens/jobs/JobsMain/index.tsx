@@ -13,7 +13,6 @@ import { BellIcon } from '@/components/icons/BellIcon';
 import { MButton } from '@/components/MButton';
 import { openInTab } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
-import { BadgeSheet } from '@/components/sheets/BadgeSheet';
 import { usePreventRemoveWhileFocused } from '@/navigation/usePreventRemoveWhileFocused';
 import { crashlytics } from '@/platform/crashlytics';
 import type { AppDispatch, RootState } from '@/state/AppStore';
@@ -22,6 +21,7 @@ import type { JobsPortalTab } from '@/state/slices/portalCarousel';
 
 import type { PortalNavigation } from '../JobLists/JobListTab';
 import { JobOffersTab, JobOngoingTab, JobReviewedTab } from '../JobLists/JobTabs';
+import { JobSheet } from '../JobSheet';
 import { currentRouteName, openOnTop } from '../openOnTop';
 import { PortalPrompts } from './PortalPrompts';
 import { goTarget, promptFlags } from './portalRules';
@@ -166,8 +166,9 @@ export function JobsMainScreen() {
           />
         </View>
       )}
-      <BadgeSheet
+      <JobSheet
         testID="promptSheet"
+        closeOnBackdrop
         open={sheetOpen}
         height={280}
         badge={<RocketSuccess size={50} />}
@@ -177,7 +178,7 @@ export function JobsMainScreen() {
       >
         <MButton id="promptGo" title="GO" onPress={onGo} />
         <MButton id="promptLater" title="LATER" variant="ghost" onPress={() => setSheetOpen(false)} />
-      </BadgeSheet>
+      </JobSheet>
     </View>
   );
 }
