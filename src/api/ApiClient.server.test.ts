@@ -56,3 +56,25 @@ test('sign-up by phone: code request, code check without a bearer, then the new 
     first_name: null,
   });
 });
+
+describe('forced log-outs', () => {
+  const blockedTokens = () => server.sessionFor(DEMO_CREDENTIALS.blocked.email);
+  const refusedRefresh = () => ({
+    access_token: server.expiredAccessTokenFor(complete.email),
+    refresh_token: 'not-a-refresh-token',
+  });
+
+  test.each([
+    ['a blocked account', blockedTokens],
+    ['a refused token refresh', refusedRefresh],
+  ])('%s also signs out of the support messenger', async (_case, tokens) => {
+    const chat = jest.requireActual('@/platform/supportChat') as typeof import('@/platform/supportChat');
+    chat.resetSupportChatCalls();
+    appStore.store.dispatch({ type: 'SET_ACCESS_TOKEN', payload: tokens() });
+
+    await expect(appStore.store.dispatch(actions.getUserDispatch())).rejects.toThrow();
+
+    expect(chat.supportChatCalls).toEqual([{ method: 'logout' }]);
+    expect(state().tokens.access_token).toBe('');
+  });
+});

@@ -5,6 +5,7 @@ import { cleverTapCalls } from '@/platform/clevertap/standIn';
 import { notificationsStandIn } from '@/platform/notifications/standIn';
 import { pushStandIn, type PushScript } from '@/platform/push/standIn';
 import type { PushMessage } from '@/platform/push/types';
+import { supportChatCalls } from '@/platform/supportChat';
 
 /** What the browser tests reach through `window.__mavik` in development builds. */
 export interface MavikTestHook {
@@ -15,6 +16,8 @@ export interface MavikTestHook {
   notifications(): unknown[];
   analyticsEvents(): unknown[];
   cleverTapCalls(): unknown[];
+  /** What the support messenger was asked (the web build has none). */
+  supportChatCalls(): unknown[];
   /** Opens a route as code outside the screens does (the nested target included). */
   navigate(name: string, params?: Record<string, unknown>): void;
 }
@@ -30,6 +33,7 @@ export function installDevTestHook(): void {
     notifications: () => [...notificationsStandIn.displayed],
     analyticsEvents: () => [...analyticsCalls],
     cleverTapCalls: () => [...cleverTapCalls],
+    supportChatCalls: () => [...supportChatCalls],
     navigate: (name, params) => RootNavigation.navigate(name, params),
   };
   // The page's window in the browser.
