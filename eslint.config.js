@@ -13,6 +13,7 @@ const SDKS = [
   '@react-native-async-storage/async-storage',
   'expo-splash-screen',
   'expo-secure-store',
+  '@intercom/intercom-react-native',
 ];
 
 module.exports = defineConfig([

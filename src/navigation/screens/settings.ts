@@ -1,7 +1,8 @@
 // Settings and account screens; each line is replaced by the real screen when it is built.
 import { placeholderScreen } from '../placeholderScreen';
 
-export const SettingsMainScreen = placeholderScreen('SettingsMainScreen');
+export { SettingsMainScreen } from '@/screens/settings/SettingsMain';
+
 export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
 export const NewProfileDetailsScreen = placeholderScreen('NewProfileDetailsScreen');
 export const NewNotificationJourney = placeholderScreen('NewNotificationJourney');

@@ -1,0 +1,83 @@
+import { Ionicons } from '@expo/vector-icons';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { ColorPalette } from '../ColorPalette';
+
+export interface ClosableSheetProps {
+  open: boolean;
+  /** Height the sheet opens at. */
+  height: number;
+  /** Called by the close icon, and when the sheet goes away by a gesture. */
+  onClose: () => void;
+  title?: string;
+  /** Ids: the content carries it, the close icon `${testID}Close`. */
+  testID: string;
+  background?: string;
+  contentStyle?: ViewStyle;
+  children: ReactNode;
+}
+
+/**
+ * A bottom sheet without a drag handle or backdrop (a tap outside leaves it open), its header a
+ * close icon and an optional bold title.
+ */
+export function ClosableSheet({
+  open,
+  height,
+  onClose,
+  title,
+  testID,
+  background = ColorPalette.whiteColor,
+  contentStyle,
+  children,
+}: ClosableSheetProps) {
+  const ref = useRef<BottomSheetModal>(null);
+  useEffect(() => {
+    if (open) ref.current?.present();
+    else ref.current?.dismiss();
+  }, [open]);
+
+  return (
+    <BottomSheetModal
+      ref={ref}
+      snapPoints={[height]}
+      enableDynamicSizing={false}
+      handleComponent={null}
+      enablePanDownToClose={false}
+      onDismiss={() => {
+        if (open) onClose();
+      }}
+      backgroundStyle={[styles.background, { backgroundColor: background }]}
+    >
+      {open ? (
+        <BottomSheetView style={[styles.content, contentStyle]}>
+          <View testID={testID} style={styles.fill}>
+            <View style={styles.header}>
+              <Text style={styles.title}>{title ?? ''}</Text>
+              <Pressable
+                testID={`${testID}Close`}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={8}
+                onPress={onClose}
+              >
+                <Ionicons name="close-outline" size={30} color={ColorPalette.almostBlackColor} />
+              </Pressable>
+            </View>
+            {children}
+          </View>
+        </BottomSheetView>
+      ) : null}
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  content: { flex: 1, paddingHorizontal: 24, paddingTop: 12 },
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontWeight: 'bold', fontSize: 16, color: ColorPalette.almostBlackColor },
+});
