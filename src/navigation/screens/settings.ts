@@ -2,6 +2,8 @@
 import { placeholderScreen } from '../placeholderScreen';
 
 export { SettingsMainScreen } from '@/screens/settings/SettingsMain';
+export { TutoriaEntryScreen } from '@/screens/settings/Tutorials/TutorialEntry';
+export { TutorialMainScreen } from '@/screens/settings/Tutorials/TutorialMain';
 
 export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
 export const NewProfileDetailsScreen = placeholderScreen('NewProfileDetailsScreen');
@@ -15,5 +17,3 @@ export const RejectInvitationModal = placeholderScreen('RejectInvitationModal');
 export const NewReferralsSetting = placeholderScreen('NewReferralsSetting');
 export const DeleteAccountSuccessScreen = placeholderScreen('DeleteAccountSuccessScreen');
 export const NewNotificationsScreen = placeholderScreen('NewNotificationsScreen');
-export const TutoriaEntryScreen = placeholderScreen('TutoriaEntryScreen');
-export const TutorialMainScreen = placeholderScreen('TutorialMainScreen');
