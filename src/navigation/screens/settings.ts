@@ -2,6 +2,7 @@
 import { placeholderScreen } from '../placeholderScreen';
 
 export { SettingsMainScreen } from '@/screens/settings/SettingsMain';
+export { NewNotificationsScreen } from '@/screens/settings/NotificationPreferences';
 export { TutoriaEntryScreen } from '@/screens/settings/Tutorials/TutorialEntry';
 export { TutorialMainScreen } from '@/screens/settings/Tutorials/TutorialMain';
 
@@ -16,4 +17,3 @@ export const NewCustomGroupScreen = placeholderScreen('NewCustomGroupScreen');
 export const RejectInvitationModal = placeholderScreen('RejectInvitationModal');
 export const NewReferralsSetting = placeholderScreen('NewReferralsSetting');
 export const DeleteAccountSuccessScreen = placeholderScreen('DeleteAccountSuccessScreen');
-export const NewNotificationsScreen = placeholderScreen('NewNotificationsScreen');
