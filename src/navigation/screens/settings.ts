@@ -2,13 +2,13 @@
 import { placeholderScreen } from '../placeholderScreen';
 
 export { SettingsMainScreen } from '@/screens/settings/SettingsMain';
+export { NewNotificationJourney } from '@/screens/settings/NotificationInbox';
 export { NewNotificationsScreen } from '@/screens/settings/NotificationPreferences';
 export { TutoriaEntryScreen } from '@/screens/settings/Tutorials/TutorialEntry';
 export { TutorialMainScreen } from '@/screens/settings/Tutorials/TutorialMain';
 
 export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
 export const NewProfileDetailsScreen = placeholderScreen('NewProfileDetailsScreen');
-export const NewNotificationJourney = placeholderScreen('NewNotificationJourney');
 export const SocialMediaProfilesScreen = placeholderScreen('SocialMediaProfilesScreen');
 export const PostPricesScreen = placeholderScreen('PostPricesScreen');
 export const GroupCodeScreen = placeholderScreen('GroupCodeScreen');
