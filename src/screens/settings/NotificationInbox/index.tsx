@@ -28,7 +28,6 @@ export function NewNotificationJourney() {
   const pages = useNotificationPages();
   const { firstLoad, list, moreLoading, ended, hasMore, incrementPageNumber, restart, markSeen } = pages;
   const [filter, setFilter] = useState<InboxFilter>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const mounted = useRef(true);
   const listShown = !firstLoad && list.length > 0;
 
@@ -42,9 +41,7 @@ export function NewNotificationJourney() {
   // The header's filter icon raises `open`; only a list can be filtered, so elsewhere the tap is
   // let go at once and never opens the sheet later.
   useEffect(() => {
-    if (!open) return;
-    if (listShown) setSheetOpen(true);
-    else dispatch(closeModal());
+    if (open && !listShown) dispatch(closeModal());
   }, [open, listShown, dispatch]);
 
   useEffect(
@@ -54,10 +51,7 @@ export function NewNotificationJourney() {
     [dispatch],
   );
 
-  const closeSheet = () => {
-    setSheetOpen(false);
-    dispatch(closeModal());
-  };
+  const closeSheet = () => dispatch(closeModal());
 
   const onRow = useCallback(
     (item: NotificationItem) => {
@@ -140,7 +134,7 @@ export function NewNotificationJourney() {
           ) : null
         }
       />
-      <FilterSheet open={sheetOpen} filter={filter} onFilter={setFilter} onClose={closeSheet} />
+      <FilterSheet open={open && listShown} filter={filter} onFilter={setFilter} onClose={closeSheet} />
     </View>
   );
 }
