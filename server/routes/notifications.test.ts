@@ -1,7 +1,7 @@
 /* The notification family over real HTTP on the local server with the demo world. */
 import { create, type AxiosInstance } from 'axios';
 
-import type { NotificationItem } from '../../src/api/contract/notifications';
+import type { NotificationItem } from '../../src/contract/notifications';
 import { startServer, type RunningServer } from '../testing';
 
 let server: RunningServer;

@@ -3,7 +3,7 @@ import { RootNavigation } from '@/navigation/RootNavigation';
 import { showAlert } from '@/platform/alert';
 import { supportChat } from '@/platform/supportChat';
 import { store, storage } from '@/state/AppStore';
-import { Logger } from '@/state/Logger';
+import { Logger } from '@/lib/Logger';
 import { RouteNames } from '@/state/RouteNames';
 
 import { createApiClient } from './clientCore';

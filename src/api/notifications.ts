@@ -1,53 +1,48 @@
+import type { RecordId } from '@/contract/jobRecords';
+
 import { ApiClient } from './ApiClient';
-import type { NotificationItem, NotificationPageQuery } from './contract/notifications';
+import type { NotificationItem, NotificationsPageQuery } from '@/contract/notifications';
 import { apiUrl } from './serverAction';
 
-export type { NotificationItem } from './contract/notifications';
+export type { NotificationItem } from '@/contract/notifications';
 
 export const NOTIFICATIONS_PAGE_SIZE = 15;
 
-/** A server reply that is not a list ends paging like a failure: it never reaches a list. */
-export class MalformedNotificationPage extends Error {
-  constructor() {
-    super('The notification page is not a list');
-    this.name = 'MalformedNotificationPage';
-  }
-}
+const segment = (id: RecordId) => encodeURIComponent(String(id));
 
-/** One page, newest first; an empty list past the end. */
-export async function fetchNotificationPage(
-  pageNumber: number,
-  pageSize = NOTIFICATIONS_PAGE_SIZE,
-): Promise<NotificationItem[]> {
-  const params: NotificationPageQuery = { page_number: pageNumber, page_size: pageSize };
+/**
+ * One page of notifications (pages count from 1). Resolves with the reply body as sent, which
+ * callers must still check is a list; fails as the API client fails (it has shown its alert).
+ */
+export async function fetchNotificationsPage(pageNumber: number): Promise<unknown> {
+  const params: NotificationsPageQuery = { page_number: pageNumber, page_size: NOTIFICATIONS_PAGE_SIZE };
   const reply = await ApiClient.get<unknown>(apiUrl('influencer/notifications'), { params });
-  if (!Array.isArray(reply.data)) throw new MalformedNotificationPage();
-  return reply.data as NotificationItem[];
+  return reply.data;
 }
 
-export async function markNotificationSeen(id: NotificationItem['id']): Promise<void> {
-  await ApiClient.patch(apiUrl(`influencer/notifications/${encodeURIComponent(String(id))}/seen`));
+/** The entries of a page reply; anything but a list holds none. */
+export function pageEntries(body: unknown): NotificationItem[] {
+  return Array.isArray(body)
+    ? body.filter((entry): entry is NotificationItem => entry !== null && typeof entry === 'object')
+    : [];
+}
+
+export async function markNotificationSeen(id: RecordId): Promise<void> {
+  await ApiClient.patch(apiUrl(`influencer/notifications/${segment(id)}/seen`));
 }
 
 export async function markAllNotificationsSeen(): Promise<void> {
   await ApiClient.patch(apiUrl('influencer/notifications/seen'));
 }
 
-/** Only an entry whose `is_seen` is exactly false lights a bell. */
-export function hasUnseenNotification(page: unknown): boolean {
-  return (
-    Array.isArray(page) &&
-    page.some((entry) => (entry as Partial<NotificationItem> | null)?.is_seen === false)
-  );
-}
-
-/** The bells' check: the first page only; any failure means no dot (the client has alerted). */
+/**
+ * The bells' unread check: true when the first page holds an entry whose `is_seen` is exactly
+ * false. Never fails: a failed request (already alerted by the client) counts as nothing unread.
+ */
 export async function fetchNotifications(): Promise<boolean> {
   try {
-    const reply = await ApiClient.get<unknown>(apiUrl('influencer/notifications'), {
-      params: { page_number: 1, page_size: NOTIFICATIONS_PAGE_SIZE } satisfies NotificationPageQuery,
-    });
-    return hasUnseenNotification(reply.data);
+    const body = await fetchNotificationsPage(1);
+    return pageEntries(body).some((entry) => entry.is_seen === false);
   } catch {
     return false;
   }

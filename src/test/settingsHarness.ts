@@ -2,7 +2,7 @@
    loopback API that answers every request of the settings menu by default. */
 import { act } from '@testing-library/react-native';
 
-import type { InfluencerProfile } from '@/state/slices/user';
+import type { InfluencerProfile } from '@/contract/user';
 
 import { renderRoutes, setUpAuthApp, type AuthApp, type RouteEntry } from './authHarness';
 import { makeProfile } from './factories';

@@ -1,66 +1,83 @@
+import { makeTestStore } from '@/test/renderWithProviders';
 import type { Category } from '@/state/slices/conf';
-import type { SubcategoryType } from '@/state/slices/user';
+import type { SubcategoryType } from '@/contract/user';
 
-import { rebuildSelectedKeywords } from './rebuildSelectedKeywords';
+import { buildKeywordList, rebuildSelectedKeywords } from './rebuildSelectedKeywords';
 
-const sub = (value: string, parent: number) => ({
-  id: `${value}-id`,
+const sub = (value: string, parent: number, id = value) => ({
+  id,
   value,
-  label: value.toLowerCase(),
+  label: `${value} label`,
   parent_category_id: parent,
   enum_value: value,
 });
-const category = (id: number, ...values: string[]): Category => ({
-  id,
-  value: `C${id}`,
-  label: `c${id}`,
-  subcategories: values.map((v) => sub(v, id)),
-});
-const held = (value: string, subcategory_type: SubcategoryType = 'POSTING') => ({
-  subcategory: value,
-  subcategory_type,
-});
+const categories: Category[] = [
+  { id: 1, value: 'LIFESTYLE', label: 'Lifestyle', subcategories: [sub('FASHION', 1), sub('TRAVEL', 1)] },
+  { id: 2, value: 'EMPTY', label: 'No list', subcategories: undefined as never },
+  { id: 3, value: 'TECH', label: 'Tech', subcategories: [sub('GADGETS', 3), sub('FASHION', 3, 'FASHION-3')] },
+  { id: 4, value: 'PROFESSION', label: 'Occupation', subcategories: [sub('TEACHER', 4)] },
+];
+const held = (value: string, subcategory_type: SubcategoryType) => ({ subcategory: value, subcategory_type });
 
-const CATEGORIES = [category(1, 'FASHION', 'BEAUTY'), category(2, 'TRAVEL', 'FASHION'), category(3)];
-
-test.each<[string, ReturnType<typeof held>[], [string, SubcategoryType, unknown][]]>([
+test.each([
   [
-    'reference order, not the user order',
-    [held('TRAVEL', 'INTERESTING'), held('BEAUTY'), held('FASHION')],
+    'follows the reference data, not the user’s order',
+    [held('TEACHER', 'OCCUPATION'), held('GADGETS', 'INTERESTING'), held('FASHION', 'POSTING')],
     [
-      ['FASHION', 'POSTING', 1],
-      ['BEAUTY', 'POSTING', 1],
-      ['TRAVEL', 'INTERESTING', 2],
+      ['FASHION', 'POSTING', 'FASHION'],
+      ['GADGETS', 'INTERESTING', 'GADGETS'],
+      ['TEACHER', 'OCCUPATION', 'TEACHER'],
     ],
   ],
   [
-    'a subcategory in two categories comes once, from the first',
-    [held('FASHION')],
-    [['FASHION', 'POSTING', 1]],
+    'a value under two categories is taken once, from the first category',
+    [held('FASHION', 'POSTING')],
+    [['FASHION', 'POSTING', 'FASHION']],
   ],
   [
-    'one subcategory under two types keeps the first entry’s type',
-    [held('BEAUTY', 'INTERESTING'), held('BEAUTY', 'POSTING')],
-    [['BEAUTY', 'INTERESTING', 1]],
+    'a value held twice keeps the type of the first entry',
+    [held('TRAVEL', 'INTERESTING'), held('TRAVEL', 'POSTING')],
+    [['TRAVEL', 'INTERESTING', 'TRAVEL']],
   ],
-  [
-    'entries naming no reference subcategory are dropped',
-    [held('GHOST'), held('BEAUTY')],
-    [['BEAUTY', 'POSTING', 1]],
-  ],
-  ['an empty list gives none', [], []],
-])('%s', (_case, entries, expected) => {
-  const out = rebuildSelectedKeywords(CATEGORIES, entries);
-  expect(out.map((k) => [k.subcategory, k.subcategory_type, k.parent_category_id])).toEqual(expected);
+  ['entries naming no known subcategory are dropped', [held('UNKNOWN', 'POSTING')], []],
+])('%s', (_name, entries, expected) => {
+  const list = buildKeywordList(categories, entries);
+  expect(list.map((k) => [k.subcategory, k.subcategory_type, k.id])).toEqual(expected);
+  for (const keyword of list) expect(keyword.value).toBe(keyword.subcategory);
 });
 
-test('the keyword carries the reference fields under the user entry', () => {
-  const [keyword] = rebuildSelectedKeywords(CATEGORIES, [held('BEAUTY')]);
-  expect(keyword).toEqual({ ...sub('BEAUTY', 1), subcategory: 'BEAUTY', subcategory_type: 'POSTING' });
+test('keywords carry the subcategory’s fields under the entry’s', () => {
+  expect(buildKeywordList(categories, [held('TEACHER', 'OCCUPATION')])).toEqual([
+    {
+      id: 'TEACHER',
+      value: 'TEACHER',
+      label: 'TEACHER label',
+      parent_category_id: 4,
+      enum_value: 'TEACHER',
+      subcategory: 'TEACHER',
+      subcategory_type: 'OCCUPATION',
+    },
+  ]);
 });
 
-test('categories without subcategories, or none at all, are skipped', () => {
-  const bare = { id: 9, value: 'C9', label: 'c9' } as unknown as Category;
-  expect(rebuildSelectedKeywords([bare, ...CATEGORIES], [held('TRAVEL')])).toHaveLength(1);
-  expect(rebuildSelectedKeywords(undefined, [held('TRAVEL')])).toEqual([]);
+test.each([
+  ['no categories', undefined, [held('FASHION', 'POSTING')]],
+  ['no typed entries', categories, undefined],
+])('%s gives an empty list', (_name, cats, entries) => {
+  expect(buildKeywordList(cats, entries)).toEqual([]);
+});
+
+test('the step replaces selectedKeywords whole from the store as it stands', async () => {
+  const store = makeTestStore({
+    conf: { data: { ...makeTestStore().getState().conf.data, categories } },
+    user: {
+      selectedKeywords: [{ value: 'OLD', subcategory: 'OLD', subcategory_type: 'POSTING' }],
+      data: {
+        ...makeTestStore().getState().user.data,
+        subcategories_with_types: [held('GADGETS', 'POSTING')],
+      },
+    },
+  });
+  await store.dispatch(rebuildSelectedKeywords());
+  expect(store.getState().user.selectedKeywords.map((k) => k.subcategory)).toEqual(['GADGETS']);
 });

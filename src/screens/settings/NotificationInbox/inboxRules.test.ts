@@ -2,11 +2,12 @@ import type { NotificationItem } from '@/api/notifications';
 
 import { elapsedText, networkOf, screenForType, visibleRows } from './inboxRules';
 
+// The server may send null: the inbox shows it as unread.
 const item = (id: number, is_seen?: boolean | null): NotificationItem => ({
   id,
   body: `n${id}`,
   created_at: '2024-05-01T10:00:00Z',
-  ...(is_seen === undefined ? {} : { is_seen }),
+  ...(is_seen === undefined ? {} : { is_seen: is_seen as boolean }),
 });
 const LIST = [item(1, true), item(2, false), item(3), item(4, null)];
 

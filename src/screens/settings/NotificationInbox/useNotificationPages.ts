@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchNotificationPage, type NotificationItem } from '@/api/notifications';
+import { fetchNotificationsPage, pageEntries, type NotificationItem } from '@/api/notifications';
 
 type Paging = {
   pageNumber: number;
@@ -28,16 +28,18 @@ const START: Paging = {
  * after "Mark all as read". A reply to a request made before the last restart, or after the
  * screen left, is dropped, so the list only ever holds the pages of the current run.
  */
-export function useNotificationPages(fetchPage: typeof fetchNotificationPage = fetchNotificationPage) {
+export function useNotificationPages() {
   const [paging, setPaging] = useState<Paging>(START);
   const run = useRef(0);
 
   useEffect(() => {
     const asked = run.current;
     const current = () => asked === run.current;
-    fetchPage(paging.pageNumber).then(
-      (page) => {
+    fetchNotificationsPage(paging.pageNumber).then(
+      (body) => {
         if (!current()) return;
+        // Anything but a list holds no entries: paging ends as on an empty page.
+        const page = pageEntries(body);
         setPaging((p) =>
           page.length > 0
             ? { ...p, list: [...p.list, ...page], hasMore: true, firstLoad: false, moreLoading: false }
@@ -50,7 +52,6 @@ export function useNotificationPages(fetchPage: typeof fetchNotificationPage = f
       },
     );
     // A new page number or a restart asks again; nothing else does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [paging.pageNumber, paging.reload]);
 
   useEffect(

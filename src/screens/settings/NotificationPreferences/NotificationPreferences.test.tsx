@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeProfile } from '@/test/factories';
 import { openSettings, setUpSettingsApp } from '@/test/settingsHarness';
-import type { InfluencerProfile } from '@/state/slices/user';
+import type { InfluencerProfile } from '@/contract/user';
 
 import { everyKey, PREFERENCE_KEYS, preferencesOf, allPaused } from './preferencesRules';
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CheckBox } from '@/components/CheckBox';
 import { ColorPalette } from '@/components/ColorPalette';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 
@@ -8,21 +9,34 @@ export interface NotificationsListItemProps {
   value: boolean;
   /** Called when the user toggles the control; the caller flips the value it keeps. */
   onPress: () => void;
+  /** A 24 × 24 check box instead of the switch. */
+  checkbox?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** One preference row: the label, a switch, and a thin divider under it. */
-export function NotificationsListItem({ label, value, onPress, style, testID }: NotificationsListItemProps) {
+/** One preference row: the label, a switch (or a check box), and a thin divider under it. */
+export function NotificationsListItem({
+  label,
+  value,
+  onPress,
+  checkbox = false,
+  style,
+  testID,
+}: NotificationsListItemProps) {
   return (
     <View style={[styles.row, style]}>
       <Text style={styles.label}>{label}</Text>
-      <Switch
-        testID={testID}
-        value={value}
-        onValueChange={onPress}
-        trackColor={{ true: '#00A885', false: ColorPalette.veryLightGray }}
-      />
+      {checkbox ? (
+        <CheckBox testID={testID} checked={value} onPress={onPress} size={24} />
+      ) : (
+        <Switch
+          testID={testID}
+          value={value}
+          onValueChange={onPress}
+          trackColor={{ true: '#00A885', false: ColorPalette.veryLightGray }}
+        />
+      )}
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { postUserUpdateWithUndo } from '@/api/userActions';
 import { ColorPalette } from '@/components/ColorPalette';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
-import type { InfluencerProfile } from '@/state/slices/user';
+import type { InfluencerProfile } from '@/contract/user';
 
 import { NotificationsListItem } from './NotificationsListItem';
 import {

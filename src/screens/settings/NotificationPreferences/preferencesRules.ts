@@ -1,4 +1,4 @@
-import type { InfluencerProfile } from '@/state/slices/user';
+import type { InfluencerProfile } from '@/contract/user';
 
 export const PREFERENCE_ROWS = [
   ['New job invites', 'notification_new_job_offer'],

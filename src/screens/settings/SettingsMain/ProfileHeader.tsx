@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
-import type { InfluencerProfile } from '@/state/slices/user';
+import type { InfluencerProfile } from '@/contract/user';
 
 import { contactLine, scoringText } from './settingsRules';
 

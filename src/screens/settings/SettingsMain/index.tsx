@@ -9,7 +9,7 @@ import { BellIcon } from '@/components/icons/BellIcon';
 import { openLink } from '@/components/links/LinkHelpers';
 import { openInTab, openRoute } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
-import { incompletenessRatio } from '@/components/verification/ProfileCompleteness';
+import { incompletenessRatio } from '@/contract/ProfileCompleteness';
 import { UserCompletenessStatusBar, UserStatusVerificationBar } from '@/components/verification/StatusCards';
 import { appInfo, versionLine } from '@/platform/appInfo';
 import { supportChat } from '@/platform/supportChat';

@@ -4,7 +4,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Links } from '@/config';
 import { SUPPORT_EMAIL, SUPPORT_MAIL_SUBJECT, supportMailLink } from '@/components/links/supportMail';
 import { RouteNames as R } from '@/state/RouteNames';
-import type { InfluencerProfile } from '@/state/slices/user';
+import type { InfluencerProfile } from '@/contract/user';
 
 import { anyPending } from './settingsRules';
 

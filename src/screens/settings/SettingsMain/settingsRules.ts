@@ -1,6 +1,7 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 
-import type { ChannelsInfo, CompletenessEntry, InfluencerProfile } from '@/state/slices/user';
+import type { CompletenessEntry, InfluencerProfile } from '@/contract/user';
+import type { ChannelsInfo } from '@/state/slices/user';
 
 /** Pending unless the profile says this part is done; a missing list or entry is pending. */
 export function isPending(
@@ -52,7 +53,7 @@ export const NO_FLAGS: VerificationFlags = {
 
 /** A pending identity check counts only in Kenya; an approved one anywhere. */
 export function identityFlags(
-  profile: Pick<InfluencerProfile, 'smileidentity_status' | 'country'>,
+  profile: Partial<Pick<InfluencerProfile, 'smileidentity_status' | 'country'>>,
 ): Pick<VerificationFlags, 'smilePending' | 'smileApproved'> {
   return {
     smilePending: profile.smileidentity_status === 'PENDING' && profile.country === 'KE',

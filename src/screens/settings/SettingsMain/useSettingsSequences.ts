@@ -13,11 +13,10 @@ import { getAllGroupInvitations } from '@/api/groupActions';
 import { getChannelsInfoDispatch } from '@/api/linkActions';
 import { fetchNotifications } from '@/api/notifications';
 import { getUserBankInfoDispatch } from '@/api/paymentsActions';
-import { setKeywordsDispatch } from '@/api/userSetters';
 import { getUserDispatch } from '@/api/userActions';
 import { supportChat } from '@/platform/supportChat';
 import type { AppDispatch, RootState } from '@/state/AppStore';
-import type { InfluencerProfile } from '@/state/slices/user';
+import type { InfluencerProfile } from '@/contract/user';
 
 import { rebuildSelectedKeywords } from '../../shared/rebuildSelectedKeywords';
 import { identityFlags, NO_FLAGS, raiseFlags, socialFlags, type VerificationFlags } from './settingsRules';
@@ -31,14 +30,6 @@ const ignore = () => undefined;
 const current = (dispatch: AppDispatch): RootState =>
   dispatch((_d: AppDispatch, get: () => RootState) => get());
 
-/** The keywords rebuilt from the categories and the profile as they stand when it runs. */
-function rebuildKeywords(dispatch: AppDispatch): Promise<void> {
-  const { conf, user } = current(dispatch);
-  return dispatch(
-    setKeywordsDispatch(rebuildSelectedKeywords(conf.data.categories, user.data.subcategories_with_types)),
-  );
-}
-
 /** The reference data of the reply's country. */
 function afterUser(dispatch: AppDispatch, reply: InfluencerProfile): void {
   dispatch(getIncomeCategoriesForCountryDispatch(reply.country as string)).catch(ignore);
@@ -48,7 +39,7 @@ function afterUser(dispatch: AppDispatch, reply: InfluencerProfile): void {
 /** The categories, then the keywords rebuilt from them, then the payout details. */
 function categoriesThenKeywords(dispatch: AppDispatch): void {
   dispatch(getConfCategoriesDispatch())
-    .then(() => rebuildKeywords(dispatch))
+    .then(() => dispatch(rebuildSelectedKeywords()))
     .then(() => dispatch(getUserBankInfoDispatch()))
     .catch(ignore);
 }
