@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -19,6 +19,11 @@ export interface ClosableSheetProps {
   children: ReactNode;
 }
 
+// A drawn handle of no height: with none at all the sheet waits for a handle layout that never comes.
+function NoHandle() {
+  return <View style={styles.noHandle} />;
+}
+
 /**
  * A bottom sheet without a drag handle or backdrop (a tap outside leaves it open), its header a
  * close icon and an optional bold title.
@@ -34,9 +39,12 @@ export function ClosableSheet({
   children,
 }: ClosableSheetProps) {
   const ref = useRef<BottomSheetModal>(null);
+  const presented = useRef(false);
   useEffect(() => {
+    // A dismiss before the first present leaves the modal unable to show on the web.
     if (open) ref.current?.present();
-    else ref.current?.dismiss();
+    else if (presented.current) ref.current?.dismiss();
+    presented.current = open;
   }, [open]);
 
   return (
@@ -44,15 +52,14 @@ export function ClosableSheet({
       ref={ref}
       snapPoints={[height]}
       enableDynamicSizing={false}
-      handleComponent={null}
-      enablePanDownToClose={false}
+      handleComponent={NoHandle}
       onDismiss={() => {
         if (open) onClose();
       }}
       backgroundStyle={[styles.background, { backgroundColor: background }]}
     >
       {open ? (
-        <BottomSheetView style={[styles.content, contentStyle]}>
+        <View style={[styles.content, contentStyle]}>
           <View testID={testID} style={styles.fill}>
             <View style={styles.header}>
               <Text style={styles.title}>{title ?? ''}</Text>
@@ -68,7 +75,7 @@ export function ClosableSheet({
             </View>
             {children}
           </View>
-        </BottomSheetView>
+        </View>
       ) : null}
     </BottomSheetModal>
   );
@@ -77,6 +84,7 @@ export function ClosableSheet({
 const styles = StyleSheet.create({
   background: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   content: { flex: 1, paddingHorizontal: 24, paddingTop: 12 },
+  noHandle: { height: 0 },
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontWeight: 'bold', fontSize: 16, color: ColorPalette.almostBlackColor },

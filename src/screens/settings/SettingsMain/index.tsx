@@ -64,7 +64,9 @@ export function SettingsMainScreen() {
   return (
     <View testID="SETTINGS_MAIN" style={styles.page}>
       <View style={styles.topBar}>
-        <Text style={styles.title}>{'Settings  '}</Text>
+        <Text testID="settingsTitle" style={styles.title}>
+          {'Settings  '}
+        </Text>
         <Pressable
           testID="settingsBell"
           accessibilityRole="button"
