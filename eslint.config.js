@@ -16,6 +16,12 @@ const SDKS = [
   '@intercom/intercom-react-native',
 ];
 
+// A whole icon family ships every glyph map; glyphIcons lists the glyphs the app draws.
+const ICON_SETS = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons from src/components/icons/glyphIcons (add the glyph there).',
+};
+
 // Which way imports run: app -> navigation -> screens -> components and api -> platform -> state
 // and config; the contract (shared with the local server) and the low utilities sit below them all.
 const ABOVE_STATE = ['./src/app', './src/navigation', './src/screens', './src/components', './src/api'];
@@ -66,6 +72,7 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: SDKS, message: 'Native SDKs are wrapped in src/platform; import the platform module.' },
+            ICON_SETS,
           ],
         },
       ],
@@ -81,6 +88,7 @@ module.exports = defineConfig([
           paths: [{ name: 'axios', message: 'Server calls go through src/api.' }],
           patterns: [
             { group: SDKS, message: 'Native SDKs are wrapped in src/platform; import the platform module.' },
+            ICON_SETS,
           ],
         },
       ],

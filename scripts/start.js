@@ -22,24 +22,6 @@ const HOST = '127.0.0.1';
 // The local server also plays the web site and the media host at the same origin.
 const API_PREFIXES = ['/api/', '/ms-ca/', '/__inspect/', '/media/', '/site/'];
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-  '.webp': 'image/webp',
-};
-
 function parseArgs(argv) {
   const args = {
     port: Number(process.env.PORT ?? 4010),
@@ -78,41 +60,6 @@ function run(command, args, env) {
       code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
     );
   });
-}
-
-/** A file of the build for the request path; the app itself for any other path. */
-function staticFile(dist, urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath.split('?')[0]);
-  } catch {
-    return null;
-  }
-  const file = path.normalize(path.join(dist, decoded));
-  // Never outside the build, whatever the path says.
-  if (file !== dist && !file.startsWith(dist + path.sep)) return null;
-  if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;
-  return path.extname(decoded) ? null : path.join(dist, 'index.html');
-}
-
-function serveStatic(dist, req, res) {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
-    return;
-  }
-  const file = staticFile(dist, req.url ?? '/');
-  if (!file || !fs.existsSync(file)) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-    return;
-  }
-  const headers = {
-    'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    // Bundles carry a content hash in their name; the page itself must always be fresh.
-    'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
-  };
-  res.writeHead(200, headers);
-  if (req.method === 'HEAD') res.end();
-  else fs.createReadStream(file).pipe(res);
 }
 
 /** Forwards a request, or a WebSocket upgrade, to Metro's dev server. */
@@ -159,6 +106,8 @@ async function main() {
   }
 
   require('tsx/cjs/api').register();
+  const { precompress, serveStatic } = require('../server/webFiles.ts');
+  if (!args.dev) await precompress(args.out);
   // This is a development build whose social sign-in buttons are stand-ins: let the local
   // server accept their identity data (it never does unless told).
   process.env.DEV_SOCIAL_IDENTITIES ??= '1';

@@ -91,7 +91,10 @@ export function createApiClient(deps: ClientDeps) {
     return config;
   }
 
-  client.interceptors.request.use((config) => authorize(config, getAccessToken()));
+  // Synchronous: axios then runs the request without an extra promise turn for the interceptor.
+  client.interceptors.request.use((config) => authorize(config, getAccessToken()), undefined, {
+    synchronous: true,
+  });
 
   let refreshing = false;
   let waiting: Waiter[] = [];

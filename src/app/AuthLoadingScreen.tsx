@@ -25,6 +25,7 @@ import { openRoute } from '@/navigation/navigate';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
 
+import { markFirstRoute } from './firstRouteMark';
 import { startUpCountry, startUpRoute } from './startUpRoute';
 
 type ReferenceFetch = () => (dispatch: ActionDispatch) => Promise<unknown>;
@@ -52,6 +53,8 @@ const ignore = () => undefined;
 export function AuthLoadingScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
+
+  useEffect(markFirstRoute, []);
 
   useEffect(() => {
     const route = () =>

@@ -1,11 +1,12 @@
 import { Config } from '@/config';
 import { RootNavigation } from '@/navigation/RootNavigation';
+import type { AppRouteName } from '@/navigation/routeParams';
 import { analyticsCalls } from '@/platform/analytics/standIn';
 import { cleverTapCalls } from '@/platform/clevertap/standIn';
 import { notificationsStandIn } from '@/platform/notifications/standIn';
 import { pushStandIn, type PushScript } from '@/platform/push/standIn';
 import type { PushMessage } from '@/platform/push/types';
-import { supportChatCalls } from '@/platform/supportChat';
+import { supportChatCalls } from '@/platform/supportChat/standIn';
 
 /** What the browser tests reach through `window.__mavik` in development builds. */
 export interface MavikTestHook {
@@ -34,7 +35,8 @@ export function installDevTestHook(): void {
     analyticsEvents: () => [...analyticsCalls],
     cleverTapCalls: () => [...cleverTapCalls],
     supportChatCalls: () => [...supportChatCalls],
-    navigate: (name, params) => RootNavigation.navigate(name, params),
+    // Outside input from the page: the navigator ignores a name that it does not register.
+    navigate: (name, params) => RootNavigation.navigate(name as AppRouteName, params as never),
   };
   // The page's window in the browser.
   (globalThis as { __mavik?: MavikTestHook }).__mavik = hook;

@@ -8,7 +8,7 @@ import { ScreenDimensions } from '@/components/ScreenDimensions';
 import type { CountryOption } from '@/state/slices/conf';
 
 import { CountryFlag } from './CountryFlag';
-import { CountryList, type CountryTableEntry } from './countryTable';
+import { getCountryList, type CountryTableEntry } from './countryTable';
 import { orderCountries, searchCountries, supportsOtp } from './phoneRules';
 
 const doNothing = () => {};
@@ -111,9 +111,9 @@ function CountryTableRows({
   query,
 }: CountryTableListProps & { query: string }) {
   const rows = useMemo(() => {
-    if (query === '') return CountryList;
+    if (query === '') return getCountryList();
     const needle = query.toLowerCase();
-    return CountryList.filter((entry) => entry.name.toLowerCase().includes(needle));
+    return getCountryList().filter((entry) => entry.name.toLowerCase().includes(needle));
   }, [query]);
 
   return (

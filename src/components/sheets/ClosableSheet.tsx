@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Feather } from '@/components/icons/glyphIcons';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -70,7 +70,7 @@ export function ClosableSheet({
                 hitSlop={8}
                 onPress={onClose}
               >
-                <Ionicons name="close-outline" size={30} color={ColorPalette.almostBlackColor} />
+                <Feather name="x" size={30} color={ColorPalette.almostBlackColor} />
               </Pressable>
             </View>
             {children}

@@ -152,7 +152,59 @@ describe('countdown', () => {
     expect(screen.queryByTestId('otpCountdown')).toBeNull();
     expect(screen.getByTestId('resendOtp')).toBeTruthy();
     act(() => jest.advanceTimersByTime(5000));
-    expect(store.getState().otpReducer.otpCountDown).toBe(0);
+    expect(screen.getByTestId('resendOtp')).toBeTruthy();
+  });
+
+  /** Counts the changes of the persisted code-flow slice from now on. */
+  function watchOtpSlice() {
+    let last = store.getState().otpReducer;
+    let changes = 0;
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().otpReducer === last) return;
+      last = store.getState().otpReducer;
+      changes += 1;
+    });
+    return { changes: () => changes, unsubscribe };
+  }
+
+  test('the ticks never change the persisted state; the count is kept once, when the screen goes', () => {
+    jest.useFakeTimers();
+    journey('signUp', true);
+    const { navigationRef } = openOtp();
+    const watch = watchOtpSlice();
+    act(() => jest.advanceTimersByTime(30000));
+    expect(countdownText()).toBe('Resend OTP in 90s');
+    expect(watch.changes()).toBe(0);
+    expect(store.getState().otpReducer.otpCountDown).toBe(120);
+
+    const arrows = screen.getAllByTestId('headerBackArrow');
+    fireEvent.press(arrows[arrows.length - 1]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SIGN_UP');
+    expect(store.getState().otpReducer.otpCountDown).toBe(90);
+    expect(watch.changes()).toBe(1);
+    watch.unsubscribe();
+  });
+
+  test('a confirmed code stops the countdown under the next screen; back on it, it counts from 120', async () => {
+    jest.useFakeTimers();
+    journey('forgotPassword', true);
+    net.on('POST', 'auth/email_otp', { body: TOKENS });
+    const { navigationRef } = openOtp();
+    act(() => jest.advanceTimersByTime(5000));
+    typeCode('1234');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NEW_PASSWORD'));
+    expect(store.getState().otpReducer.otpCountDown).toBe(120);
+
+    const watch = watchOtpSlice();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(watch.changes()).toBe(0);
+    watch.unsubscribe();
+
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('OTP_SCREEN');
+    expect(countdownText()).toBe('Resend OTP in 120s');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(countdownText()).toBe('Resend OTP in 118s');
   });
 
   test('leaving by the header arrow keeps the count; coming back goes on from there', () => {

@@ -1,9 +1,9 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { ApiClient } from '@/api/ApiClient';
 import { getIncomeCategoriesForCountryDispatch } from '@/api/confActions';
 import { apiUrl } from '@/api/serverAction';
@@ -49,9 +49,11 @@ const initialForm = (): PersonalDetailsForm => ({
 
 /** Names, birth date, gender, country, income and the identifier the sign-up did not give. */
 export function CustomerInfo() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'CUSTOMER_INFO'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
-  const { isEmailFlow: asksPhone, loading } = useSelector((state: RootState) => state.otpReducer);
+  // Field by field: the screen draws nothing else of the code-flow slice.
+  const asksPhone = useSelector((state: RootState) => state.otpReducer.isEmailFlow);
+  const loading = useSelector((state: RootState) => state.otpReducer.loading);
   const activeCountries = useSelector((state: RootState) => state.conf.data.activeCountries);
   const incomeList = useSelector(
     (state: RootState) => state.conf.data.incomeCategoriesByCountry.incomeCategories,

@@ -34,7 +34,7 @@ export function networkOf(itemId: unknown): SocialNetworkType | '' {
 }
 
 /** The settings-tab screen a tapped notification opens, or null to stay in the inbox. */
-export function screenForType(type: unknown): string | null {
+export function screenForType(type: unknown): 'SOCIAL_MEDIA_PROFILES' | 'USER_VERIFICATION_STATUS' | null {
   if (type === 'SOCIAL_MEDIA_LINKING_APPROVED') return 'SOCIAL_MEDIA_PROFILES';
   if (type === 'SOCIAL_MEDIA_LINKING_REJECTED') return 'USER_VERIFICATION_STATUS';
   return null;

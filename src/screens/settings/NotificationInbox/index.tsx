@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Feather } from '@/components/icons/glyphIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -107,7 +107,7 @@ export function NewNotificationJourney() {
           <Text style={styles.filterBy}>Filter by:</Text>
           <Pressable testID="filterPill" onPress={() => setFilter(null)} style={styles.pill}>
             <Text style={styles.pillText}>{filter === 'read' ? 'Read' : 'Unread'}</Text>
-            <Ionicons name="close" size={14} color={ColorPalette.almostBlackColor} />
+            <Feather name="x" size={14} color={ColorPalette.almostBlackColor} />
           </Pressable>
           <View style={styles.spacer} />
           {filter === 'unread' ? (

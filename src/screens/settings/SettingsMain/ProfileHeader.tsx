@@ -1,4 +1,4 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { Feather, MaterialIcons } from '@/components/icons/glyphIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -43,12 +43,7 @@ export function ProfileHeader({ profile, onScoring }: { profile: InfluencerProfi
             color={ColorPalette.almostBlackColor}
           />
         ) : (
-          <Ionicons
-            testID="contactMailIcon"
-            name="mail-outline"
-            size={18}
-            color={ColorPalette.almostBlackColor}
-          />
+          <Feather testID="contactMailIcon" name="mail" size={18} color={ColorPalette.almostBlackColor} />
         )}
         <Text testID="contactText" style={styles.contact}>
           {contact.text}

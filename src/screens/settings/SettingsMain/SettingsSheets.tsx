@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/components/icons/glyphIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';

@@ -14,7 +14,6 @@ import { UserCompletenessStatusBar, UserStatusVerificationBar } from '@/componen
 import { appInfo, versionLine } from '@/platform/appInfo';
 import { supportChat } from '@/platform/supportChat';
 import type { AppDispatch, RootState } from '@/state/AppStore';
-import { RouteNames } from '@/state/RouteNames';
 
 import { logOutUser } from './logOutUser';
 import { ACCOUNT_ROWS, APP_ROWS, type MenuRow } from './menuRows';
@@ -38,9 +37,10 @@ export function SettingsMainScreen() {
 
   const follow = (row: MenuRow) => {
     const { target } = row;
-    if (target.kind === 'tab') openInTab(navigation, 'SETTINGS', target.route, target.params);
+    if (target.kind === 'tab') openInTab(navigation, ...target.route);
     else if (target.kind === 'link') openLink(target.url);
-    else if (target.kind === 'root') openRoute(navigation, target.route, target.params);
+    else if (target.kind === 'tutorials')
+      openRoute(navigation, 'TUTORIALS', { screen: 'TUTORIAL_ENTRY', params: { origin: 'SETTINGS' } });
     else setLogoutOpen(true);
   };
 
@@ -72,7 +72,7 @@ export function SettingsMainScreen() {
           accessibilityRole="button"
           accessibilityLabel="Notifications"
           hitSlop={10}
-          onPress={() => openInTab(navigation, 'SETTINGS', RouteNames.NOTIFICATIONS)}
+          onPress={() => openInTab(navigation, 'SETTINGS', 'NOTIFICATIONS')}
         >
           <BellIcon />
           {notificationsAvailable ? <View testID="settingsBellDot" style={styles.dot} /> : null}

@@ -1,9 +1,9 @@
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Feather, MaterialCommunityIcons } from '@/components/icons/glyphIcons';
 import type { ComponentProps, ReactNode } from 'react';
 
 import { Links } from '@/config';
 import { SUPPORT_EMAIL, SUPPORT_MAIL_SUBJECT, supportMailLink } from '@/components/links/supportMail';
-import { RouteNames as R } from '@/state/RouteNames';
+import type { TabRouteArgs } from '@/navigation/routeParams';
 import type { InfluencerProfile } from '@/contract/user';
 
 import { anyPending } from './settingsRules';
@@ -16,11 +16,11 @@ const mci = (name: ComponentProps<typeof MaterialCommunityIcons>['name']) => (
   <MaterialCommunityIcons name={name} size={22} color={ROW_ICON} />
 );
 
-/** What a row does: open a route of the settings tab, a web or mail address, or a root route. */
+/** What a row does: open a route of a tab, a web or mail address, the tutorials, or the log-out sheet. */
 export type RowTarget =
-  | { kind: 'tab'; route: string; params?: Record<string, unknown> }
+  | { kind: 'tab'; route: TabRouteArgs }
   | { kind: 'link'; url: string }
-  | { kind: 'root'; route: string; params: Record<string, unknown> }
+  | { kind: 'tutorials' }
   | { kind: 'logout' };
 
 export type MenuRow = {
@@ -42,48 +42,48 @@ export const ACCOUNT_ROWS: MenuRow[] = [
     id: 'profileSettingsRow',
     title: 'Profile settings',
     svg: feather('user'),
-    target: { kind: 'tab', route: R.PROFILE_DETAILS },
+    target: { kind: 'tab', route: ['SETTINGS', 'PROFILE_DETAILS'] },
     pending: parts('Avatar image', 'Location'),
   },
   {
     id: 'paymentRow',
     title: 'Payment',
     svg: feather('credit-card'),
-    target: { kind: 'tab', route: 'PAYMENT_DETAILS', params: { origin: 'settings' } },
+    target: { kind: 'tab', route: ['SETTINGS', 'PAYMENT_DETAILS', { origin: 'settings' }] },
     pending: parts('Bank details'),
   },
   {
     id: 'socialRow',
     title: 'Social',
     svg: feather('share-2'),
-    target: { kind: 'tab', route: R.SOCIAL_MEDIA_PROFILES },
+    target: { kind: 'tab', route: ['SETTINGS', 'SOCIAL_MEDIA_PROFILES'] },
     pending: parts('Social media channels'),
   },
   {
     id: 'mavikGroupRow',
     title: 'Mavik group',
     svg: feather('users'),
-    target: { kind: 'tab', route: R.CUSTOM_GROUPS_SCREEN },
+    target: { kind: 'tab', route: ['SETTINGS', 'CUSTOM_GROUPS_SCREEN'] },
   },
   {
     id: 'occupationRow',
     title: 'Occupation',
     svg: feather('briefcase'),
-    target: { kind: 'tab', route: R.CATEGORIES_PROFESSIONS, params: { source: 'settings' } },
+    target: { kind: 'tab', route: ['SETTINGS', 'CATEGORIES_PROFESSIONS', { source: 'settings' }] },
     pending: parts('Occupation'),
   },
   {
     id: 'interestRow',
     title: 'Interest',
     svg: feather('heart'),
-    target: { kind: 'tab', route: R.KEYWORDS_MENU, params: { source: 'settings' } },
+    target: { kind: 'tab', route: ['SETTINGS', 'KEYWORDS_MENU', { source: 'settings' }] },
     pending: parts('Interesting in posting categories', 'Posting categories'),
   },
   {
     id: 'withholdingTaxRow',
     title: 'Withholding tax',
     svg: mci('percent-outline'),
-    target: { kind: 'tab', route: R.TAX_SETTING_SCREEN, params: { origin: 'settings' } },
+    target: { kind: 'tab', route: ['SETTINGS', 'TAX_SETTING_SCREEN', { origin: 'settings' }] },
     // Only a missing PIN (null) is pending; an empty text is not.
     pending: (profile) => profile.tax_id === null,
     shown: (profile) => profile.country === 'KE',
@@ -92,7 +92,7 @@ export const ACCOUNT_ROWS: MenuRow[] = [
     id: 'referralsRow',
     title: 'Referrals',
     svg: feather('gift'),
-    target: { kind: 'tab', route: R.REFERRAL_SETTING_SCREEN },
+    target: { kind: 'tab', route: ['SETTINGS', 'REFERRAL_SETTING_SCREEN'] },
     shown: (profile) => profile.ambassador_status === 'ACTIVE',
   },
 ];
@@ -102,7 +102,7 @@ export const APP_ROWS: MenuRow[] = [
     id: 'notificationsSettingsRow',
     title: 'Notifications Settings',
     svg: feather('bell'),
-    target: { kind: 'tab', route: R.NOTIFICATIONS_SETTINGS },
+    target: { kind: 'tab', route: ['SETTINGS', 'NOTIFICATIONS_SETTINGS'] },
   },
   {
     id: 'faqRow',
@@ -132,11 +132,7 @@ export const APP_ROWS: MenuRow[] = [
     id: 'tutorialsRow',
     title: 'Tutorials and suggestions',
     svg: feather('play-circle'),
-    target: {
-      kind: 'root',
-      route: R.TUTORIALS,
-      params: { screen: R.TUTORIAL_ENTRY, params: { origin: 'SETTINGS' } },
-    },
+    target: { kind: 'tutorials' },
   },
   { id: 'logoutRow', title: 'Logout', svg: feather('log-out'), target: { kind: 'logout' } },
 ];

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Feather } from '@/components/icons/glyphIcons';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +12,8 @@ import { tutorialExit } from './tutorialRules';
 /** The route's `origin` and the exit it leads to. */
 export function useTutorialExit() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const origin = (useRoute().params as { origin?: unknown } | undefined)?.origin;
+  const raw = (useRoute().params as { origin?: unknown } | undefined)?.origin;
+  const origin = typeof raw === 'string' ? raw : undefined;
   const exit = () => {
     const target = tutorialExit(origin);
     openRoute(navigation, target.name, target.params);
@@ -31,7 +32,7 @@ export function TutorialTopRow({ onClose, middle }: { onClose: () => void; middl
           accessibilityLabel="Close"
           onPress={onClose}
         >
-          <Ionicons name="close" size={36} color={ColorPalette.almostBlackColor} />
+          <Feather name="x" size={36} color={ColorPalette.almostBlackColor} />
         </Pressable>
       </View>
       <View style={[styles.third, styles.middle]}>{middle}</View>

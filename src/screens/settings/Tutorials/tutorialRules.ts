@@ -9,7 +9,10 @@ import {
   TutorialImg7,
   TutorialImg8,
 } from '@/assets/img/TutorialImages';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import { RouteNames } from '@/state/RouteNames';
+
+type MainTarget = NonNullable<RootStackParamList['MAIN']>;
 
 export type Slide = { key: string; index: number; Drawing: ComponentType; title: string; body: string };
 
@@ -72,14 +75,10 @@ export function tutorialSlides(firstName: string | null | undefined): Slide[] {
 export const LAST_SLIDE = 6;
 
 /** Where the tutorial returns to: the settings menu, the dashboard, or else the jobs tab. */
-export function tutorialExit(origin: unknown): { name: string; params: Record<string, unknown> } {
+export function tutorialExit(origin: unknown): { name: 'MAIN'; params: MainTarget } {
   if (origin === RouteNames.SETTINGS) {
-    return {
-      name: RouteNames.MAIN,
-      params: { screen: RouteNames.SETTINGS, params: { screen: 'SETTINGS_MAIN' } },
-    };
+    return { name: 'MAIN', params: { screen: 'SETTINGS', params: { screen: 'SETTINGS_MAIN' } } };
   }
-  if (origin === RouteNames.DASHBOARD)
-    return { name: RouteNames.MAIN, params: { screen: RouteNames.DASHBOARD } };
-  return { name: RouteNames.MAIN, params: { screen: RouteNames.JOBS } };
+  if (origin === RouteNames.DASHBOARD) return { name: 'MAIN', params: { screen: 'DASHBOARD' } };
+  return { name: 'MAIN', params: { screen: 'JOBS' } };
 }
