@@ -80,6 +80,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/messaging',
     '@react-native-firebase/crashlytics',
     'expo-video',
+    // The identity check's selfie and document pictures; no video, so no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Mavik uses the camera for the selfie and the photo of your identity document.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     ...(signInPlugins ?? []),
     ...(supportChatPlugins ?? []),
   ],

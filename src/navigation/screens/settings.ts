@@ -9,7 +9,7 @@ export { TutorialMainScreen } from '@/screens/settings/Tutorials/TutorialMain';
 
 export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
 export const NewProfileDetailsScreen = placeholderScreen('NewProfileDetailsScreen');
-export const SocialMediaProfilesScreen = placeholderScreen('SocialMediaProfilesScreen');
+export { SocialMediaProfilesScreen } from '@/screens/settings/SocialMediaProfiles';
 export const PostPricesScreen = placeholderScreen('PostPricesScreen');
 export const GroupCodeScreen = placeholderScreen('GroupCodeScreen');
 export const GroupCodeSuccessScreen = placeholderScreen('GroupCodeSuccessScreen');
