@@ -3,6 +3,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 export const DEMO_EMAIL = 'amani@example.com';
 export const DEMO_PASSWORD = 'Amani#Demo2024';
+/** The demo account's profile id on the local server. */
+export const DEMO_ID = 101;
 
 // The browser build keeps its "encrypted" store in localStorage under this prefix.
 const STORE_PREFIX = 'mavik.encrypted\\';
@@ -36,18 +38,20 @@ export async function expiredAccessToken(request: APIRequestContext): Promise<st
 /**
  * Boots the app once (so that it writes its record), leaves it for a page of the same origin
  * without the app (a running app would write its own state over the edit), and stores the token
- * pair into the record. The caller then opens the app again.
+ * pair (and the profile's id, when given, as a run that loaded the profile keeps it) into the
+ * record. The caller then opens the app again.
  */
-export async function seedSession(page: Page, tokens: TokenPair): Promise<void> {
+export async function seedSession(page: Page, tokens: TokenPair, profileId?: number): Promise<void> {
   await page.goto('/');
   await page.getByTestId('ON_BOARD').waitFor();
   await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, USER_ENTRY_KEY);
   await page.goto('/no-app.txt');
   await page.evaluate(
-    ({ key, pair }) => {
+    ({ key, pair, id }) => {
       const user = JSON.parse(window.localStorage.getItem(key)!) as Record<string, unknown>;
-      window.localStorage.setItem(key, JSON.stringify({ ...user, tokens: pair, loggedIn: true }));
+      const data = id === undefined ? user.data : { ...(user.data as object), id };
+      window.localStorage.setItem(key, JSON.stringify({ ...user, data, tokens: pair, loggedIn: true }));
     },
-    { key: USER_ENTRY_KEY, pair: tokens },
+    { key: USER_ENTRY_KEY, pair: tokens, id: profileId },
   );
 }

@@ -231,9 +231,13 @@ export function createApiClient(deps: ClientDeps) {
     accessToken: string,
   ): Promise<AxiosResponse> {
     const again = { ...config, headers: AxiosHeaders.from(config.headers) };
-    const reply = await axios.request(authorize(again, `Bearer ${accessToken}`));
-    if (ended(config)) throw new SessionEnded();
-    return reply;
+    try {
+      const reply = await axios.request(authorize(again, `Bearer ${accessToken}`));
+      if (ended(config)) throw new SessionEnded();
+      return reply;
+    } catch (err) {
+      throw ended(config) ? new SessionEnded() : err;
+    }
   }
 
   function settleWaiting(outcome: RefreshOutcome): void {
