@@ -72,7 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.mavik.creator',
     googleServicesFile: firebaseFile('GOOGLE_SERVICES_JSON', './google-services.json'),
   },
-  web: { bundler: 'metro', output: 'single', name: 'Mavik' },
+  web: { bundler: 'metro', output: 'single', name: 'Mavik', favicon: './assets/favicon.png' },
   plugins: [
     'expo-secure-store',
     'expo-splash-screen',

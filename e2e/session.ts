@@ -1,5 +1,5 @@
 /* Helpers for the browser tests: the local server's demo account and the app's stored record. */
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const DEMO_EMAIL = 'amani@example.com';
 export const DEMO_PASSWORD = 'Amani#Demo2024';
@@ -54,4 +54,30 @@ export async function seedSession(page: Page, tokens: TokenPair, profileId?: num
     },
     { key: USER_ENTRY_KEY, pair: tokens, id: profileId },
   );
+}
+
+const TERMS = { accepted_terms_version: 'V1_INFLUENCER_US_EN' };
+
+/** The one-time code the local server last sent to the identifier. */
+export async function liveCode(request: APIRequestContext, identifier: string): Promise<string> {
+  const reply = await request.get(`/__inspect/otp?identifier=${encodeURIComponent(identifier)}`);
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+/** An account of its own with a password, so that what a test does to it touches no other test. */
+export async function accountWithPassword(request: APIRequestContext, email: string, password: string) {
+  expect(
+    (await request.post('/api/auth/create_account/email?debug=true', { data: { ...TERMS, email } })).ok(),
+  ).toBe(true);
+  const code = await liveCode(request, email);
+  const checked = await request.post('/api/auth/email_otp', {
+    data: { ...TERMS, code, email, platform: 'IOS' },
+  });
+  const { access_token } = (await checked.json()) as { access_token: string };
+  const saved = await request.put('/api/auth/password', {
+    data: { password },
+    headers: { Authorization: `Bearer ${access_token}` },
+  });
+  expect(saved.ok()).toBe(true);
 }

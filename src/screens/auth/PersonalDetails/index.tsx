@@ -224,6 +224,8 @@ export function CustomerInfo() {
       <DatePickerModal
         visible={datePickerOpen}
         value={form.birthDate}
+        // A birth date cannot lie in the future.
+        maximumDate={new Date()}
         onConfirm={(birthDate) => {
           setDatePickerOpen(false);
           update({ birthDate, birthDateConfirmed: true });
