@@ -1,4 +1,5 @@
-/* `npm run bench [store|server|web ...]`: prints figures; asserts nothing. */
+/* `npm run bench [store|server|web|inbox|offers ...]`: prints figures; asserts nothing. */
+import { benchInbox } from './inbox';
 import { benchOffersList } from './offersList';
 import { benchServer } from './server';
 import { benchStore } from './store';
@@ -8,6 +9,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   store: benchStore,
   server: benchServer,
   web: benchWeb,
+  inbox: benchInbox,
   offers: benchOffersList,
 };
 

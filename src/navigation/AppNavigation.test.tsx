@@ -17,6 +17,13 @@ import { navigateAction, openInTab, openRoute } from './navigate';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
 jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+// Built screens these tests act as, recording their handles like the placeholders.
+jest.mock('@/screens/settings/SettingsMain', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('SettingsMainScreen'),
+);
+jest.mock('@/screens/settings/NotificationInbox', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewNotificationJourney'),
+);
 
 const as = (route: string) => screenNavigation(route);
 

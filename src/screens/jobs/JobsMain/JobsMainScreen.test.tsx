@@ -74,7 +74,8 @@ test('leaving and coming back refresh once each; the flag flip with the return i
   await waitFor(() => expect(count('GET conf/smile_identity/countries')).toBe(3), WAIT);
   await settle(300);
   expect(count('GET user/influencer')).toBe(3);
-  expect(count('GET influencer/notifications')).toBe(3);
+  // The bell's three checks, and the inbox's own first page.
+  expect(count('GET influencer/notifications')).toBe(4);
   expect(screen.queryByTestId('unreadDot')).toBeNull();
 });
 
