@@ -16,6 +16,7 @@ import linkRoutes from './routes/link';
 import notificationsRoutes from './routes/notifications';
 import paymentsRoutes from './routes/payments';
 import profileRoutes from './routes/profile';
+import campaignFileRoutes from './routes/campaignFiles';
 import siteRoutes from './routes/site';
 import statisticsRoutes from './routes/statistics';
 import userRoutes from './routes/user';
@@ -182,6 +183,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   );
   // The web site's pages and the onboarding media, at the origin's root like the real hosts.
   await app.register(siteRoutes);
+  await app.register(campaignFileRoutes);
   if (opts.inspect !== false) await app.register(inspectRoutes, { prefix: '/__inspect' });
 
   return app;

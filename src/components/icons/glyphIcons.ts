@@ -25,6 +25,7 @@ const featherGlyphs = {
   'check-circle': 61740,
   'chevron-down': 61742,
   'chevron-up': 61745,
+  download: 61787,
   clock: 61753,
   copy: 61767,
   'credit-card': 61777,

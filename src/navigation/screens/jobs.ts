@@ -2,7 +2,7 @@
 import { placeholderScreen } from '../placeholderScreen';
 
 export { JobsMainScreen } from '@/screens/jobs/JobsMain';
-export const NewCampaignDetailsScreen = placeholderScreen('NewCampaignDetailsScreen');
+export { NewCampaignDetailsScreen } from '@/screens/jobs/CampaignDetails';
 export { JobTasksListScreen } from '@/screens/jobs/JobTasksList';
 export { RejectJobModal } from '@/screens/jobs/RejectJobModal';
 export const FinishedJobsScreen = placeholderScreen('FinishedJobsScreen');
