@@ -1,7 +1,7 @@
 // Dashboard and payment screens; each line is replaced by the real screen when it is built.
 import { placeholderScreen } from '../placeholderScreen';
 
-export const NewDashboardJourney = placeholderScreen('NewDashboardJourney');
+export { NewDashboardJourney } from '@/screens/dashboard/Dashboard';
 export const PaymentHistory = placeholderScreen('PaymentHistory');
 export const DashboardPaymentDetails = placeholderScreen('DashboardPaymentDetails');
 export const RelatedPaymentsDetails = placeholderScreen('RelatedPaymentsDetails');
