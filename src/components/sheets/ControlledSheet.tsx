@@ -6,7 +6,14 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ColorPalette } from '../ColorPalette';
 
@@ -84,11 +91,10 @@ export function ControlledSheet({
     >
       {visible ? (
         // With a fixed height the content fills it, so a sheet list inside can scroll.
-        <BottomSheetView
-          testID={testID}
-          style={[styles.content, height !== undefined && styles.fill, contentStyle]}
-        >
-          {children}
+        <BottomSheetView style={height !== undefined && styles.fill}>
+          <View testID={testID} style={[styles.content, height !== undefined && styles.fill, contentStyle]}>
+            {children}
+          </View>
         </BottomSheetView>
       ) : null}
     </BottomSheetModal>

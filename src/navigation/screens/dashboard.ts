@@ -2,8 +2,8 @@
 import { placeholderScreen } from '../placeholderScreen';
 
 export { NewDashboardJourney } from '@/screens/dashboard/Dashboard';
-export const PaymentHistory = placeholderScreen('PaymentHistory');
-export const DashboardPaymentDetails = placeholderScreen('DashboardPaymentDetails');
+export { PaymentHistory } from '@/screens/dashboard/PaymentHistory';
+export { DashboardPaymentDetails } from '@/screens/dashboard/TaskDetails';
 export const RelatedPaymentsDetails = placeholderScreen('RelatedPaymentsDetails');
 export const PaymentsScreen = placeholderScreen('PaymentsScreen');
 export const JobInvitationsScreen = placeholderScreen('JobInvitationsScreen');

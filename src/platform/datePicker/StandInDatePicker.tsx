@@ -8,23 +8,23 @@ import type { DatePickerModalProps } from './types';
  * Web has no system date picker through react-native-web: a small dialog with a
  * "YYYY-MM-DD" field. Tests drive the same dialog.
  */
-export function StandInDatePicker({ visible, value, onConfirm, onCancel }: DatePickerModalProps) {
+export function StandInDatePicker({ visible, value, onConfirm, onCancel, title }: DatePickerModalProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       {/* Mounted per showing, so each opens on the current value. */}
-      {visible ? <DateDialog value={value} onConfirm={onConfirm} onCancel={onCancel} /> : null}
+      {visible ? <DateDialog value={value} onConfirm={onConfirm} onCancel={onCancel} title={title} /> : null}
     </Modal>
   );
 }
 
-function DateDialog({ value, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
+function DateDialog({ value, onConfirm, onCancel, title = 'Date of birth' }: Omit<DatePickerModalProps, 'visible'>) {
   const [text, setText] = useState(() => formatCalendarDate(value));
   const parsed = parseCalendarDate(text);
 
   return (
     <View style={styles.backdrop}>
       <View style={styles.card} testID="datePicker">
-        <Text style={styles.title}>Date of birth</Text>
+        <Text style={styles.title}>{title}</Text>
         <TextInput
           testID="datePickerInput"
           value={text}
