@@ -7,5 +7,5 @@ export { DashboardPaymentDetails } from '@/screens/dashboard/TaskDetails';
 export const RelatedPaymentsDetails = placeholderScreen('RelatedPaymentsDetails');
 export const PaymentsScreen = placeholderScreen('PaymentsScreen');
 export const JobInvitationsScreen = placeholderScreen('JobInvitationsScreen');
-export const NewPaymentDetailsScreen = placeholderScreen('NewPaymentDetailsScreen');
+export { NewPaymentDetailsScreen } from '@/screens/dashboard/PaymentDetails';
 export const NewTaxSettings = placeholderScreen('NewTaxSettings');
