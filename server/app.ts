@@ -12,6 +12,7 @@ import groupsRoutes from './routes/groups';
 import jobsRoutes from './routes/jobs';
 import kycRoutes from './routes/kyc';
 import linkRoutes from './routes/link';
+import notificationsRoutes from './routes/notifications';
 import paymentsRoutes from './routes/payments';
 import profileRoutes from './routes/profile';
 import siteRoutes from './routes/site';
@@ -48,6 +49,7 @@ apiPlugins.push(
   linkRoutes,
   kycRoutes,
 );
+apiPlugins.push(notificationsRoutes);
 const msCaPlugins: FastifyPluginAsync[] = [];
 
 function printCode(issued: IssuedCode): void {

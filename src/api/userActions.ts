@@ -2,7 +2,8 @@ import { isAxiosError } from 'axios';
 
 import { isNotProduction } from '@/config';
 import { ActionTypes, type AppAction } from '@/state/ActionTypes';
-import type { AuthTokens, InfluencerProfile, SocialSignIn } from '@/state/slices/user';
+import type { InfluencerProfile } from '@/contract/user';
+import type { AuthTokens, SocialSignIn } from '@/state/slices/user';
 
 import { ApiClient } from './ApiClient';
 import {
@@ -16,9 +17,10 @@ import {
   type PhoneCodeRequestBody,
   type SecondIdentifierCheckBody,
   type TokenPairReply,
-} from './contract/auth';
+} from '@/contract/auth';
 import { platformName } from './platformName';
 import { toErrorReply } from './problem';
+import { codeRequestReply, profileReply, tokenPairReply } from './replyShapes';
 import { type ActionDispatch, apiUrl, serverAction } from './serverAction';
 
 export { logoutDispatch } from './logoutDispatch';
@@ -36,6 +38,7 @@ export const getUserDispatch = () =>
     start: T.FETCH_USER,
     success: T.FETCH_USER_SUCCESS,
     fail: T.FETCH_USER_FAIL,
+    reply: profileReply,
     request: () => ApiClient.get<InfluencerProfile>(apiUrl('user/influencer')),
   });
 
@@ -46,6 +49,7 @@ export const postUserUpdateDispatch = (fields: Partial<InfluencerProfile>) =>
     success: T.POST_USER_SUCCESS,
     fail: T.POST_USER_FAIL,
     startPayload: fields,
+    reply: profileReply,
     request: () => ApiClient.put<InfluencerProfile>(apiUrl('user/influencer'), { ...fields }),
   });
 
@@ -63,6 +67,7 @@ function emailCodeRequest(
     success: T.POST_USER_EMAIL_SUCCESS,
     fail: T.POST_USER_EMAIL_FAIL,
     startPayload,
+    reply: codeRequestReply,
     request: () => ApiClient.post<CodeRequestReply>(apiUrl(path), body, { params }),
   });
 }
@@ -78,6 +83,7 @@ function phoneCodeRequest(
     success: T.POST_USER_PHONE_SUCCESS,
     fail: T.POST_USER_PHONE_FAIL,
     startPayload,
+    reply: codeRequestReply,
     request: () => ApiClient.post<CodeRequestReply>(apiUrl(path), body, { params }),
   });
 }
@@ -133,6 +139,7 @@ function codeCheck(path: string, entry: unknown, body: object) {
     success: T.POST_USER_OTP_SUCCESS,
     fail: T.POST_USER_OTP_FAIL,
     startPayload: entry,
+    reply: tokenPairReply,
     request: () => ApiClient.post<TokenPairReply>(apiUrl(path), body),
   });
 }

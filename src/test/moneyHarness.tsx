@@ -8,7 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { InfluencerProfile } from '@/state/slices/user';
+import type { InfluencerProfile } from '@/contract/user';
 
 import { loadAuthApp, resetStandIns, type AuthApp } from './authHarness';
 import { makeProfile } from './factories';

@@ -10,3 +10,4 @@ export {
 } from './RoundNetworkIcons';
 export { NetworkLogo } from './NetworkLogo';
 export { IdentityCardIcon, NextArrowIcon, SocialLinkIcon } from './VerifyCardIcons';
+export { NetworkIcon, type NetworkWireName } from './NetworkIcon';

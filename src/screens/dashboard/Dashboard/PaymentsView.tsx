@@ -6,7 +6,7 @@ import { ColorPalette } from '@/components/ColorPalette';
 import { openInTab } from '@/components/navigation/openRoute';
 import { ImgEmpty } from '@/assets/img/ImgEmpty';
 import type { AllTasksState } from '@/state/slices/allTasks';
-import type { PaymentRecord } from '@/state/slices/payments';
+import type { PaymentRecord } from '@/contract/payments';
 
 import { PaymentsHistoryCard } from '../payment';
 import type { EarningsSummary, PeriodChoice } from './dashboardRules';

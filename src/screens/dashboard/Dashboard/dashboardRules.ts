@@ -1,5 +1,5 @@
-import { DateRanges } from '@/api/DateRanges';
-import type { StatisticsPeriod } from '@/api/contract/jobs';
+import { DateRanges } from '@/lib/DateRanges';
+import type { StatisticsPeriod } from '@/contract/jobs';
 import { ActionTypes } from '@/state/ActionTypes';
 
 export const PERIOD_CHOICES = ['This Month', 'This Year', 'Last Year'] as const;

@@ -12,7 +12,7 @@ import { BellIcon } from '@/components/icons';
 import { openInTab } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import type { AppDispatch, RootState } from '@/state/AppStore';
-import type { PaymentRecord } from '@/state/slices/payments';
+import type { PaymentRecord } from '@/contract/payments';
 
 import { Avatar } from './Avatar';
 import {

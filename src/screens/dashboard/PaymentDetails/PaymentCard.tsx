@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BouncingDots } from '@/components/BouncingDots';
 import { ColorPalette } from '@/components/ColorPalette';
-import type { BankRecord } from '@/state/slices/payments';
+import type { BankRecord } from '@/contract/payments';
 
 import { BANK, cutName, LIMITS, type FormValues, type PayoutMethod } from './payoutRules';
 

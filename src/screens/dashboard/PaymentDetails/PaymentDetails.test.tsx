@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { BankBranch, BankRecord, PayoutDetails } from '@/state/slices/payments';
+import type { BankBranch, BankRecord, PayoutDetails } from '@/contract/payments';
 import { makeBankRecord, makePayoutDetails } from '@/test/factories';
 import type { LoopbackReply } from '@/test/loopbackApi';
 import { currentRouteName, heldReply, renderInTab, sent, settle, setUpMoneyApp } from '@/test/moneyHarness';

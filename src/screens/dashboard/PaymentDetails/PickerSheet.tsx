@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'reac
 
 import { ColorPalette } from '@/components/ColorPalette';
 import { ControlledSheet, SheetCloseIcon } from '@/components/sheets/ControlledSheet';
-import type { RecordId } from '@/state/jobRecords';
+import type { RecordId } from '@/contract/jobRecords';
 
 const SheetList = BottomSheetFlatList as unknown as typeof FlatList;
 const ROW = 56;

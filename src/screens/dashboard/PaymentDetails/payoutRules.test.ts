@@ -1,3 +1,4 @@
+import type { PayoutDetails } from '@/contract/payments';
 import { makeBankRecord, makePayoutDetails } from '@/test/factories';
 
 import {
@@ -122,7 +123,7 @@ describe('prefill', () => {
   const banks = [makeBankRecord({ id: 1, code: '68' }), makeBankRecord({ id: 2, code: '01' })];
   const providers = [provider, makeBankRecord({ id: 10, code: 'AIRTEL', is_momo: true })];
 
-  test.each([
+  test.each<[string, PayoutDetails | '', object]>([
     [
       'nothing saved',
       '',

@@ -4,7 +4,7 @@ import type {
   BankRecord,
   MobileMoneyPayoutRequest,
   PayoutDetails,
-} from '@/state/slices/payments';
+} from '@/contract/payments';
 
 export const BANK = 0;
 export const MOBILE_MONEY = 1;

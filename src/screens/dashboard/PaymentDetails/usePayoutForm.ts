@@ -12,8 +12,8 @@ import {
 import { getUserDispatch } from '@/api/userActions';
 import { track } from '@/components/analytics';
 import type { AppDispatch, RootState } from '@/state/AppStore';
-import type { RecordId } from '@/state/jobRecords';
-import type { BankBranch, BankRecord, PayoutDetails } from '@/state/slices/payments';
+import type { RecordId } from '@/contract/jobRecords';
+import type { BankBranch, BankRecord, PayoutDetails } from '@/contract/payments';
 
 import {
   BANK,

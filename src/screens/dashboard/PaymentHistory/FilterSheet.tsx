@@ -63,7 +63,7 @@ export function FilterSheet(props: FilterSheetProps) {
         <FilterSection title="Status" open={open === 'Status'} onPress={() => toggle('Status')}>
           <Text style={styles.hint}>Filter by status:</Text>
           {STATUS_BOXES.map(([key, label]) => (
-            <CheckBox
+            <CheckRow
               key={key}
               testID={`filter-${key}`}
               label={label}
@@ -71,7 +71,7 @@ export function FilterSheet(props: FilterSheetProps) {
               onPress={() => props.onToggleStatus(key)}
             />
           ))}
-          <CheckBox
+          <CheckRow
             testID="filter-all"
             label="All Payments"
             checked={allTicked(filters)}
@@ -108,6 +108,25 @@ export function FilterSheet(props: FilterSheetProps) {
         onCancel={() => setPicking(null)}
       />
     </ControlledSheet>
+  );
+}
+
+function CheckRow({
+  testID,
+  label,
+  checked,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.checkRow}>
+      <CheckBox testID={testID} checked={checked} onPress={onPress} size={24} />
+      <Text style={styles.checkLabel}>{label}</Text>
+    </View>
   );
 }
 
@@ -191,6 +210,8 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { fontSize: 15, fontWeight: '600', color: ColorPalette.almostBlackColor },
   sectionBody: { paddingBottom: 8 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  checkLabel: { marginLeft: 8, fontSize: 14, color: ColorPalette.almostBlackColor },
   hint: { fontSize: 13, color: ColorPalette.gray, marginBottom: 4 },
   dateField: { marginTop: 10 },
   dateLabel: { fontSize: 13, color: ColorPalette.almostBlackColor, marginBottom: 6 },

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { PaymentHistoryQuery, PaymentStatus } from '@/state/slices/payments';
+import type { PaymentHistoryQuery, PaymentStatus } from '@/contract/payments';
 
 dayjs.extend(utc);
 

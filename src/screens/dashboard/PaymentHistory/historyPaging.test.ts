@@ -1,4 +1,4 @@
-import type { PaymentRecord } from '@/state/slices/payments';
+import type { PaymentRecord } from '@/contract/payments';
 import { makePaymentRecord } from '@/test/factories';
 
 import { initialFilters, toggleStatus } from './historyFilters';

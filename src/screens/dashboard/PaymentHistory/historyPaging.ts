@@ -1,4 +1,4 @@
-import type { PaymentRecord } from '@/state/slices/payments';
+import type { PaymentRecord } from '@/contract/payments';
 
 import type { HistoryFilters } from './historyFilters';
 

@@ -9,7 +9,7 @@ import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import type { AppDispatch, RootState } from '@/state/AppStore';
-import type { PaymentRecord } from '@/state/slices/payments';
+import type { PaymentRecord } from '@/contract/payments';
 import { togglePaymentHistoryFilter } from '@/state/UiActions';
 
 import { PaymentsHistoryCard } from '../payment';

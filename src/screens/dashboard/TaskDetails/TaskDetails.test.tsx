@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { PaymentRecord } from '@/state/slices/payments';
+import type { PaymentRecord } from '@/contract/payments';
 import { makePaymentRecord } from '@/test/factories';
 import { currentRouteName, renderInTab, sent, setUpMoneyApp } from '@/test/moneyHarness';
 

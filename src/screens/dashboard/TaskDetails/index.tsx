@@ -7,7 +7,7 @@ import { ColorPalette } from '@/components/ColorPalette';
 import { Divider } from '@/components/Divider';
 import { NetworkLogo } from '@/components/icons';
 import type { RootState } from '@/state/AppStore';
-import type { PaymentRecord } from '@/state/slices/payments';
+import type { PaymentRecord } from '@/contract/payments';
 
 import { AmountText, CompanyLogo, isPending, netAmount, StatusPill } from '../payment';
 

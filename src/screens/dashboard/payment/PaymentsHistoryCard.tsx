@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { paymentDetailsAction } from '@/api/paymentsActions';
 import { ColorPalette } from '@/components/ColorPalette';
 import { openInTab } from '@/components/navigation/openRoute';
-import type { PaymentRecord } from '@/state/slices/payments';
+import type { PaymentRecord } from '@/contract/payments';
 
 import { AmountText } from './AmountText';
 import { formatPaymentDate } from './paymentDate';
