@@ -8,4 +8,4 @@ export const RelatedPaymentsDetails = placeholderScreen('RelatedPaymentsDetails'
 export const PaymentsScreen = placeholderScreen('PaymentsScreen');
 export const JobInvitationsScreen = placeholderScreen('JobInvitationsScreen');
 export { NewPaymentDetailsScreen } from '@/screens/dashboard/PaymentDetails';
-export const NewTaxSettings = placeholderScreen('NewTaxSettings');
+export { NewTaxSettings } from '@/screens/dashboard/TaxSettings';
