@@ -1,4 +1,5 @@
 /* `npm run bench`: prints figures; asserts nothing. */
+import { benchPaymentHistory } from './paymentHistory';
 import { benchServer } from './server';
 import { benchStore } from './store';
 import { benchWeb } from './web';
@@ -7,6 +8,7 @@ async function main() {
   await benchStore();
   await benchServer();
   await benchWeb();
+  await benchPaymentHistory();
 }
 
 main().then(

@@ -15,7 +15,12 @@ export type TokenPair = { access_token: string; refresh_token: string };
  * the server's test routes, not by password: another test may be signing in with that.
  */
 export async function signInDemo(request: APIRequestContext): Promise<TokenPair> {
-  const reply = await request.post('/__inspect/session', { data: { identifier: DEMO_EMAIL } });
+  return sessionOf(request, DEMO_EMAIL);
+}
+
+/** A session of any seeded account, from the local server's test routes. */
+export async function sessionOf(request: APIRequestContext, identifier: string): Promise<TokenPair> {
+  const reply = await request.post('/__inspect/session', { data: { identifier } });
   if (!reply.ok()) throw new Error(`demo session failed: ${reply.status()} ${await reply.text()}`);
   const body = (await reply.json()) as TokenPair;
   return { access_token: body.access_token, refresh_token: body.refresh_token };

@@ -50,12 +50,14 @@ export function ControlledSheet({
 }: ControlledSheetProps) {
   const ref = useRef<BottomSheetModal>(null);
   const window = useWindowDimensions();
-  const visibleRef = useRef(visible);
+  const visibleRef = useRef(false);
 
   useEffect(() => {
+    const wasVisible = visibleRef.current;
     visibleRef.current = visible;
     if (visible) ref.current?.present();
-    else ref.current?.dismiss();
+    // Dismissing a sheet that was never presented upsets the library on web.
+    else if (wasVisible) ref.current?.dismiss();
   }, [visible]);
 
   const renderBackdrop = useCallback(
