@@ -13,7 +13,14 @@ const SDKS = [
   '@react-native-async-storage/async-storage',
   'expo-splash-screen',
   'expo-secure-store',
+  '@intercom/intercom-react-native',
 ];
+
+// A whole icon family ships every glyph map; glyphIcons lists the glyphs the app draws.
+const ICON_SETS = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons from src/components/icons/glyphIcons (add the glyph there).',
+};
 
 // Which way imports run: app -> navigation -> screens -> components and api -> platform -> state
 // and config; the contract (shared with the local server) and the low utilities sit below them all.
@@ -65,6 +72,7 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: SDKS, message: 'Native SDKs are wrapped in src/platform; import the platform module.' },
+            ICON_SETS,
           ],
         },
       ],
@@ -80,6 +88,7 @@ module.exports = defineConfig([
           paths: [{ name: 'axios', message: 'Server calls go through src/api.' }],
           patterns: [
             { group: SDKS, message: 'Native SDKs are wrapped in src/platform; import the platform module.' },
+            ICON_SETS,
           ],
         },
       ],

@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Figures } from './jest/paymentHistory.bench';
+import type { Figures } from './jest/paymentHistory.draw';
 import { median, printTable } from './util';
 
 const ROOT = path.resolve(__dirname, '..');

@@ -4,12 +4,13 @@
  */
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { DEMO_EMAIL, seedSession, sessionOf } from './session';
+import { typeInto } from './person';
+import { DEMO_EMAIL, seedSession, sessionFor } from './session';
 
 const KAMAU = 'kamau@example.com';
 
 async function openSignedIn(page: Page, email: string) {
-  await seedSession(page, await sessionOf(page.request, email));
+  await seedSession(page, await sessionFor(page.request, email));
   await page.goto('/');
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
 }
@@ -40,12 +41,6 @@ function historyBodies(
     }
   });
   return bodies;
-}
-
-async function typeInto(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type(text);
 }
 
 test('the demo dashboard: this month, then this year, and the four latest payments', async ({ page }) => {
@@ -101,11 +96,13 @@ test('the history pages to its end, filters by Paid and a date range, and opens 
   await page.getByTestId('filterSection-Date').click();
   const year = new Date().getFullYear();
   await page.getByTestId('fromDateBox').click();
-  await typeInto(page, 'datePickerInput', `${year - 2}-01-01`);
+  // The browser's own date input: month, day and year typed in turn.
+  await typeInto(page, 'datePickerInput', `0101${year - 2}`);
+  await expect(page.getByTestId('datePickerInput')).toHaveValue(`${year - 2}-01-01`);
   await page.getByTestId('datePickerConfirm').click();
   await expect(page.getByTestId('toDateRequired')).toHaveText('Date is required');
   await page.getByTestId('toDateBox').click();
-  await typeInto(page, 'datePickerInput', `${year}-12-31`);
+  await typeInto(page, 'datePickerInput', `1231${year}`);
   await page.getByTestId('datePickerConfirm').click();
   await page.getByTestId('showResults').click();
 

@@ -5,6 +5,7 @@ const base = require('../../jest.config');
 module.exports = {
   ...base,
   rootDir: '../..',
-  testMatch: ['<rootDir>/bench/jest/**/*.bench.tsx'],
+  // Named apart from the other benches' *.bench.tsx, which run in one Jest process together.
+  testMatch: ['<rootDir>/bench/jest/**/*.draw.tsx'],
   testTimeout: 900000,
 };

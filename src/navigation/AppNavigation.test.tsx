@@ -9,12 +9,20 @@ import {
   rootState,
   routeParams,
   stackNames,
+  untypedParams,
 } from '@/test/appShell';
 import { screenNavigation } from '@/test/recordingPlaceholders';
 
 import { navigateAction, openInTab, openRoute } from './navigate';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+// Built screens these tests act as, recording their handles like the placeholders.
+jest.mock('@/screens/settings/SettingsMain', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('SettingsMainScreen'),
+);
+jest.mock('@/screens/settings/NotificationInbox', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewNotificationJourney'),
+);
 
 const as = (route: string) => screenNavigation(route);
 
@@ -40,7 +48,9 @@ describe('returning to a route already in the stack', () => {
         ),
       ),
     });
-    await run(() => openInTab(as('CHANNEL_DETAILS_SCREEN'), 'JOBS', 'CAMPAIGN_DETAILS', { job: { id: 2 } }));
+    await run(() =>
+      openInTab(as('CHANNEL_DETAILS_SCREEN'), 'JOBS', 'CAMPAIGN_DETAILS', untypedParams({ job: { id: 2 } })),
+    );
 
     expect(stackNames('MAIN', 'JOBS')).toEqual(['PORTAL', 'CAMPAIGN_DETAILS']);
     expect(routeParams('MAIN', 'JOBS', 'CAMPAIGN_DETAILS')).toEqual({ job: { id: 2 } });
@@ -63,19 +73,21 @@ describe('returning to a route already in the stack', () => {
         mainOn('SETTINGS', { name: 'SETTINGS_MAIN' }, { name: 'PROFILE_DETAILS', params: { a: 1 } }),
       ),
     });
-    await run(() => openRoute(as('PROFILE_DETAILS'), 'PROFILE_DETAILS', { b: 2 }));
+    await run(() => openRoute(as('PROFILE_DETAILS'), 'PROFILE_DETAILS', untypedParams({ b: 2 })));
 
     expect(stackNames('MAIN', 'SETTINGS')).toEqual(['SETTINGS_MAIN', 'PROFILE_DETAILS']);
     expect(routeParams('MAIN', 'SETTINGS', 'PROFILE_DETAILS')).toEqual({ b: 2 });
   });
 
-  it('a bare name of another tab reaches that tab through the mounted navigators', async () => {
+  it('a bare name of another tab does nothing, even with that tab mounted: only its nested target reaches it', async () => {
     renderAppNavigator({ initialState: rootState(mainOn('JOBS', { name: 'PORTAL' })) });
     // The settings stack mounts once its tab has been shown.
     await run(() => openInTab(as('PORTAL'), 'SETTINGS'));
     await run(() => openInTab(as('SETTINGS_MAIN'), 'JOBS'));
 
     await run(() => openRoute(as('PORTAL'), 'SETTINGS_MAIN'));
+    expect(currentRoute()).toBe('PORTAL');
+    await run(() => openInTab(as('PORTAL'), 'SETTINGS', 'SETTINGS_MAIN'));
     expect(currentRoute()).toBe('SETTINGS_MAIN');
   });
 

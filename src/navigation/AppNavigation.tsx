@@ -10,9 +10,11 @@ import { Logger } from '@/lib/Logger';
 import { RouteNames as R } from '@/state/RouteNames';
 
 import { authHeader, noHeader, settingsHeader, standardHeader } from './headerOptions';
+import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { navigationRef } from './RootNavigation';
 import { createRouteTracker } from './routeTracking';
+import type { RootStackParamList } from './routeParams';
 import * as auth from './screens/auth';
 import * as jobs from './screens/jobs';
 import * as profileSetup from './screens/profileSetup';
@@ -21,12 +23,12 @@ import * as tasks from './screens/tasks';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { TutorialsStack } from './TutorialsStack';
 
-const Root = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootStackParamList>();
 
 const bareAuthHeader = authHeader();
 
 // Under the standard bar unless a route says otherwise.
-const ACCOUNT_ROUTES: StackRoute[] = [
+const ACCOUNT_ROUTES: StackRoute<RootStackParamList>[] = [
   [R.SIGN_UP, auth.SignUpScreen, bareAuthHeader],
   [R.OTP_SCREEN, auth.OtpJourney, bareAuthHeader],
   [R.CUSTOMER_INFO, auth.CustomerInfo, bareAuthHeader],
@@ -50,7 +52,7 @@ const ACCOUNT_ROUTES: StackRoute[] = [
   [R.SMILE_SELFIE_CAPTURE, profileSetup.NewSmileIdJourney, bareAuthHeader],
 ];
 
-const MODAL_ROUTES: StackRoute[] = [
+const MODAL_ROUTES: StackRoute<RootStackParamList>[] = [
   [R.MAIN_WITH_MODAL, MainStack],
   [R.INFO_MODAL, InfoModal],
   [R.COPY_LINK_MODAL, tasks.CopyLinkModal],
@@ -100,22 +102,20 @@ export function AppNavigationContainer({
   const dispatch = useDispatch();
   const [tracker] = useState(() => createRouteTracker(() => navigationRef.getCurrentRoute()?.name, dispatch));
   return (
-    // Child navigators may handle a bare name that no navigator on the way up registers,
-    // as screens written against the older navigate expect.
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
       onReady={tracker.onReady}
       onStateChange={tracker.onStateChange}
       onUnhandledAction={ignoreUnknownRoute}
-      navigationInChildEnabled
+      linking={linking}
     >
       {children}
     </NavigationContainer>
   );
 }
 
-/** The app's one navigation container; it takes no incoming links. */
+/** The app's one navigation container; it takes no incoming links (on web it keeps the browser's history). */
 export function AppNavigation() {
   return (
     <AppNavigationContainer>

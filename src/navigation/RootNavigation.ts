@@ -2,29 +2,38 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 
 import { Logger } from '@/lib/Logger';
 
-import { navigateAction, type RouteParams } from './navigate';
+import { navigateAction } from './navigate';
+import type { AppRouteName, AppRouteParamList, ParamsArg, RootStackParamList } from './routeParams';
 
 export { navigateAction } from './navigate';
 
-type Params = RouteParams | undefined;
-
 /** Attached by the navigator to its container; not ready until that has mounted. */
-export const navigationRef = createNavigationContainerRef<Record<string, Params>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// The suspended notice keeps sign-in under it, so that its back arrow leads to sign-in.
+const UNDER: Partial<Record<keyof RootStackParamList, (keyof RootStackParamList)[]>> = {
+  SUSPENDED_ACCOUNT: ['SIGN_IN'],
+};
 
 export const RootNavigation = {
   /** Navigates as a screen would (see `navigateAction`); dropped, not queued, before the navigator is ready. */
-  navigate(name: string, params?: Params): void {
+  navigate<Name extends AppRouteName>(name: Name, ...params: ParamsArg<AppRouteParamList, Name>): void {
     Logger.log('NAVIGATING');
-    if (navigationRef.isReady()) navigationRef.dispatch(navigateAction(name, params));
+    if (navigationRef.isReady()) navigationRef.dispatch(navigateAction(name, ...params));
   },
 
   /**
-   * Replaces the whole stack by `name`. Forced exits (blocked account, failed refresh, log-out)
-   * use it so that no screen's removal guard lower in the stack can cancel them.
+   * Replaces the whole stack by `name` (over the routes that belong under it). Forced exits
+   * (blocked account, failed refresh, log-out) use it so that no screen's removal guard lower in
+   * the stack can cancel them.
    */
-  resetTo(name: string, params?: Params): void {
+  resetTo<Name extends keyof RootStackParamList>(
+    name: Name,
+    ...[params]: ParamsArg<RootStackParamList, Name>
+  ): void {
     Logger.log('NAVIGATING');
-    if (navigationRef.isReady())
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    if (!navigationRef.isReady()) return;
+    const routes = [...(UNDER[name] ?? []).map((below) => ({ name: below })), { name, params }];
+    navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   },
 };

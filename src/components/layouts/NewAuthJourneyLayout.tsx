@@ -1,17 +1,10 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { KeyboardDismissArea } from './KeyboardDismissArea';
+import type { SetupSource } from '@/navigation/routeParams';
 import type { SocialNetworkType } from '@/state/slices/kycJourney';
 import { RouteNames } from '@/state/RouteNames';
 import { setSocialLinkingDetails } from '@/state/SocialLinkingActions';
@@ -59,13 +52,14 @@ export function NewAuthJourneyLayout({
   customerPage,
 }: NewAuthJourneyLayoutProps) {
   const window = useWindowDimensions();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute();
   const dispatch = useDispatch();
 
   const openTutorial = () => {
     if (socialMediaName) dispatch(setSocialLinkingDetails({ type: socialMediaName, isLinked: false }));
-    const source = (route.params as { source?: unknown } | undefined)?.source;
+    // The layout serves several setup screens; each passes the road it was opened by on.
+    const source = (route.params as { source?: SetupSource } | undefined)?.source;
     openRoute(navigation, RouteNames.SOCIAL_MEDIA_TUTORIAL_SCREEN, {
       previousScreen: route.name,
       ...(source !== undefined ? { source } : null),
@@ -74,7 +68,7 @@ export function NewAuthJourneyLayout({
 
   return (
     <View>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View style={styles.background}>
           <View style={[styles.column, { height: customerPage ? window.height : window.height - 70 }]}>
             <View style={styles.top}>
@@ -137,7 +131,7 @@ export function NewAuthJourneyLayout({
             </View>
           </View>
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
       <View style={styles.strip} />
     </View>
   );

@@ -5,6 +5,7 @@ import {
   type PhoneCodeCheckBody,
   type SecondIdentifierCheckBody,
 } from '@/contract/auth';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import { RouteNames } from '@/state/RouteNames';
 import type { OtpJourney } from '@/state/slices/otpReducer';
 
@@ -63,8 +64,12 @@ export function codeCheckRequest({
 }
 
 export type NextRoute =
-  | { how: 'navigate'; name: typeof RouteNames.MAIN; params: Record<string, unknown> }
-  | { how: 'push'; name: string; params: { previousScreen: string } };
+  | { how: 'navigate'; name: typeof RouteNames.MAIN; params: RootStackParamList['MAIN'] }
+  | {
+      how: 'push';
+      name: typeof RouteNames.CUSTOMER_INFO | typeof RouteNames.NEW_PASSWORD;
+      params: { previousScreen: string };
+    };
 
 export function routeAfterCheck(fromSettings: boolean, comesFrom: OtpJourney): NextRoute {
   const params = { previousScreen: RouteNames.OTP_SCREEN };
@@ -108,6 +113,12 @@ export function resendRequest(
     return isEmailFlow ? { kind: 'createEmail', email } : { kind: 'createPhone', mobile_number: phone };
   }
   return isEmailFlow ? { kind: 'loginEmail', email } : { kind: 'loginPhone', mobile_number: phone };
+}
+
+/** What a box keeps of a change: the digit, "" for an emptied box, null for anything else (ignored). */
+export function boxDigit(text: string): string | null {
+  if (text === '') return '';
+  return /^\d$/.test(text) ? text : null;
 }
 
 export function withDigit(digits: readonly string[], index: number, text: string): string[] {

@@ -1,5 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
+import type { RootStackNavigation } from '@/navigation/routeParams';
 import { ApiClient } from '@/api/ApiClient';
 import type { TokenPairReply } from '@/contract/auth';
 import { platformName } from '@/api/platformName';
@@ -25,9 +24,7 @@ import {
 export interface SubmissionContext {
   screen: SocialScreen;
   dispatch: AppDispatch;
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> & {
-    push: (name: string, params?: object) => void;
-  };
+  navigation: Pick<RootStackNavigation, 'dispatch' | 'push'>;
   setBusy: (busy: boolean) => void;
 }
 
@@ -52,7 +49,8 @@ async function requestTokens(credential: SocialCredential, screen: SocialScreen)
     showAlert('Error', 'Could not make request');
     throw new MalformedSignInReply();
   }
-  return { access_token: reply.data.access_token, refresh_token: reply.data.refresh_token };
+  // Stored whole, as the refresh stores its reply: keys beyond the pair are kept.
+  return reply.data;
 }
 
 /** Sends the provider's answer to the server and, on success, goes on as the screen requires. */
