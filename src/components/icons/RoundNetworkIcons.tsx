@@ -6,11 +6,9 @@ const SvgDefs = Defs as unknown as ComponentType<{ children?: ReactNode }>;
 
 const SIZE = 36;
 
-type IconProps = { size?: number };
-
-export function FacebookRoundIcon({ size = SIZE }: IconProps) {
+export function FacebookRoundIcon() {
   return (
-    <Svg width={size} height={size} viewBox="0 0 36 36">
+    <Svg width={SIZE} height={SIZE} viewBox="0 0 36 36">
       <Circle cx={18} cy={18} r={18} fill="#1877F2" />
       <Path
         d="M19.8 29V19.6h3.1l.5-3.7h-3.6v-2.3c0-1 .3-1.8 1.8-1.8h1.9V8.5c-.3 0-1.5-.1-2.8-.1-2.8 0-4.6 1.7-4.6 4.8v2.7h-3.1v3.7h3.1V29Z"
@@ -20,9 +18,9 @@ export function FacebookRoundIcon({ size = SIZE }: IconProps) {
   );
 }
 
-export function TwitterRoundIcon({ size = SIZE }: IconProps) {
+export function TwitterRoundIcon() {
   return (
-    <Svg width={size} height={size} viewBox="0 0 36 36">
+    <Svg width={SIZE} height={SIZE} viewBox="0 0 36 36">
       <Circle cx={18} cy={18} r={18} fill="#111111" />
       <Path d="M11.5 10.5h4l9 15h-4Z" fill="#ffffff" />
       <Path d="M24 10.5 12 25.5" stroke="#ffffff" strokeWidth={1.6} strokeLinecap="round" />
@@ -30,9 +28,9 @@ export function TwitterRoundIcon({ size = SIZE }: IconProps) {
   );
 }
 
-export function InstagramRoundIcon({ size = SIZE }: IconProps) {
+export function InstagramRoundIcon() {
   return (
-    <Svg width={size} height={size} viewBox="0 0 36 36">
+    <Svg width={SIZE} height={SIZE} viewBox="0 0 36 36">
       <SvgDefs>
         <LinearGradient id="instagramRound" x1="0" y1="1" x2="1" y2="0">
           <Stop offset="0" stopColor="#FEC053" />
@@ -44,32 +42,6 @@ export function InstagramRoundIcon({ size = SIZE }: IconProps) {
       <Rect x={10} y={10} width={16} height={16} rx={4.6} stroke="#ffffff" strokeWidth={1.8} fill="none" />
       <Circle cx={18} cy={18} r={3.8} stroke="#ffffff" strokeWidth={1.8} fill="none" />
       <Circle cx={22.6} cy={13.4} r={1.1} fill="#ffffff" />
-    </Svg>
-  );
-}
-
-export function LinkedInRoundIcon({ size = SIZE }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 36 36">
-      <Circle cx={18} cy={18} r={18} fill="#0A66C2" />
-      <Rect x={10.5} y={15} width={3.4} height={10.5} fill="#ffffff" />
-      <Circle cx={12.2} cy={11.4} r={2} fill="#ffffff" />
-      <Path
-        d="M16.4 15h3.2v1.5c.5-.9 1.7-1.8 3.5-1.8 3.4 0 4 2.2 4 5.1v5.7h-3.4v-5c0-1.2 0-2.8-1.7-2.8s-2.2 1.3-2.2 2.7v5.1h-3.4Z"
-        fill="#ffffff"
-      />
-    </Svg>
-  );
-}
-
-export function TikTokRoundIcon({ size = SIZE }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 36 36">
-      <Circle cx={18} cy={18} r={18} fill="#111111" />
-      <Path
-        d="M20.2 9h3c.2 2.2 1.6 3.7 3.8 3.9v3.1c-1.4 0-2.7-.4-3.8-1.1v6.3a5.6 5.6 0 1 1-5.6-5.6h.6v3.2a2.5 2.5 0 1 0 2 2.4Z"
-        fill="#ffffff"
-      />
     </Svg>
   );
 }

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import { Feather } from '../icons/glyphIcons';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,

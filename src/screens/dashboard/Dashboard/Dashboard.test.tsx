@@ -1,7 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { makePaymentRecord } from '@/test/factories';
-import { currentRouteName, heldReply, renderInTab, sent, setUpMoneyApp, signIn } from '@/test/moneyHarness';
+import {
+  currentRouteName,
+  heldReply,
+  renderInTab,
+  sent,
+  settle,
+  setUpMoneyApp,
+  signIn,
+} from '@/test/moneyHarness';
 import type { LoopbackReply } from '@/test/loopbackApi';
 
 const app = setUpMoneyApp();
@@ -174,9 +182,13 @@ describe('payment cards', () => {
     await act(async () => app.navigationRef.goBack());
     fireEvent.press(screen.getByTestId('dashboardBell'));
     await waitFor(() => expect(currentRouteName(app)).toBe('NOTIFICATIONS'));
+    await settle();
+    const checks = sent(app, 'GET', 'influencer/notifications').length;
     // Coming back refreshes nothing.
     await act(async () => app.navigationRef.goBack());
+    await settle();
+    expect(currentRouteName(app)).toBe('Dashboard');
     expect(statisticsRequests()).toHaveLength(1);
-    expect(sent(app, 'GET', 'influencer/notifications')).toHaveLength(1);
+    expect(sent(app, 'GET', 'influencer/notifications')).toHaveLength(checks);
   });
 });

@@ -43,7 +43,7 @@ test('a paid payment: every row from the stored payment, and nothing requested',
   expect(screen.getByTestId('taskIdValue')).toHaveTextContent('task-9');
   expect(valueOf('brandValue').getByTestId('companyLogoPlaceholder')).toBeTruthy();
   expect(valueOf('brandValue').getByText('Chai Co')).toBeTruthy();
-  expect(valueOf('platformValue').getByTestId('networkLogo-TWITTER')).toBeTruthy();
+  expect(valueOf('platformValue').getByTestId('networkIcon-TWITTER')).toBeTruthy();
   expect(valueOf('platformValue').getByText('TWITTER')).toBeTruthy();
   expect(screen.getByTestId('contentTypeValue')).toHaveTextContent('VIDEO');
   expect(screen.getByTestId('statusValue')).toHaveTextContent('PAID');
@@ -61,6 +61,6 @@ test('a pending payment has no Payment ID row; an unknown network shows no logo'
     }),
   );
   expect(screen.queryByTestId('paymentIdRow')).toBeNull();
-  expect(valueOf('platformValue').queryByTestId(/^networkLogo-/)).toBeNull();
+  expect(valueOf('platformValue').queryByTestId(/^networkIcon-/)).toBeNull();
   expect(valueOf('brandValue').getByTestId('companyLogo')).toBeTruthy();
 });

@@ -1,15 +1,20 @@
-import { Feather } from '@expo/vector-icons';
+import { Feather } from '@/components/icons/glyphIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ColorPalette } from '@/components/ColorPalette';
 import { Divider } from '@/components/Divider';
-import { NetworkLogo } from '@/components/icons';
+import { NetworkIcon } from '@/components/icons';
 import type { RootState } from '@/state/AppStore';
 import type { PaymentRecord } from '@/contract/payments';
 
 import { AmountText, CompanyLogo, isPending, netAmount, StatusPill } from '../payment';
+
+const NETWORKS = ['FACEBOOK', 'INSTAGRAM', 'TWITTER', 'TIKTOK', 'LINKEDIN'];
+// Any other value has no logo.
+const isKnownNetwork = (channel: unknown): channel is string =>
+  typeof channel === 'string' && NETWORKS.includes(channel);
 
 /** What one payment was for, from the payment its card stored; nothing is requested. */
 export function DashboardPaymentDetails() {
@@ -21,7 +26,7 @@ export function DashboardPaymentDetails() {
         {isPending(payment.payment_status) ? null : (
           <View testID="paymentIdRow" style={[styles.row, styles.idBox]}>
             <View style={styles.labelWithIcon}>
-              <Feather name="hash" size={13} color="#69747C" />
+              <Feather name="credit-card" size={13} color="#69747C" />
               <Text style={styles.label}>Payment ID</Text>
             </View>
             <Text testID="paymentIdValue" style={styles.link}>
@@ -45,7 +50,7 @@ export function DashboardPaymentDetails() {
         </Row>
         <Row label="Social Platform" testID="platformValue">
           <View style={styles.inline}>
-            <NetworkLogo channel={payment.channel} />
+            {isKnownNetwork(payment.channel) ? <NetworkIcon network={payment.channel} size={20} /> : null}
             <Text style={styles.value}>{payment.channel}</Text>
           </View>
         </Row>
