@@ -15,19 +15,6 @@ async function openSignedIn(page: Page, email: string) {
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
 }
 
-/** Opens a route as code outside the screens would (the settings rows are not built yet). */
-async function openRoute(page: Page, name: string, params: object) {
-  await page.waitForFunction(() => (window as { __mavik?: unknown }).__mavik !== undefined);
-  await page.evaluate(
-    ([route, routeParams]) =>
-      (window as unknown as { __mavik: { navigate(n: string, p: object): void } }).__mavik.navigate(
-        route as string,
-        routeParams as object,
-      ),
-    [name, params] as const,
-  );
-}
-
 function historyBodies(
   page: Page,
 ): { payment_status: string[]; page_number: number; date_time_from: string; date_time_to: string }[] {
@@ -128,10 +115,8 @@ test('the history pages to its end, filters by Paid and a date range, and opens 
 
 test('a Kenyan account saves a bank account with its branch, then its KRA PIN', async ({ page }) => {
   await openSignedIn(page, KAMAU);
-  await openRoute(page, 'MAIN', {
-    screen: 'SETTINGS',
-    params: { screen: 'PAYMENT_DETAILS', params: { origin: 'settings' } },
-  });
+  await page.getByTestId('tab-SETTINGS').click();
+  await page.getByTestId('paymentRow').click();
   await expect(page.getByTestId('PAYMENT_DETAILS')).toBeVisible();
   await expect(page.getByTestId('bankNamePickerValue')).toHaveText('Equity Bank');
   await expect(page.getByTestId('branchPickerValue')).toHaveText('Kenyatta Avenue');
@@ -158,11 +143,9 @@ test('a Kenyan account saves a bank account with its branch, then its KRA PIN', 
   await expect(page.getByText(' Addition successful!')).toBeVisible();
   await page.getByTestId('payoutSuccessClose').click();
   await expect(page.getByTestId('payoutSuccess')).toBeHidden();
+  await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible();
 
-  await openRoute(page, 'MAIN', {
-    screen: 'SETTINGS',
-    params: { screen: 'TAX_SETTING_SCREEN', params: { origin: 'settings' } },
-  });
+  await page.getByTestId('withholdingTaxRow').click();
   await expect(page.getByTestId('TAX_SETTING_SCREEN')).toBeVisible();
   await page.getByTestId('taxPinInput').click();
   await page.keyboard.type('A123456789');
@@ -178,9 +161,8 @@ test('a Kenyan account saves a bank account with its branch, then its KRA PIN', 
 
   // Opened again, the PIN is on record.
   await page.reload();
-  await openRoute(page, 'MAIN', {
-    screen: 'SETTINGS',
-    params: { screen: 'TAX_SETTING_SCREEN', params: { origin: 'settings' } },
-  });
+  await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
+  await page.getByTestId('tab-SETTINGS').click();
+  await page.getByTestId('withholdingTaxRow').click();
   await expect(page.getByTestId('taxPinReadOnly')).toHaveText('A123456789K');
 });
