@@ -1,6 +1,7 @@
-/* `npm run bench [store|server|web|inbox|offers ...]`: prints figures; asserts nothing. */
+/* `npm run bench [store|server|web|inbox|payments|offers ...]`: prints figures; asserts nothing. */
 import { benchInbox } from './inbox';
 import { benchOffersList } from './offersList';
+import { benchPaymentHistory } from './paymentHistory';
 import { benchServer } from './server';
 import { benchStore } from './store';
 import { benchWeb } from './web';
@@ -10,6 +11,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   server: benchServer,
   web: benchWeb,
   inbox: benchInbox,
+  payments: benchPaymentHistory,
   offers: benchOffersList,
 };
 
