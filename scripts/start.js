@@ -20,7 +20,7 @@ const path = require('node:path');
 const ROOT = path.resolve(__dirname, '..');
 const HOST = '127.0.0.1';
 // The local server also plays the web site and the media host at the same origin.
-const API_PREFIXES = ['/api/', '/ms-ca/', '/__inspect/', '/media/', '/site/'];
+const API_PREFIXES = ['/api/', '/ms-ca/', '/storage/', '/__inspect/', '/media/', '/site/'];
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',

@@ -6,6 +6,7 @@ import { ApiError } from './errors';
 import { Faults } from './faults';
 import inspectRoutes from './inspect';
 import authRoutes from './routes/auth';
+import contentApprovalRoutes from './routes/contentApproval';
 import confRoutes from './routes/conf';
 import socialRoutes from './routes/social';
 import groupsRoutes from './routes/groups';
@@ -16,7 +17,9 @@ import paymentsRoutes from './routes/payments';
 import profileRoutes from './routes/profile';
 import siteRoutes from './routes/site';
 import statisticsRoutes from './routes/statistics';
+import storageRoutes from './routes/storage';
 import userRoutes from './routes/user';
+import { ObjectStorage } from './storage';
 import { World } from './world';
 
 declare module 'fastify' {
@@ -48,7 +51,7 @@ apiPlugins.push(
   linkRoutes,
   kycRoutes,
 );
-const msCaPlugins: FastifyPluginAsync[] = [];
+const msCaPlugins: FastifyPluginAsync[] = [contentApprovalRoutes];
 
 function printCode(issued: IssuedCode): void {
   console.info(`[one-time code] ${issued.identifier}: ${issued.code} (${issued.purpose})`);
@@ -69,7 +72,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const faults = new Faults();
   app.decorate('world', world);
   app.decorate('faults', faults);
-  app.addHook('onClose', async () => faults.close());
+  const storage = new ObjectStorage(world.now);
+  app.decorate('storage', storage);
+  app.addHook('onClose', async () => {
+    faults.close();
+    storage.close();
+  });
   allowLoopbackPages(app);
 
   app.removeContentTypeParser('application/json');
@@ -120,6 +128,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       for (const plugin of msCaPlugins) await msCa.register(plugin);
     },
     { prefix: '/ms-ca' },
+  );
+  // The object storage that the content-approval service's upload forms point at.
+  await app.register(
+    async (scope) => {
+      await withFaults(scope);
+      await scope.register(storageRoutes);
+    },
+    { prefix: '/storage' },
   );
   // The web site's pages and the onboarding media, at the origin's root like the real hosts.
   await app.register(siteRoutes);
