@@ -16,6 +16,42 @@ const SDKS = [
   'expo-image-picker',
 ];
 
+// Which way imports run: app -> navigation -> screens -> components and api -> platform -> state
+// and config; the contract (shared with the local server) and the low utilities sit below them all.
+const ABOVE_STATE = ['./src/app', './src/navigation', './src/screens', './src/components', './src/api'];
+const LAYER_ZONES = [
+  { target: './src/state', from: ABOVE_STATE, message: 'State sits below the api, navigation and UI.' },
+  {
+    target: './src/platform',
+    from: [...ABOVE_STATE, './src/state'],
+    message: 'Platform modules know nothing of the app; take what they need as arguments.',
+  },
+  {
+    target: './src/api',
+    from: ['./src/app', './src/screens', './src/components'],
+    message: 'Server actions know no screen or component.',
+  },
+  { target: './src/components', from: ['./src/app', './src/screens'], message: 'Shared UI knows no screen.' },
+  {
+    target: './src/contract',
+    from: './src',
+    except: ['./contract'],
+    message: 'The contract is shared with the local server: it imports only itself.',
+  },
+  {
+    target: './src/lib',
+    from: './src',
+    except: ['./lib'],
+    message: 'Low utilities import nothing of the app.',
+  },
+  {
+    target: './server',
+    from: './src',
+    except: ['./contract'],
+    message: 'The local server shares only src/contract with the app.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -66,6 +102,7 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
     },
   },
   {

@@ -12,7 +12,7 @@ import { Config } from './src/config';
 import { notifications } from './src/platform/notifications';
 import { push } from './src/platform/push';
 import { splash } from './src/platform/splash';
-import { Logger } from './src/state/Logger';
+import { Logger } from './src/lib/Logger';
 
 // The root component hides it once it has mounted.
 splash.keepVisible().catch(() => Logger.warn('splash screen not held'));

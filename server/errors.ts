@@ -1,4 +1,4 @@
-import type { ApiErrorBody } from '../src/api/contract/errors';
+import type { ApiErrorBody } from '../src/contract/errors';
 
 /** A failure a route answers with: a 4xx (or 501) and the contract's error body. */
 export class ApiError extends Error {

@@ -1,5 +1,5 @@
-import { mutableFieldsProfileCompletenesses } from '../src/components/verification/ProfileCompleteness';
-import { defaultProfile, type InfluencerProfile } from '../src/state/slices/user';
+import { mutableFieldsProfileCompletenesses } from '../src/contract/ProfileCompleteness';
+import { defaultProfile, type InfluencerProfile } from '../src/contract/user';
 
 /**
  * A new account's record: the app's default profile with every key the server also sends,

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { PresignedUploadForm } from '../src/api/contract/contentApproval';
+import type { PresignedUploadForm } from '../src/contract/contentApproval';
 
 /** The storage's own limit on one object: 50 MiB, above the app's 50 MB test. */
 export const MAX_OBJECT_BYTES = 50 * 1024 * 1024;

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { TokenPairReply } from '../src/api/contract/auth';
+import type { TokenPairReply } from '../src/contract/auth';
 
 type AccessEntry = { accountId: number; family: string; expiresAt: number };
 type RefreshEntry = { accountId: number; family: string; expiresAt: number; used: boolean };

@@ -1,3 +1,5 @@
+import { isValidEmail } from '../src/contract/emailRule';
+
 import { badRequest } from './errors';
 
 /** Small readers for request bodies: each throws a 400 with the contract's error body. */
@@ -26,19 +28,8 @@ export function optionalText(body: Body, key: string, max = 4096): string | unde
   return value.trim();
 }
 
-// The app's own address test, rewritten without nested optional repeats (no slow backtracking).
-const WORDS = /^\w+(?:[.-]\w+)*$/;
-const LAST_LABEL = /\.\w{2,3}$/;
 const PHONE = /^\+[1-9]\d{6,14}$/;
 const CODE = /^\d{4}$/;
-
-export function isEmailAddress(value: string): boolean {
-  const at = value.indexOf('@');
-  if (at < 1 || at !== value.lastIndexOf('@')) return false;
-  const local = value.slice(0, at);
-  const domain = value.slice(at + 1);
-  return WORDS.test(local) && WORDS.test(domain) && LAST_LABEL.test(domain);
-}
 
 export function normaliseEmail(value: string): string {
   return value.trim().toLowerCase();
@@ -50,7 +41,7 @@ export function normalisePhone(value: string): string {
 
 export function email(body: Body, key = 'email'): string {
   const value = normaliseEmail(text(body, key));
-  if (!isEmailAddress(value)) throw badRequest('Please enter a valid email', 'ERROR_INVALID_EMAIL');
+  if (!isValidEmail(value)) throw badRequest('Please enter a valid email', 'ERROR_INVALID_EMAIL');
   return value;
 }
 

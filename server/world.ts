@@ -1,4 +1,4 @@
-import type { InfluencerProfile } from '../src/state/slices/user';
+import type { InfluencerProfile } from '../src/contract/user';
 import { CodeBook, type IssuedCode } from './codes';
 import { accountSeeds, type AccountSeed } from './fixtures/accounts';
 import { hashPassword } from './passwords';

@@ -3,8 +3,8 @@ import type {
   ContentSubmission,
   PreApprovalContent,
   PreApprovalState,
-} from '../../src/api/contract/contentApproval';
-import type { InfluencerTask } from '../../src/state/jobRecords';
+} from '../../src/contract/contentApproval';
+import type { InfluencerTask } from '../../src/contract/jobRecords';
 import type { ServerJob } from '../fixtures/jobs';
 import type { JobsData } from './jobs';
 import { fail, ok, sameId, type Outcome } from './result';

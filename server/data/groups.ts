@@ -1,4 +1,4 @@
-import type { GroupInvite, InfluencerGroup } from '../../src/state/slices/user';
+import type { GroupInvite, InfluencerGroup } from '../../src/contract/user';
 import { groupSeeds, initialInvites, initialMemberships } from '../fixtures/groups';
 import { fail, ok, sameId, type Outcome } from './result';
 

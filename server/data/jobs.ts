@@ -1,5 +1,5 @@
-import type { AcceptOfferBody, ReportJobBody, SubmitTaskLinkBody } from '../../src/api/contract/jobs';
-import type { InfluencerTask, JobRecord, JobSummary } from '../../src/state/jobRecords';
+import type { AcceptOfferBody, ReportJobBody, SubmitTaskLinkBody } from '../../src/contract/jobs';
+import type { InfluencerTask, JobRecord, JobSummary } from '../../src/contract/jobRecords';
 import { buildJobs, type IdSource, type ServerJob } from '../fixtures/jobs';
 import { fail, ok, parseInstant, sameId, type Outcome } from './result';
 

@@ -8,8 +8,8 @@ import type {
   PaymentHistoryQuery,
   PaymentStatus,
   PayoutDetails,
-} from '../../src/api/contract/payments';
-import type { InfluencerProfile } from '../../src/state/slices/user';
+} from '../../src/contract/payments';
+import type { InfluencerProfile } from '../../src/contract/user';
 import { banksByCountry, branchesByBank, buildPayments, type ServerPayment } from '../fixtures/payments';
 import type { JobsData } from './jobs';
 import { fail, isIsoInstant, ok, parseInstant, sameId, type Outcome } from './result';

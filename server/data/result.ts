@@ -1,4 +1,4 @@
-import type { ApiErrorBody } from '../../src/api/contract/errors';
+import type { ApiErrorBody } from '../../src/contract/errors';
 
 /** The outcome of a change to the demo data: a value, or the 4xx the route answers with. */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; status: number; body: Required<ApiErrorBody> };

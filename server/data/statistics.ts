@@ -1,6 +1,4 @@
-import type { StatisticsPeriod } from '../../src/api/contract/jobs';
-import type { JobStatistics } from '../../src/state/slices/allJobs';
-import type { TaskStatistics } from '../../src/state/slices/allTasks';
+import type { JobStatistics, StatisticsPeriod, TaskStatistics } from '../../src/contract/jobs';
 import type { ServerJob } from '../fixtures/jobs';
 import type { JobsData } from './jobs';
 import { fail, isIsoInstant, ok, parseInstant, type Outcome } from './result';

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { isStrongPassword, TERMS_VERSION, type TokenPairReply } from '../../src/api/contract/auth';
+import { isStrongPassword, TERMS_VERSION, type TokenPairReply } from '../../src/contract/auth';
 import { requireInfluencer } from '../auth';
 import type { CodeCheck, CodePurpose } from '../codes';
 import { ApiError, badRequest, blocked, notFound } from '../errors';

@@ -1,8 +1,8 @@
 /* The content-approval service, its object storage and the review route, over loopback HTTP. */
 import axios, { type AxiosResponse } from 'axios';
 
-import type { PreApprovalContent, PresignedUploadForm } from '../../src/api/contract/contentApproval';
-import type { InfluencerTask, JobRecord, JobSummary } from '../../src/state/jobRecords';
+import type { PreApprovalContent, PresignedUploadForm } from '../../src/contract/contentApproval';
+import type { InfluencerTask, JobRecord, JobSummary } from '../../src/contract/jobRecords';
 import { DEMO_CREDENTIALS } from '../fixtures/accounts';
 import { MAX_OBJECT_BYTES, ObjectStorage } from '../storage';
 import { startServer, type RunningServer } from '../testing';
@@ -117,7 +117,7 @@ test('a form is good for an hour', () => {
   let now = Date.parse('2024-01-01T00:00:00Z');
   const storage = new ObjectStorage(() => now);
   const form = storage.issueForm('http://127.0.0.1/storage/mavik-content/', 1);
-  const fields = { ...form.fields, 'Content-Type': 'video/mp4' };
+  const fields: Record<string, string> = { ...form.fields, 'Content-Type': 'video/mp4' };
   expect(storage.checkForm('mavik-content', fields).key).toBe(fields.key);
   now += 3600 * 1000;
   expect(() => storage.checkForm('mavik-content', fields)).toThrow('Policy expired');

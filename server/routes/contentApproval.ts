@@ -4,7 +4,7 @@ import type {
   ContentResubmission,
   ContentSubmission,
   ServiceReply,
-} from '../../src/api/contract/contentApproval';
+} from '../../src/contract/contentApproval';
 import { requireInfluencer } from '../auth';
 import { ContentApprovalData, type MediaCheck } from '../data/contentApproval';
 import { ObjectStorage } from '../storage';

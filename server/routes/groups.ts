@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { GroupInviteAnswerBody } from '../../src/api/contract/profile';
+import type { GroupInviteAnswerBody } from '../../src/contract/profile';
 import { requireInfluencer } from '../auth';
 import { bodyOf } from '../validate';
 import { marketOf, unwrap } from './market';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { AcceptOfferBody, ReportJobBody, SubmitTaskLinkBody } from '../../src/api/contract/jobs';
+import type { AcceptOfferBody, ReportJobBody, SubmitTaskLinkBody } from '../../src/contract/jobs';
 import { requireInfluencer } from '../auth';
 import { isIsoInstant, parseInstant } from '../data/result';
 import { badRequest } from '../errors';

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { SmileUserData } from '../../src/api/contract/profile';
+import type { SmileUserData } from '../../src/contract/profile';
 import { requireInfluencer } from '../auth';
 import { idTypes, smileCountries } from '../fixtures/conf';
 import { ApiError, badRequest } from '../errors';

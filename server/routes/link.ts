@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { ChannelName } from '../../src/state/slices/user';
+import type { ChannelName } from '../../src/contract/user';
 import { requireInfluencer } from '../auth';
 import { activeChannelCodes, channels } from '../fixtures/conf';
 import { ApiError, badRequest } from '../errors';

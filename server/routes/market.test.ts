@@ -1,7 +1,7 @@
 /* The marketplace routes the app relies on, against a fresh demo world per suite. */
 import axios from 'axios';
 
-import type { JobRecord, JobSummary } from '../../src/state/jobRecords';
+import type { JobRecord, JobSummary } from '../../src/contract/jobRecords';
 import { DEMO_CREDENTIALS } from '../fixtures/accounts';
 import { startServer, type RunningServer } from '../testing';
 

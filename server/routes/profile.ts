@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { SubcategoryType } from '../../src/state/slices/user';
+import type { SubcategoryType } from '../../src/contract/user';
 import { requireInfluencer } from '../auth';
 import { categories, subCategoriesCount } from '../fixtures/conf';
 import { ApiError, badRequest, notFound } from '../errors';

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { TERMS_VERSION, type SocialType, type TokenPairReply } from '../../src/api/contract/auth';
+import { TERMS_VERSION, type SocialType, type TokenPairReply } from '../../src/contract/auth';
 import { ApiError, badRequest, blocked, notFound } from '../errors';
 import { bodyOf, email, optionalText, termsAccepted, type Body } from '../validate';
 import type { Account, World } from '../world';

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { CheckDetailsReply } from '../../src/api/contract/auth';
-import type { InfluencerProfile } from '../../src/state/slices/user';
+import type { CheckDetailsReply } from '../../src/contract/auth';
+import type { InfluencerProfile } from '../../src/contract/user';
 import { requireInfluencer } from '../auth';
 import { ApiError, badRequest, notFound } from '../errors';
 import { fullName, setComplete } from '../profile';

@@ -2,7 +2,7 @@ import { Config } from '@/config';
 import { RootNavigation } from '@/navigation/RootNavigation';
 import { showAlert } from '@/platform/alert';
 import { store, storage } from '@/state/AppStore';
-import { Logger } from '@/state/Logger';
+import { Logger } from '@/lib/Logger';
 import { RouteNames } from '@/state/RouteNames';
 
 import { createApiClient } from './clientCore';

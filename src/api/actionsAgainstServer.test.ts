@@ -1,5 +1,5 @@
 /* The app's own actions against the local marketplace server: the flows the screens run. */
-import type { JobRecord, JobSummary } from '@/state/jobRecords';
+import type { JobRecord, JobSummary } from '@/contract/jobRecords';
 
 import { DEMO_CREDENTIALS } from '../../server/fixtures/accounts';
 import { startServer, type RunningServer } from '../../server/testing';
@@ -10,7 +10,7 @@ let app: {
   job: typeof import('./jobActions');
   stats: typeof import('./statisticsActions');
   payments: typeof import('./paymentsActions');
-  DateRanges: typeof import('./DateRanges').DateRanges;
+  DateRanges: typeof import('@/lib/DateRanges').DateRanges;
   store: typeof import('@/state/AppStore').store;
 };
 
@@ -25,7 +25,7 @@ beforeAll(async () => {
       job: jest.requireActual('./jobActions'),
       stats: jest.requireActual('./statisticsActions'),
       payments: jest.requireActual('./paymentsActions'),
-      DateRanges: jest.requireActual('./DateRanges').DateRanges,
+      DateRanges: jest.requireActual('@/lib/DateRanges').DateRanges,
       store: jest.requireActual('@/state/AppStore').store,
     };
   });

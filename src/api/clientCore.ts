@@ -8,8 +8,8 @@ import axios, {
 
 import type { AuthTokens } from '@/state/slices/user';
 
-import type { DevicePlatform, RefreshTokenBody } from './contract/auth';
-import { ApiErrorCodes } from './contract/errors';
+import type { DevicePlatform, RefreshTokenBody } from '@/contract/auth';
+import { ApiErrorCodes } from '@/contract/errors';
 import { toProblem } from './problem';
 import { fullUrlOf, isCodeCheckUrl, trustedHosts } from './requestUrl';
 import { joinUrl } from './urls';

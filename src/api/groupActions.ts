@@ -1,8 +1,8 @@
 import { ActionTypes } from '@/state/ActionTypes';
-import type { GroupInvite, InfluencerGroup } from '@/state/slices/user';
+import type { GroupInvite, InfluencerGroup } from '@/contract/user';
 
 import { ApiClient } from './ApiClient';
-import type { GroupInviteAnswerBody } from './contract/profile';
+import type { GroupInviteAnswerBody } from '@/contract/profile';
 import { apiUrl, serverAction } from './serverAction';
 
 const T = ActionTypes;

@@ -1,5 +1,5 @@
 import { ActionTypes, type AppAction } from '@/state/ActionTypes';
-import type { ChannelDetailsItem, JobRecord, RecordId } from '@/state/jobRecords';
+import type { ChannelDetailsItem, JobRecord, RecordId } from '@/contract/jobRecords';
 
 import { ApiClient } from './ApiClient';
 import { apiUrl, serverAction } from './serverAction';

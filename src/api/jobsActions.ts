@@ -1,10 +1,10 @@
 import { isNotProduction } from '@/config';
 import { ActionTypes, type AppAction } from '@/state/ActionTypes';
-import type { JobSummary, RecordId } from '@/state/jobRecords';
+import type { JobSummary, RecordId } from '@/contract/jobRecords';
 
 import { ApiClient } from './ApiClient';
-import type { AcceptOfferBody, FinishedJobsQuery, ReportJobBody, SubmitTaskLinkBody } from './contract/jobs';
-import { DateRanges } from './DateRanges';
+import type { AcceptOfferBody, FinishedJobsQuery, ReportJobBody, SubmitTaskLinkBody } from '@/contract/jobs';
+import { DateRanges } from '@/lib/DateRanges';
 import { type ActionDispatch, apiUrl, serverAction } from './serverAction';
 
 export {

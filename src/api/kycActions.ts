@@ -2,7 +2,7 @@ import { ActionTypes } from '@/state/ActionTypes';
 import type { SmileJobInfo } from '@/state/slices/user';
 
 import { ApiClient } from './ApiClient';
-import type { SmileUserData } from './contract/profile';
+import type { SmileUserData } from '@/contract/profile';
 import { appendFile } from './profileActions';
 import { apiUrl, serverAction } from './serverAction';
 

@@ -1,6 +1,7 @@
 import { navigationRef, RootNavigation } from '@/navigation/RootNavigation';
 import { ActionTypes, type AppAction } from '@/state/ActionTypes';
-import type { ChannelsInfo, InfluencerProfile, NetworkInfo } from '@/state/slices/user';
+import type { InfluencerProfile } from '@/contract/user';
+import type { ChannelsInfo, NetworkInfo } from '@/state/slices/user';
 
 import { ApiClient } from './ApiClient';
 import type {
@@ -8,7 +9,7 @@ import type {
   InstagramClientBody,
   InstagramGrantBody,
   TwitterGrantBody,
-} from './contract/profile';
+} from '@/contract/profile';
 import { type ActionDispatch, apiUrl, serverAction } from './serverAction';
 
 const T = ActionTypes;

@@ -1,5 +1,5 @@
 import { ActionTypes, type AppAction } from '@/state/ActionTypes';
-import type { RecordId } from '@/state/jobRecords';
+import type { RecordId } from '@/contract/jobRecords';
 import type { PaymentsData } from '@/state/slices/payments';
 
 import { ApiClient } from './ApiClient';
@@ -15,7 +15,7 @@ import type {
   PaymentHistoryQuery,
   PaymentRecord,
   PayoutDetails,
-} from './contract/payments';
+} from '@/contract/payments';
 import { MockApiConfig } from './MockApiConfig';
 import { toErrorReply } from './problem';
 import { type ActionDispatch, apiUrl, joinUrl, serverAction } from './serverAction';

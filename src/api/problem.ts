@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import type { ErrorReply } from '@/state/errorReply';
 
-import type { ApiErrorBody } from './contract/errors';
+import type { ApiErrorBody } from '@/contract/errors';
 
 /** A failed request reduced to what the app acts on. */
 export type ApiProblem =

@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
 import { ActionTypes } from '@/state/ActionTypes';
-import type { InfluencerProfile, ReferralSummary, SubcategoryType } from '@/state/slices/user';
+import type { InfluencerProfile, SubcategoryType } from '@/contract/user';
+import type { ReferralSummary } from '@/state/slices/user';
 
 import { ApiClient } from './ApiClient';
-import type { SubcategoriesBody, TaxPinBody, TaxPinReply } from './contract/profile';
+import type { SubcategoriesBody, TaxPinBody, TaxPinReply } from '@/contract/profile';
 import { apiUrl, serverAction, type ActionDispatch } from './serverAction';
 
 const T = ActionTypes;

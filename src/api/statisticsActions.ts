@@ -1,12 +1,10 @@
 import type { AxiosResponse } from 'axios';
 
+import type { JobStatistics, StatisticsPeriod, StatisticsQuery, TaskStatistics } from '@/contract/jobs';
+import { DateRanges, dayBounds, daysInMonth, monthBounds } from '@/lib/DateRanges';
 import { ActionTypes, type AppAction } from '@/state/ActionTypes';
-import type { JobStatistics } from '@/state/slices/allJobs';
-import type { TaskStatistics } from '@/state/slices/allTasks';
 
 import { ApiClient } from './ApiClient';
-import type { StatisticsPeriod, StatisticsQuery } from './contract/jobs';
-import { DateRanges, dayBounds, daysInMonth, monthBounds } from './DateRanges';
 import { toErrorReply } from './problem';
 import { type ActionDispatch, apiUrl, serverAction } from './serverAction';
 

@@ -2,7 +2,8 @@ import { isAxiosError } from 'axios';
 
 import { isNotProduction } from '@/config';
 import { ActionTypes, type AppAction } from '@/state/ActionTypes';
-import type { AuthTokens, InfluencerProfile, SocialSignIn } from '@/state/slices/user';
+import type { InfluencerProfile } from '@/contract/user';
+import type { AuthTokens, SocialSignIn } from '@/state/slices/user';
 
 import { ApiClient } from './ApiClient';
 import {
@@ -16,7 +17,7 @@ import {
   type PhoneCodeRequestBody,
   type SecondIdentifierCheckBody,
   type TokenPairReply,
-} from './contract/auth';
+} from '@/contract/auth';
 import { platformName } from './platformName';
 import { toErrorReply } from './problem';
 import { type ActionDispatch, apiUrl, serverAction } from './serverAction';

@@ -12,7 +12,7 @@ import { analytics } from '@/platform/analytics';
 import { crashlytics } from '@/platform/crashlytics';
 import { splash } from '@/platform/splash';
 import { persistor, storage, store } from '@/state/AppStore';
-import { Logger } from '@/state/Logger';
+import { Logger } from '@/lib/Logger';
 
 import { InAppNotifications } from './InAppNotifications';
 import { RemotePushController } from './RemotePushController';

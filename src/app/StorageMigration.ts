@@ -1,5 +1,5 @@
 import { plainStore } from '@/platform/plainStore';
-import { Logger } from '@/state/Logger';
+import { Logger } from '@/lib/Logger';
 import { MIGRATION_FLAG_KEY, type EncryptedStorage } from '@/state/storage';
 
 /** True once every entry of the plain store has been moved into the encrypted one. */

@@ -4,7 +4,7 @@ import { clevertap } from '@/platform/clevertap';
 import { crashlytics } from '@/platform/crashlytics';
 import { notifications, type LocalNotification } from '@/platform/notifications';
 import { push, type PushMessage, type Unsubscribe } from '@/platform/push';
-import { Logger } from '@/state/Logger';
+import { Logger } from '@/lib/Logger';
 
 import { checkPermission, handleTokenRefresh, type PushContext } from './pushToken';
 

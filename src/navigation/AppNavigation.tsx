@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { AuthLoadingScreen } from '@/app/AuthLoadingScreen';
 import { BounceLoadingModal } from '@/components/modals/BounceLoadingModal';
 import { InfoModal } from '@/components/modals/InfoModal';
-import { Logger } from '@/state/Logger';
+import { Logger } from '@/lib/Logger';
 import { RouteNames as R } from '@/state/RouteNames';
 
 import { authHeader, noHeader, settingsHeader, standardHeader } from './headerOptions';

@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { Logger } from '@/state/Logger';
+import { Logger } from '@/lib/Logger';
 
 import { navigateAction, type RouteParams } from './navigate';
 

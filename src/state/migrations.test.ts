@@ -1,5 +1,5 @@
 import { migrations } from './migrations';
-import { defaultProfile } from './slices/user';
+import { defaultProfile } from '@/contract/user';
 
 const stored = {
   ongoingJobs: { data: [{ id: 1 }], checked: { 9: true } },

@@ -1,6 +1,6 @@
 import type { MigrationManifest, PersistedState } from 'redux-persist';
 
-import { defaultProfile } from './slices/user';
+import { defaultProfile } from '@/contract/user';
 
 type StoredState = Record<string, unknown> & NonNullable<PersistedState>;
 type SliceRecord = Record<string, unknown>;

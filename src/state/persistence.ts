@@ -2,7 +2,7 @@ import type { Reducer } from '@reduxjs/toolkit';
 import { createMigrate, persistReducer, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import type { AppAction } from './ActionTypes';
-import { Logger } from './Logger';
+import { Logger } from '@/lib/Logger';
 import { PERSIST_VERSION, migrations } from './migrations';
 import { initialAppState, type AppState, type SliceName } from './rootReducer';
 import * as allJobs from './slices/allJobs';

@@ -1,7 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
-import { Logger } from './Logger';
+import { Logger } from '@/lib/Logger';
 import type { PersistStorage } from './storage';
 
 interface RehydrateAction {

@@ -1,8 +1,13 @@
 /* Record factories shared by the test suites; each area keeps its own section. */
-import type { ChannelLevel, InfluencerProfile, SubcategoryType, UserKeyword } from '@/state/slices/user';
-import { defaultProfile } from '@/state/slices/user';
-import type { CampaignTask, ChannelDetailsItem, JobRecord, JobSummary } from '@/state/jobRecords';
-import type { BankRecord, OlderPaymentRecord, PaymentRecord, PayoutDetails } from '@/state/slices/payments';
+import {
+  defaultProfile,
+  type ChannelLevel,
+  type InfluencerProfile,
+  type SubcategoryType,
+} from '@/contract/user';
+import type { UserKeyword } from '@/state/slices/user';
+import type { CampaignTask, ChannelDetailsItem, JobRecord, JobSummary } from '@/contract/jobRecords';
+import type { BankRecord, OlderPaymentRecord, PaymentRecord, PayoutDetails } from '@/contract/payments';
 import type { CountryOption, IncomeCategory } from '@/state/slices/conf';
 
 // ---- user ----------------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import type { CleverTapProperties } from '@/platform/clevertap';
-import type { ChannelLevel, InfluencerProfile } from '@/state/slices/user';
+import type { ChannelLevel, InfluencerProfile } from '@/contract/user';
 
 export const CLEVERTAP_CUSTOM_EVENTS = {
   REGISTER: 'RegisterMethod',

@@ -3,3 +3,4 @@ export { EmptyMark, SelectedMark } from './ListMarks';
 export { BankAccountIcon, MobilePaymentIcon } from './PaymentOptionIcons';
 export { FacebookRoundIcon, InstagramRoundIcon, TwitterRoundIcon } from './RoundNetworkIcons';
 export { IdentityCardIcon, NextArrowIcon, SocialLinkIcon } from './VerifyCardIcons';
+export { NetworkIcon, type NetworkWireName } from './NetworkIcon';

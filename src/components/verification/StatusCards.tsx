@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { openRoute } from '../navigation/openRoute';
-import { incompletenessRatio, type CompletenessInput } from './ProfileCompleteness';
+import { incompletenessRatio, type CompletenessInput } from '@/contract/ProfileCompleteness';
 import { VerifyCard } from './VerifyCard';
 
 export interface VerifyProfileCardProps {

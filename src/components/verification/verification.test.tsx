@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { CompletenessEntry } from '@/state/slices/user';
+import type { CompletenessEntry } from '@/contract/user';
 import { makeProfile } from '@/test/factories';
 import { renderWithNavigator } from '@/test/renderWithProviders';
 
@@ -11,7 +11,7 @@ import {
   incompletenessRatio,
   mutableFieldsProfileCompletenesses,
   type CompletenessInput,
-} from './ProfileCompleteness';
+} from '@/contract/ProfileCompleteness';
 import { UserCompletenessStatusBar, UserStatusVerificationBar, VerifyProfileCard } from './StatusCards';
 import { VerifyCard } from './VerifyCard';
 

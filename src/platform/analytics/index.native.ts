@@ -1,6 +1,6 @@
 import { getAnalytics, logEvent, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 
-import { Logger } from '@/state/Logger';
+import { Logger } from '@/lib/Logger';
 
 import type { AnalyticsService } from './types';
 

@@ -1,7 +1,8 @@
 import { ActionTypes, type AppAction } from '../ActionTypes';
 import type { ErrorReply } from '../errorReply';
 import { failureReply } from '../failureReply';
-import type { ChannelDetailsItem, JobRecord } from '../jobRecords';
+import type { ChannelDetailsItem, JobRecord } from '@/contract/jobRecords';
+import type { JobStatistics } from '@/contract/jobs';
 import { reduceStatistics, statisticsTable, type StatisticsFamily } from '../statisticsRules';
 
 export type {
@@ -14,15 +15,7 @@ export type {
   InfluencerTask,
   JobRecord,
   TheoreticalTask,
-} from '../jobRecords';
-
-/** One entry of the reply of GET `jobs/statistics`. */
-export type JobStatistics = {
-  accepted_jobs_count: number;
-  rejected_jobs_count: number;
-  expired_jobs_count: number;
-  finished_jobs: { expected_payments: number };
-};
+} from '@/contract/jobRecords';
 
 /** The task opened from the campaign details, with its job. */
 export type ChannelDetails = { item: ChannelDetailsItem; job: JobRecord };

@@ -1,14 +1,7 @@
 import { ActionTypes, type AppAction } from '../ActionTypes';
 import type { ErrorReply } from '../errorReply';
+import type { TaskStatistics } from '@/contract/jobs';
 import { reduceStatistics, statisticsTable, type StatisticsFamily } from '../statisticsRules';
-
-/** One entry of the reply of GET `tasks/statistics`. */
-export type TaskStatistics = {
-  /** Accepted tasks not yet finished; their rewards are the earnings still pending. */
-  ongoing_tasks: { tasks_count: number; theoretical_payments: number };
-  /** Finished tasks; their rewards are the earnings received. */
-  finished_tasks: { tasks_count: number; theoretical_payments: number; currency: string };
-};
 
 export type AllTasksState = {
   /** [] until fetched, then the period's entry; absent after a reply with no entries. */

@@ -1,9 +1,9 @@
 import { ActionTypes, type AppAction } from '../ActionTypes';
 import type { ErrorReply } from '../errorReply';
 import { failureReply } from '../failureReply';
-import type { JobSummary } from '../jobRecords';
+import type { JobSummary } from '@/contract/jobRecords';
 
-export type { JobSummary } from '../jobRecords';
+export type { JobSummary } from '@/contract/jobRecords';
 
 export type FinishedJobsState = {
   data: JobSummary[];

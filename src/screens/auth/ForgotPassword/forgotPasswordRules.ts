@@ -1,4 +1,4 @@
-import { isValidEmail } from '../shared/emailRule';
+import { isValidEmail } from '@/contract/emailRule';
 
 /**
  * The e-mail field stores the trimmed text but judges the text as typed, so an address with a

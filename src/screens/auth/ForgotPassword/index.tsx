@@ -13,7 +13,7 @@ import { PhoneInput } from '@/components/phone';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
 
-import { EMAIL_ERROR_TEXT } from '../shared/emailRule';
+import { EMAIL_ERROR_TEXT } from '@/contract/emailRule';
 import { recordOtpJourney } from '../shared/otpJourney';
 import { usePhoneField } from '../shared/usePhoneField';
 import { continueDisabled, forgotEmailChange } from './forgotPasswordRules';

@@ -13,7 +13,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { generateFcmToken } from '@/app/generateFcmToken';
 import { ApiClient } from '@/api/ApiClient';
 import { getConfCountriesActiveDispatch } from '@/api/confActions';
-import type { TokenPairReply } from '@/api/contract/auth';
+import type { TokenPairReply } from '@/contract/auth';
 import { platformName } from '@/api/platformName';
 import { apiUrl } from '@/api/serverAction';
 import {

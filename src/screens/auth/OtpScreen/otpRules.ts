@@ -4,7 +4,7 @@ import {
   type EmailCodeCheckBody,
   type PhoneCodeCheckBody,
   type SecondIdentifierCheckBody,
-} from '@/api/contract/auth';
+} from '@/contract/auth';
 import { RouteNames } from '@/state/RouteNames';
 import type { OtpJourney } from '@/state/slices/otpReducer';
 

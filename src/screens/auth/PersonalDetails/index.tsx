@@ -20,7 +20,7 @@ import { postUserData } from '@/state/OtpActions';
 import { RouteNames } from '@/state/RouteNames';
 import type { CountryOption, IncomeCategory } from '@/state/slices/conf';
 
-import { EMAIL_ERROR_TEXT } from '../shared/emailRule';
+import { EMAIL_ERROR_TEXT } from '@/contract/emailRule';
 import { ChoiceSheet, type ChoiceSheetHandle } from './ChoiceSheet';
 import { GenderDropdown } from './GenderDropdown';
 import {

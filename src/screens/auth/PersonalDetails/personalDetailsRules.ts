@@ -1,7 +1,7 @@
-import type { EmailInitialDetailsBody, PhoneInitialDetailsBody } from '@/api/contract/auth';
+import type { EmailInitialDetailsBody, PhoneInitialDetailsBody } from '@/contract/auth';
 import type { CountryOption, IncomeCategory } from '@/state/slices/conf';
 
-import { isValidEmail } from '../shared/emailRule';
+import { isValidEmail } from '@/contract/emailRule';
 
 export const NAME_ERROR_TEXT = 'Please enter a valid name';
 const NAME_CHARACTERS = /^[a-zA-Z- ]*$/;

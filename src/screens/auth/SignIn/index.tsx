@@ -29,7 +29,7 @@ import { appInfo, versionLine } from '@/platform/appInfo';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
 
-import { EMAIL_ERROR_TEXT, isValidEmail } from '../shared/emailRule';
+import { EMAIL_ERROR_TEXT, isValidEmail } from '@/contract/emailRule';
 import { usePhoneField } from '../shared/usePhoneField';
 import { SocialBusyLayer, SocialButtons, useSocialSignIn } from '../social';
 import { NoPasswordSheet } from './NoPasswordSheet';

@@ -1,4 +1,4 @@
-import type { DevicePlatform, EmailPasswordLoginBody, PhonePasswordLoginBody } from '@/api/contract/auth';
+import type { DevicePlatform, EmailPasswordLoginBody, PhonePasswordLoginBody } from '@/contract/auth';
 
 export const EMAIL_CHECK_PATH = 'user/email/check_details';
 export const PHONE_CHECK_PATH = 'user/phone/check_details';

@@ -27,7 +27,7 @@ import { appInfo, versionLine } from '@/platform/appInfo';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
 
-import { EMAIL_ERROR_TEXT, isValidEmail } from '../shared/emailRule';
+import { EMAIL_ERROR_TEXT, isValidEmail } from '@/contract/emailRule';
 import { recordOtpJourney } from '../shared/otpJourney';
 import { usePhoneField } from '../shared/usePhoneField';
 import { SocialBusyLayer, SocialButtons, useSocialSignIn } from '../social';

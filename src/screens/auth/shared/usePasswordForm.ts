@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ApiClient } from '@/api/ApiClient';
-import type { SetPasswordBody } from '@/api/contract/auth';
+import type { SetPasswordBody } from '@/contract/auth';
 import { apiUrl } from '@/api/serverAction';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import { postUserData } from '@/state/OtpActions';

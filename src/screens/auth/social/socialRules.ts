@@ -1,11 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
-import {
-  TERMS_VERSION,
-  type DevicePlatform,
-  type SocialSignInBody,
-  type SocialType,
-} from '@/api/contract/auth';
+import { TERMS_VERSION, type DevicePlatform, type SocialSignInBody, type SocialType } from '@/contract/auth';
 
 export type SocialProvider = 'google' | 'facebook' | 'apple';
 

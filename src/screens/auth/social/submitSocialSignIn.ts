@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { ApiClient } from '@/api/ApiClient';
-import type { TokenPairReply } from '@/api/contract/auth';
+import type { TokenPairReply } from '@/contract/auth';
 import { platformName } from '@/api/platformName';
 import { apiUrl } from '@/api/serverAction';
 import { setAccessTokenDispatch } from '@/api/setAccessTokenDispatch';

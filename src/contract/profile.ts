@@ -1,4 +1,4 @@
-import type { SubcategoryType } from '@/state/slices/user';
+import type { SubcategoryType } from './user';
 
 /** Body of PUT `user/influencer/subcategories/{type}`. */
 export type SubcategoriesBody = {

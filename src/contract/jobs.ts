@@ -1,4 +1,4 @@
-import type { RecordId } from '@/state/jobRecords';
+import type { RecordId } from './jobRecords';
 
 /** Body of PUT `jobs/{jobId}/accept`. */
 export type AcceptOfferBody = { campaign_task_ids: RecordId[]; contract_ids: RecordId[] };
@@ -16,3 +16,19 @@ export type StatisticsPeriod = 'DAY' | 'MONTH' | 'YEAR';
 
 /** Query of GET `jobs/statistics` and `tasks/statistics`, in this order. */
 export type StatisticsQuery = { period: StatisticsPeriod; from: string; to: string };
+
+/** One entry of the reply of GET `jobs/statistics`. */
+export type JobStatistics = {
+  accepted_jobs_count: number;
+  rejected_jobs_count: number;
+  expired_jobs_count: number;
+  finished_jobs: { expected_payments: number };
+};
+
+/** One entry of the reply of GET `tasks/statistics`. */
+export type TaskStatistics = {
+  /** Accepted tasks not yet finished; their rewards are the earnings still pending. */
+  ongoing_tasks: { tasks_count: number; theoretical_payments: number };
+  /** Finished tasks; their rewards are the earnings received. */
+  finished_tasks: { tasks_count: number; theoretical_payments: number; currency: string };
+};

@@ -1,4 +1,4 @@
-import type { CompletenessEntry } from '@/state/slices/user';
+import type { CompletenessEntry } from './user';
 
 /** The completeness fields that count, in this order. */
 export const mutableFieldsProfileCompletenesses = [
