@@ -1,4 +1,9 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyPluginAsync,
+  type FastifyRequest,
+} from 'fastify';
 
 import type { IssuedCode } from './codes';
 import { allowLoopbackPages } from './cors';
@@ -38,6 +43,8 @@ export type ServerOptions = {
   printCodes?: boolean;
   /** Serve the loopback-only test routes under /__inspect (default true). */
   inspect?: boolean;
+  /** Told of every request to /api/, /ms-ca/ and /storage/ once its body is read (tests). */
+  onRequestRead?: (request: FastifyRequest) => void;
 };
 
 // One line per route family. Main API under /api/, content approval and self-pricing under /ms-ca/.
@@ -113,6 +120,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     scope.addHook('onRequest', async (request, reply) => {
       if (await faults.apply(request, reply)) return reply;
     });
+    const { onRequestRead } = opts;
+    if (onRequestRead) scope.addHook('preHandler', async (request) => onRequestRead(request));
   };
 
   await app.register(

@@ -144,6 +144,11 @@ export class ObjectStorage {
     return this.objects.get(key);
   }
 
+  /** Every key held, in the order stored. */
+  keys(): string[] {
+    return [...this.objects.keys()];
+  }
+
   /** The key of an address below the storage's `baseUrl`, or undefined for any other address. */
   static keyOf(address: string, baseUrl: string): string | undefined {
     if (!address.startsWith(baseUrl)) return undefined;

@@ -10,7 +10,6 @@ export type {
   RefusedMedia,
   UploadBody,
 } from './types';
-export { mediaPickerStandIn, standInPicture, standInVideo, type MediaPickerStandIn } from './standIn';
 
 /** Jest's stand-in: answers what the test scripted; web and phones resolve their own variants. */
 export const mediaPicker: MediaPicker = {
