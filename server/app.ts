@@ -18,6 +18,7 @@ import groupsRoutes from './routes/groups';
 import jobsRoutes from './routes/jobs';
 import kycRoutes from './routes/kyc';
 import linkRoutes from './routes/link';
+import notificationsRoutes from './routes/notifications';
 import paymentsRoutes from './routes/payments';
 import profileRoutes from './routes/profile';
 import siteRoutes from './routes/site';
@@ -58,6 +59,7 @@ apiPlugins.push(
   linkRoutes,
   kycRoutes,
 );
+apiPlugins.push(notificationsRoutes);
 const msCaPlugins: FastifyPluginAsync[] = [contentApprovalRoutes];
 
 function printCode(issued: IssuedCode): void {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, badRequest, notFound } from './errors';
 import contentReviewRoutes from './routes/contentReview';
 import { parseFaultRule } from './faults';
+import { marketOf } from './routes/market';
 import { bodyOf, normaliseEmail, normalisePhone } from './validate';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -66,6 +67,18 @@ export default async function inspectRoutes(app: FastifyInstance): Promise<void>
     const rule = parseFaultRule(request.body);
     faults.add(rule);
     return rule;
+  });
+
+  /** A new unread notification for the account, on top of its list. */
+  app.post('/notifications', async (request) => {
+    const body = bodyOf(request.body);
+    const account = accountFor(body.identifier);
+    const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+    return marketOf(app).notifications.add(account.id, {
+      ...(text(body.body) ? { body: text(body.body) } : null),
+      ...(text(body.type) ? { type: text(body.type) } : null),
+      ...(text(body.item_id) ? { item_id: text(body.item_id) } : null),
+    });
   });
 
   app.delete('/faults', async () => {

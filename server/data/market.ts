@@ -1,5 +1,6 @@
 import { GroupsData } from './groups';
 import { JobsData } from './jobs';
+import { NotificationsData } from './notifications';
 import { PaymentsData } from './payments';
 import { StatisticsData } from './statistics';
 
@@ -9,6 +10,7 @@ export interface Market {
   payments: PaymentsData;
   statistics: StatisticsData;
   groups: GroupsData;
+  notifications: NotificationsData;
   /** Drops everything of an influencer whose account is deleted. */
   forget(influencer: string | number): void;
 }
@@ -17,15 +19,18 @@ export function createMarket(now: () => number = Date.now): Market {
   const jobs = new JobsData(now);
   const payments = new PaymentsData(jobs, now);
   const groups = new GroupsData();
+  const notifications = new NotificationsData(now);
   return {
     jobs,
     payments,
     statistics: new StatisticsData(jobs, now),
     groups,
+    notifications,
     forget(influencer) {
       jobs.forget(influencer);
       payments.forget(influencer);
       groups.forget(influencer);
+      notifications.forget(influencer);
     },
   };
 }

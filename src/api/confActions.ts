@@ -13,15 +13,22 @@ import type {
 import { ActionTypes } from '@/state/ActionTypes';
 
 import { ApiClient } from './ApiClient';
+import { listOfRecords, record, type ReplyShape } from './replyShapes';
 import { apiUrl, serverAction } from './serverAction';
 
 /**
  * A reference-data fetch: GET of one "/conf/..." path. The failure action carries the error
  * reply; the completion then fails (callers only learn that it failed).
  */
-export function getConfDispatcher<Reply>(start: string, success: string, fail: string, path: string) {
+export function getConfDispatcher<Reply>(
+  start: string,
+  success: string,
+  fail: string,
+  path: string,
+  reply: ReplyShape = listOfRecords,
+) {
   return () =>
-    serverAction<Reply>({ start, success, fail, request: () => ApiClient.get<Reply>(apiUrl(path)) });
+    serverAction<Reply>({ start, success, fail, reply, request: () => ApiClient.get(apiUrl(path)) });
 }
 
 const T = ActionTypes;
@@ -37,12 +44,14 @@ export const getConfCategoriesCountDispatch = getConfDispatcher<CategoryLimits>(
   T.FETCH_CATEGORIES_COUNT_SUCCESS,
   T.FETCH_CATEGORIES_COUNT_FAIL,
   '/conf/v2/categories_count',
+  record(),
 );
 export const getConfSubCategoriesCountDispatch = getConfDispatcher<SubcategoryLimits>(
   T.FETCH_SUBCATEGORIES_COUNT,
   T.FETCH_SUBCATEGORIES_COUNT_SUCCESS,
   T.FETCH_SUBCATEGORIES_COUNT_FAIL,
   '/conf/subcategories_count',
+  record(),
 );
 export const getConfLocationsDispatch = getConfDispatcher<ConfOption[]>(
   T.FETCH_LOCATIONS,
@@ -103,6 +112,7 @@ export const getConfSupportEmailDispatch = getConfDispatcher<SupportEmail>(
   T.FETCH_SUPPORT_EMAIL_SUCCESS,
   T.FETCH_SUPPORT_EMAIL_FAIL,
   '/conf/support_email/influencer',
+  record(),
 );
 export const getReportReasonsDispatch = getConfDispatcher<ConfOption[]>(
   T.FETCH_REPORT_REASONS,
@@ -117,6 +127,7 @@ function countryFetch<Reply, Payload>(
   success: string,
   fail: string,
   path: (countryCode: string) => string,
+  reply: ReplyShape,
   shape: (countryCode: string, reply: Reply) => Payload,
 ) {
   return (countryCode: string) =>
@@ -124,10 +135,9 @@ function countryFetch<Reply, Payload>(
       start,
       success,
       fail,
-      request: async () => {
-        const reply = await ApiClient.get<Reply>(apiUrl(path(encodeURIComponent(countryCode))));
-        return { ...reply, data: shape(countryCode, reply.data) };
-      },
+      reply,
+      request: () => ApiClient.get(apiUrl(path(encodeURIComponent(countryCode)))),
+      payloadOf: (body) => shape(countryCode, body as Reply),
     });
 }
 
@@ -136,6 +146,7 @@ export const getCitiesForCountryDispatch = countryFetch(
   T.FETCH_LOCATIONS_BY_COUNTRY_SUCCESS,
   T.FETCH_LOCATIONS_BY_COUNTRY_FAIL,
   (code) => `/conf/countries/${code}/locations`,
+  listOfRecords,
   (countryCode, locations: ConfOption[]) => ({ countryCode, locations }),
 );
 
@@ -144,6 +155,7 @@ export const getIncomeCategoriesForCountryDispatch = countryFetch(
   T.FETCH_INCOME_CATEGORIES_BY_COUNTRY_SUCCESS,
   T.FETCH_INCOME_CATEGORIES_BY_COUNTRY_FAIL,
   (code) => `/conf/income_categories/${code}`,
+  record({ income_categories: listOfRecords }),
   (countryCode, incomeCategories: IncomeCategoryList) => ({ countryCode, incomeCategories }),
 );
 
@@ -153,6 +165,7 @@ export const getCurrenciesForCountryDispatch = countryFetch(
   T.FETCH_CURRENCIES_BY_COUNTRY_SUCCESS,
   T.FETCH_CURRENCIES_BY_COUNTRY_FAIL,
   (code) => `/conf/currencies/countries/${code}`,
+  record(),
   (countryCode, reply: unknown): CurrencyForCountry =>
     reply !== null && typeof reply === 'object' && !Array.isArray(reply)
       ? { countryCode, ...(reply as Record<string, unknown>) }

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import type {
   ContentResubmission,
   ContentSubmission,
@@ -8,55 +10,50 @@ import type {
 import type { RecordId } from '@/contract/jobRecords';
 
 import { ApiClient } from './ApiClient';
-import { msCaUrl } from './serverAction';
+import { record } from './replyShapes';
+import { expectReply, msCaUrl } from './serverAction';
 
 const segment = (id: RecordId) => encodeURIComponent(String(id));
 
-/** A reply the service could not have meant: handled like a failed request. */
-export class MalformedServiceReply extends Error {
-  constructor(what: string) {
-    super(`The content-approval service sent ${what} in an unexpected form.`);
-    this.name = 'MalformedServiceReply';
-  }
-}
+/** The form every file is posted with: its address, and text fields among which the `key`. */
+export const uploadFormReply = record({
+  data: record({
+    url: v.pipe(v.string(), v.minLength(1)),
+    fields: v.pipe(
+      record({ key: v.string() }),
+      v.check(
+        (fields) => Object.values(fields).every((value) => typeof value === 'string'),
+        'a field is no text',
+      ),
+    ),
+  }),
+});
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The latest submission of a task (its `status` and the reviewer's `note` are read). */
+/** The latest submission of a task; its `status` and the reviewer's `note` are read. */
 export async function fetchPreApprovalContent(
   influencerTaskId: RecordId,
 ): Promise<Partial<PreApprovalContent>> {
-  const reply = await ApiClient.get<ServiceReply<PreApprovalContent>>(
-    msCaUrl(`cms/contents/${segment(influencerTaskId)}`),
-  );
-  return isRecord(reply.data?.data) ? reply.data.data : {};
+  const reply = await ApiClient.get<unknown>(msCaUrl(`cms/contents/${segment(influencerTaskId)}`));
+  const data = (reply.data as Partial<ServiceReply<unknown>> | null)?.data;
+  return data !== null && typeof data === 'object' && !Array.isArray(data)
+    ? (data as Partial<PreApprovalContent>)
+    : {};
 }
 
-/** One presigned form for every file of a send. */
+/**
+ * One presigned form for every file of a send. An answer without a usable form fails as the
+ * server actions' misfits do (the "Server error" alert has been shown).
+ */
 export async function fetchUploadForm(): Promise<PresignedUploadForm> {
-  const reply = await ApiClient.get<ServiceReply<PresignedUploadForm>>(msCaUrl('cms/get-upload-url'));
-  const form = reply.data?.data;
-  const fields = isRecord(form) ? form.fields : undefined;
-  if (
-    !isRecord(form) ||
-    typeof form.url !== 'string' ||
-    !isRecord(fields) ||
-    typeof fields.key !== 'string' ||
-    Object.values(fields).some((v) => typeof v !== 'string')
-  ) {
-    throw new MalformedServiceReply('the upload form');
-  }
-  return form as PresignedUploadForm;
+  const reply = await ApiClient.get<unknown>(msCaUrl('cms/get-upload-url'));
+  expectReply(uploadFormReply, reply);
+  return (reply.data as ServiceReply<PresignedUploadForm>).data;
 }
 
 export function submitContent(body: ContentSubmission) {
-  return ApiClient.post<ServiceReply<PreApprovalContent>>(msCaUrl('cms/contents/submission'), body);
+  return ApiClient.post<unknown>(msCaUrl('cms/contents/submission'), body);
 }
 
 export function resubmitContent(influencerTaskId: RecordId, body: ContentResubmission) {
-  return ApiClient.put<ServiceReply<PreApprovalContent>>(
-    msCaUrl(`cms/contents/submission/${segment(influencerTaskId)}`),
-    body,
-  );
+  return ApiClient.put<unknown>(msCaUrl(`cms/contents/submission/${segment(influencerTaskId)}`), body);
 }

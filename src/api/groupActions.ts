@@ -3,6 +3,7 @@ import type { GroupInvite, InfluencerGroup } from '@/contract/user';
 
 import { ApiClient } from './ApiClient';
 import type { GroupInviteAnswerBody } from '@/contract/profile';
+import { anyReply, listOfRecords, record } from './replyShapes';
 import { apiUrl, serverAction } from './serverAction';
 
 const T = ActionTypes;
@@ -13,6 +14,7 @@ export const getAllGroups = () =>
     start: T.GET_ALL_GROUPS,
     success: T.GET_ALL_GROUPS_SUCCESS,
     fail: T.GET_ALL_GROUPS_FAIL,
+    reply: listOfRecords,
     request: () => ApiClient.get<InfluencerGroup[]>(apiUrl('influencer/influencer_groups')),
   });
 
@@ -21,6 +23,7 @@ export const getAllGroupInvitations = () =>
     start: T.GET_GROUP_INVITES,
     success: T.GET_GROUP_INVITES_SUCCESS,
     fail: T.GET_GROUP_INVITES_FAIL,
+    reply: listOfRecords,
     request: () => ApiClient.get<GroupInvite[]>(apiUrl('influencer/influencer_group_invites')),
   });
 
@@ -30,6 +33,7 @@ export const putJoinGroup = (code: string) =>
     start: T.PUT_JOIN_GROUP,
     success: T.PUT_JOIN_GROUP_SUCCESS,
     fail: T.PUT_JOIN_GROUP_FAIL,
+    reply: record(),
     request: () =>
       ApiClient.put<InfluencerGroup>(apiUrl(`influencer/influencer_groups/add/${segment(code)}`)),
   });
@@ -42,6 +46,7 @@ function answerInvite(answer: 'accept' | 'reject', types: [string, string, strin
       start,
       success,
       fail,
+      reply: anyReply,
       request: () =>
         ApiClient.patch(apiUrl(`influencer/influencer_groups/${segment(groupId)}/${answer}`), body),
     });
@@ -66,5 +71,6 @@ export const deleteLeaveGroup = (groupId: string | number) =>
     start: T.DELETE_LEAVE_GROUP,
     success: T.DELETE_LEAVE_GROUP_SUCCESS,
     fail: T.DELETE_LEAVE_GROUP_FAIL,
+    reply: anyReply,
     request: () => ApiClient.delete(apiUrl(`influencer/influencer_groups/${segment(groupId)}`)),
   });

@@ -5,6 +5,7 @@ import type { JobSummary, RecordId } from '@/contract/jobRecords';
 import { ApiClient } from './ApiClient';
 import type { AcceptOfferBody, FinishedJobsQuery, ReportJobBody, SubmitTaskLinkBody } from '@/contract/jobs';
 import { DateRanges } from '@/lib/DateRanges';
+import { anyReply, listOfRecords } from './replyShapes';
 import { type ActionDispatch, apiUrl, serverAction } from './serverAction';
 
 export {
@@ -34,6 +35,7 @@ function listFetch(
       start,
       success,
       fail,
+      reply: listOfRecords,
       request: () => ApiClient.get<JobSummary[]>(apiUrl(path), params ? { params } : undefined),
     });
     return (dispatch: ActionDispatch) => action(flagged(flag, start, dispatch));
@@ -70,10 +72,7 @@ export const getFinishedJobsDispatch = () => {
 };
 
 /** Accept and reject report no payload either way: the reply body is not kept. */
-async function withoutBody<R extends { data: unknown }>(request: Promise<R>) {
-  const reply = await request;
-  return { ...reply, data: undefined };
-}
+const noPayload = () => undefined;
 
 export const acceptOfferDispatch = (
   jobId: RecordId,
@@ -88,8 +87,10 @@ export const acceptOfferDispatch = (
     start: T.ACCEPT_OFFER,
     success: T.ACCEPT_OFFER_SUCCESS,
     fail: T.ACCEPT_OFFER_FAIL,
-    failPayload: () => undefined,
-    request: () => withoutBody(ApiClient.put(apiUrl(`jobs/${segment(jobId)}/accept`), body)),
+    failPayload: noPayload,
+    reply: anyReply,
+    payloadOf: noPayload,
+    request: () => ApiClient.put(apiUrl(`jobs/${segment(jobId)}/accept`), body),
   });
 };
 
@@ -98,11 +99,11 @@ export const rejectOfferDispatch = (job_id: RecordId) =>
     start: T.REJECT_OFFER,
     success: T.REJECT_OFFER_SUCCESS,
     fail: T.REJECT_OFFER_FAIL,
-    failPayload: () => undefined,
+    failPayload: noPayload,
+    reply: anyReply,
+    payloadOf: noPayload,
     request: () =>
-      withoutBody(
-        ApiClient.put(apiUrl(`jobs/${segment(job_id)}/reject`), {}, { headers: { job_id: String(job_id) } }),
-      ),
+      ApiClient.put(apiUrl(`jobs/${segment(job_id)}/reject`), {}, { headers: { job_id: String(job_id) } }),
   });
 
 export const reportJobDispatch = (job_id: RecordId, comment: string, reason: string) => {
@@ -111,6 +112,7 @@ export const reportJobDispatch = (job_id: RecordId, comment: string, reason: str
     start: T.REPORT_JOB,
     success: T.REPORT_JOB_SUCCESS,
     fail: T.REPORT_JOB_FAIL,
+    reply: anyReply,
     request: () =>
       ApiClient.post(apiUrl(`jobs/${segment(job_id)}/inappropriate_job`), body, { params: { job_id } }),
   });
@@ -124,6 +126,7 @@ export const submitTaskLink = (taskId: RecordId, body: SubmitTaskLinkBody) => {
     start: T.SUBMIT_TASK_LINK,
     success: T.SUBMIT_TASK_LINK_SUCCESS,
     fail: T.SUBMIT_TASK_LINK_FAIL,
+    reply: anyReply,
     request: () => ApiClient.put(apiUrl(`tasks/${segment(taskId)}/submission_link`), sent, { params }),
   });
 };

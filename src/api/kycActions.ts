@@ -4,6 +4,7 @@ import type { SmileJobInfo } from '@/state/slices/user';
 import { ApiClient } from './ApiClient';
 import type { SmileUserData } from '@/contract/profile';
 import { appendFile } from './profileActions';
+import { anyReply, smileJobReply } from './replyShapes';
 import { apiUrl, serverAction } from './serverAction';
 
 const T = ActionTypes;
@@ -17,6 +18,7 @@ export const postSmileUserDataDispatch = (identity: SmileUserData) => {
     success: T.POST_SMILE_USER_DATA_SUCCESS,
     fail: T.POST_SMILE_USER_DATA_FAIL,
     startPayload: body,
+    reply: smileJobReply,
     request: () => ApiClient.post<SmileJobInfo>(apiUrl('smileidentity_app_sdk'), body),
   });
 };
@@ -28,10 +30,9 @@ export const deleteSmileUserDataDispatch = () =>
     success: T.DELETE_SMILE_USER_DATA_SUCCESS,
     fail: T.DELETE_SMILE_USER_DATA_FAIL,
     startPayload: {},
-    request: async () => {
-      const reply = await ApiClient.delete(apiUrl('smileidentity_app_sdk'));
-      return { ...reply, data: { status: reply.status, data: reply.data } };
-    },
+    reply: anyReply,
+    request: () => ApiClient.delete(apiUrl('smileidentity_app_sdk')),
+    payloadOf: (data, reply) => ({ status: reply.status, data }),
   });
 
 export const postSmileSelfieDispatch = (uri: string) => {
@@ -41,6 +42,7 @@ export const postSmileSelfieDispatch = (uri: string) => {
     start: T.POST_SMILE_SELFIE,
     success: T.POST_SMILE_SELFIE_SUCCESS,
     fail: T.POST_SMILE_SELFIE_FAIL,
+    reply: anyReply,
     request: () => ApiClient.post(apiUrl('smileidentity/selfie'), form, MULTIPART),
   });
 };
@@ -61,6 +63,7 @@ export const postSmileCardDispatch = (
     success: T.POST_SMILE_CARD_SUCCESS,
     fail: T.POST_SMILE_CARD_FAIL,
     startPayload: { uri, card_type, id_number },
+    reply: anyReply,
     request: () => ApiClient.post(apiUrl('smileidentity/idcard'), form, MULTIPART),
   });
 };

@@ -10,6 +10,7 @@ import type {
   InstagramGrantBody,
   TwitterGrantBody,
 } from '@/contract/profile';
+import { anyReply, channelsInfoReply, networkInfoReply, profileReply } from './replyShapes';
 import { type ActionDispatch, apiUrl, serverAction } from './serverAction';
 
 const T = ActionTypes;
@@ -36,6 +37,7 @@ export const getChannelsInfoDispatch = () =>
     start: T.FETCH_CHANNELS_INFO,
     success: T.FETCH_CHANNELS_INFO_SUCCESS,
     fail: T.FETCH_CHANNELS_INFO_FAIL,
+    reply: channelsInfoReply,
     request: () => ApiClient.get<ChannelsInfo>(apiUrl('link/channels_info')),
   });
 
@@ -46,6 +48,7 @@ function networkInfo(network: 'twitter' | 'instagram' | 'facebook', types: [stri
       start,
       success,
       fail,
+      reply: networkInfoReply,
       request: () => ApiClient.get<NetworkInfo>(apiUrl(`link/${network}/info`)),
     });
 }
@@ -77,6 +80,7 @@ function link(family: Family, path: string, body: object) {
     start,
     success,
     fail,
+    reply: profileReply,
     request: () => ApiClient.post<Partial<InfluencerProfile>>(apiUrl(path), body),
   });
 }
@@ -147,5 +151,6 @@ export const postLinkSocialToUSerDispatch = (body: Record<string, unknown>) =>
     success: T.LINK_SOCIAL_TO_USER_SUCCESS,
     fail: T.LINK_SOCIAL_TO_USER_FAIL,
     startPayload: body,
+    reply: anyReply,
     request: () => ApiClient.post(apiUrl('link/client'), body),
   });

@@ -18,7 +18,16 @@ import type {
 } from '@/contract/payments';
 import { MockApiConfig } from './MockApiConfig';
 import { toErrorReply } from './problem';
-import { type ActionDispatch, apiUrl, joinUrl, serverAction } from './serverAction';
+import {
+  anyReply,
+  fastPaymentReply,
+  listOfRecords,
+  optionalRecordReply,
+  paymentPageReply,
+  paymentsDataReply,
+  record,
+} from './replyShapes';
+import { type ActionDispatch, apiUrl, expectReply, joinUrl, serverAction } from './serverAction';
 
 const T = ActionTypes;
 const segment = (id: RecordId) => encodeURIComponent(String(id));
@@ -28,6 +37,7 @@ export const getBanksDispatch = () =>
     start: T.FETCH_BANKS,
     success: T.FETCH_BANKS_SUCCESS,
     fail: T.FETCH_BANKS_FAIL,
+    reply: listOfRecords,
     request: () => ApiClient.get<BankRecord[]>(apiUrl('payments/influencer/banks')),
   });
 
@@ -37,6 +47,7 @@ export const getBanksByCountryDispatch = (country: string) =>
     start: T.FETCH_BANKS_BY_COUNTRY,
     success: T.FETCH_BANKS_BY_COUNTRY_SUCCESS,
     fail: T.FETCH_BANKS_BY_COUNTRY_FAIL,
+    reply: listOfRecords,
     request: () => ApiClient.get<BankRecord[]>(apiUrl(`payments/influencer/${segment(country)}/all_banks`)),
   });
 
@@ -45,6 +56,7 @@ export const getBranchesByBankDispatch = (bankId: RecordId) =>
     start: T.FETCH_BRANCHES_BY_BANK,
     success: T.FETCH_BRANCHES_BY_BANK_SUCCESS,
     fail: T.FETCH_BRANCHES_BY_BANK_FAIL,
+    reply: listOfRecords,
     request: () =>
       ApiClient.get<BankBranch[]>(apiUrl(`payments/influencer/banks/${segment(bankId)}/bank_branches`)),
   });
@@ -55,6 +67,7 @@ export const getPaymentsHistoryDispatch = () =>
     start: T.FETCH_PAYMENT_HISTORY,
     success: T.FETCH_PAYMENT_HISTORY_SUCCESS,
     fail: T.FETCH_PAYMENT_HISTORY_FAIL,
+    reply: listOfRecords,
     request: () => ApiClient.get<OlderPaymentRecord[]>(apiUrl('payments/influencer/history')),
   });
 
@@ -65,6 +78,7 @@ export const getNewPaymentsHistoryDispatch = (query: PaymentHistoryQuery) => {
     start: T.FETCH_PAYMENT_HISTORY,
     success: T.FETCH_NEW_PAYMENT_HISTORY_SUCCESS,
     fail: T.FETCH_PAYMENT_HISTORY_FAIL,
+    reply: paymentPageReply,
     request: () => ApiClient.post<PaymentHistoryPage>(apiUrl('payments/influencer/history'), body),
   });
 };
@@ -75,14 +89,10 @@ export const fastPayoutPatch = (body: FastPaymentBody) =>
     start: T.FAST_PAYMENTS,
     success: T.FAST_PAYMENTS_SUCCESS,
     fail: T.FAST_PAYMENTS_FAILURE,
-    request: async () => {
-      const reply = await ApiClient.patch<FastPaymentReply | ''>(
-        apiUrl('payments/influencers/fast_payment'),
-        body,
-      );
-      const data = reply.data;
-      return { ...reply, data: data && typeof data === 'object' ? data.fast_payments_enabled : undefined };
-    },
+    reply: fastPaymentReply,
+    request: () => ApiClient.patch<FastPaymentReply | ''>(apiUrl('payments/influencers/fast_payment'), body),
+    payloadOf: (data) =>
+      data && typeof data === 'object' ? (data as FastPaymentReply).fast_payments_enabled : undefined,
   });
 
 export const postPaymentInfoDispatch = (request: BankPayoutRequest) =>
@@ -91,6 +101,7 @@ export const postPaymentInfoDispatch = (request: BankPayoutRequest) =>
     success: T.POST_PAYMENT_INFO_SUCCESS,
     fail: T.POST_PAYMENT_INFO_FAIL,
     startPayload: request,
+    reply: record(),
     request: () => ApiClient.post<PayoutDetails>(apiUrl('payments/influencer/bank'), request),
   });
 
@@ -100,6 +111,7 @@ export const postPaymentInfoMpesaDispatch = (request: MobileMoneyPayoutRequest) 
     start: T.POST_PAYMENT_INFO_MPESA,
     success: T.POST_PAYMENT_INFO_MPESA_SUCCESS,
     fail: T.POST_PAYMENT_INFO_MPESA_FAIL,
+    reply: record(),
     request: () => ApiClient.post<PayoutDetails>(apiUrl('payments/influencer/momo'), request),
   });
 
@@ -108,6 +120,7 @@ export const deletePaymentInfoDispatch = () =>
     start: T.DELETE_PAYMENT_INFO,
     success: T.DELETE_PAYMENT_INFO_SUCCESS,
     fail: T.DELETE_PAYMENT_INFO_FAIL,
+    reply: anyReply,
     request: () => ApiClient.delete(apiUrl('payments/influencer/bank/delete')),
   });
 
@@ -117,6 +130,7 @@ export const getUserBankInfoDispatch = () =>
     start: T.FETCH_USER_BANK_INFO,
     success: T.FETCH_USER_BANK_INFO_SUCCESS,
     fail: T.FETCH_USER_BANK_INFO_FAIL,
+    reply: optionalRecordReply,
     request: () => ApiClient.get<PayoutDetails | ''>(apiUrl('payments/influencer/bank/details')),
   });
 
@@ -132,9 +146,14 @@ export const getPayments =
   () =>
   async (dispatch: ActionDispatch): Promise<void> => {
     dispatch({ type: T.FETCH_PAYMENTS, loadingPayments: true });
-    ApiClient.get<PaymentsData>(joinUrl(MockApiConfig.rootUrl, MockApiConfig.endpointGetPayments)).then(
-      (reply) => dispatch({ type: T.FETCH_PAYMENTS_SUCCESS, payload: reply.data, loadingPayments: false }),
-      (err: unknown) =>
-        dispatch({ type: T.FETCH_PAYMENTS_FAIL, payload: toErrorReply(err), loadingPayments: false }),
-    );
+    ApiClient.get<PaymentsData>(joinUrl(MockApiConfig.rootUrl, MockApiConfig.endpointGetPayments))
+      .then((reply) => {
+        expectReply(paymentsDataReply, reply);
+        return reply;
+      })
+      .then(
+        (reply) => dispatch({ type: T.FETCH_PAYMENTS_SUCCESS, payload: reply.data, loadingPayments: false }),
+        (err: unknown) =>
+          dispatch({ type: T.FETCH_PAYMENTS_FAIL, payload: toErrorReply(err), loadingPayments: false }),
+      );
   };

@@ -10,6 +10,8 @@ export type ApiProblem =
   | { kind: 'cannot-connect' }
   | { kind: 'unauthorized'; status: 401; body: ApiErrorBody }
   | { kind: 'server'; status: number }
+  /** A 2xx reply whose body has not the shape its action needs. */
+  | { kind: 'malformed'; status: number }
   | { kind: 'rejected'; status: number; body: ApiErrorBody };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -30,7 +32,10 @@ export function isTimeout(err: unknown): boolean {
   return err.code === 'ETIMEDOUT' || (err.code === 'ECONNABORTED' && /timeout/i.test(err.message));
 }
 
-export function toProblem(err: unknown): ApiProblem {
+/** What a failed request says; a misfit reply is judged later, by its action. */
+export type TransportProblem = Exclude<ApiProblem, { kind: 'malformed' }>;
+
+export function toProblem(err: unknown): TransportProblem {
   const response = isAxiosError(err) ? err.response : undefined;
   if (!response) return isTimeout(err) ? { kind: 'timeout' } : { kind: 'cannot-connect' };
   const { status } = response;

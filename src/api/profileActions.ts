@@ -6,6 +6,7 @@ import type { ReferralSummary } from '@/state/slices/user';
 
 import { ApiClient } from './ApiClient';
 import type { SubcategoriesBody, TaxPinBody, TaxPinReply } from '@/contract/profile';
+import { anyReply, profileReply, record } from './replyShapes';
 import { apiUrl, serverAction, type ActionDispatch } from './serverAction';
 
 const T = ActionTypes;
@@ -35,6 +36,7 @@ export const postAvatarDispatch = (file: PickedFile) => {
     start: T.POST_AVATAR,
     success: T.POST_AVATAR_SUCCESS,
     fail: T.POST_AVATAR_FAIL,
+    reply: profileReply,
     request: () => ApiClient.post<InfluencerProfile>(apiUrl('avatar/upload'), form, MULTIPART),
   });
 };
@@ -44,6 +46,7 @@ export const deleteAvatarDispatch = () =>
     start: T.DELETE_AVATAR,
     success: T.DELETE_AVATAR_SUCCESS,
     fail: T.DELETE_AVATAR_FAIL,
+    reply: anyReply,
     request: () => ApiClient.delete(apiUrl('avatar/delete')),
   });
 
@@ -58,6 +61,7 @@ export const postUserCategoriesDispatch = (
     success: T.POST_USER_SUBCATEGORIES_SUCCESS,
     fail: T.POST_USER_SUBCATEGORIES_FAIL,
     startPayload: body.subcategories,
+    reply: anyReply,
     request: () => ApiClient.put(apiUrl(`user/influencer/subcategories/${encodeURIComponent(type)}`), body),
   });
 };
@@ -67,6 +71,7 @@ export const deleteInfluencerDispatch = () =>
     start: T.DELETE_INFLUENCER,
     success: T.DELETE_INFLUENCER_SUCCESS,
     fail: T.DELETE_INFLUENCER_FAIL,
+    reply: anyReply,
     request: () => ApiClient.delete(apiUrl('user/influencer')),
   });
 
@@ -76,6 +81,7 @@ export const getUserReferralDispatch = () =>
     start: T.GET_REFERRAL,
     success: T.GET_REFERRAL_SUCCESS,
     fail: T.GET_REFERRAL_FAIL,
+    reply: record(),
     request: () => ApiClient.get<ReferralSummary>(apiUrl('influencers/referrals')),
   });
 
@@ -85,6 +91,7 @@ export const postUserReferralDispatch = (code: string) =>
     success: T.POST_USER_REFERRAL_SUCCESS,
     fail: T.POST_USER_REFERRAL_FAIL,
     startPayload: code,
+    reply: anyReply,
     request: () => ApiClient.get(apiUrl(`influencers/referral/validate-code/${encodeURIComponent(code)}`)),
   });
 

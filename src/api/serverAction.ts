@@ -1,9 +1,11 @@
 import type { AxiosResponse } from 'axios';
 
 import { Config } from '@/config';
+import { showAlert } from '@/platform/alert';
 import type { AppAction } from '@/state/ActionTypes';
 
 import { type ApiProblem, toErrorReply, toProblem } from './problem';
+import { MalformedReply, checkReply, type ReplyShape } from './replyShapes';
 import { joinUrl } from './urls';
 
 export { joinUrl };
@@ -41,15 +43,52 @@ export type ServerActionOptions<Reply> = {
   fail: string;
   /** The start action's payload; the start action carries none when this is left out. */
   startPayload?: unknown;
-  request: () => Promise<AxiosResponse<Reply>>;
+  /** The shape the reducers and callers need of the reply body (see `replyShapes`). */
+  reply: ReplyShape;
+  request: () => Promise<AxiosResponse<unknown>>;
+  /** The success payload made from the checked body; by default the body as it came. */
+  payloadOf?: (body: unknown, reply: AxiosResponse<unknown>) => Reply;
   /** The failure payload; by default the plain error reply (nothing when no reply came). */
   failPayload?: (err: unknown) => unknown;
 };
+
+/** The problem of a failed request, or of a reply that had not the needed shape. */
+export function problemOf(err: unknown): ApiProblem {
+  return err instanceof MalformedReply ? { kind: 'malformed', status: err.status } : toProblem(err);
+}
+
+/** The client's alert for an answer it cannot use, as for a 5xx. */
+export function alertMalformedReply(): void {
+  showAlert('Error', 'Server error');
+}
+
+/**
+ * Checks a reply body against its action's shape. A misfit shows the alert and throws a
+ * MalformedReply, so that it ends as the action's failure.
+ */
+export function expectReply(shape: ReplyShape, reply: AxiosResponse<unknown>): void {
+  try {
+    checkReply(shape, reply.status, reply.data);
+  } catch (err) {
+    alertMalformedReply();
+    throw err;
+  }
+}
 
 /**
  * The server-action convention: start action, request, then the success action with the reply
  * body (which is also the completion value) or the failure action with the plain error reply
  * followed by a rejection. Both outcome actions are dispatched before the completion settles.
+ *
+ * Each action states the shape it needs of its reply; a body that does not fit is the action's
+ * failure (fail action without the body, the "Server error" alert), so nothing of it is stored:
+ *
+ *     export const getOffersDispatch = () =>
+ *       serverAction<JobSummary[]>({
+ *         start: T.FETCH_OFFER, success: T.FETCH_OFFER_SUCCESS, fail: T.FETCH_OFFER_FAIL,
+ *         reply: listOfRecords,            // or record({ results: listOfRecords }), anyReply, ...
+ *         request: () => ApiClient.get(apiUrl('jobs/list/offers')),
+ *       });
  */
 export function serverAction<Reply>(options: ServerActionOptions<Reply>) {
   return async (dispatch: ActionDispatch): Promise<SuccessAction<Reply>> => {
@@ -57,18 +96,20 @@ export function serverAction<Reply>(options: ServerActionOptions<Reply>) {
       ? { type: options.start, payload: options.startPayload }
       : { type: options.start };
     dispatch(startAction);
-    let reply: AxiosResponse<Reply>;
+    let payload: Reply;
     try {
-      reply = await options.request();
+      const reply = await options.request();
+      expectReply(options.reply, reply);
+      payload = options.payloadOf ? options.payloadOf(reply.data, reply) : (reply.data as Reply);
     } catch (err) {
       const failAction: AppAction = {
         type: options.fail,
         payload: (options.failPayload ?? toErrorReply)(err),
       };
       dispatch(failAction);
-      throw new ServerActionError(failAction, toProblem(err));
+      throw new ServerActionError(failAction, problemOf(err));
     }
-    const successAction: SuccessAction<Reply> = { type: options.success, payload: reply.data };
+    const successAction: SuccessAction<Reply> = { type: options.success, payload };
     dispatch(successAction);
     return successAction;
   };

@@ -6,7 +6,8 @@ import { ActionTypes, type AppAction } from '@/state/ActionTypes';
 
 import { ApiClient } from './ApiClient';
 import { toErrorReply } from './problem';
-import { type ActionDispatch, apiUrl, serverAction } from './serverAction';
+import { MalformedReply, checkReply, listOfRecords } from './replyShapes';
+import { type ActionDispatch, alertMalformedReply, apiUrl, serverAction } from './serverAction';
 
 const T = ActionTypes;
 
@@ -76,6 +77,7 @@ export function getJobStatisticsDispatch(
     start: startType,
     success,
     fail,
+    reply: listOfRecords,
     request: () => getStatistics(kind, query),
   });
 }
@@ -89,7 +91,12 @@ const firstEntry = (reply: AxiosResponse<JobStatistics[]>) =>
  * Never fails, so a chain of callers goes on.
  */
 function fanOut(start: string, success: string, fail: string, queries: StatisticsQuery[]) {
-  const requests = queries.map((query) => getStatistics<JobStatistics>(undefined, query));
+  const requests = queries.map((query) =>
+    getStatistics<JobStatistics>(undefined, query).then((reply) => {
+      checkReply(listOfRecords, reply.status, reply.data);
+      return reply;
+    }),
+  );
   // Failures are reported through the failure action; nothing is left unhandled meanwhile.
   for (const request of requests) request.catch(() => undefined);
   return async (dispatch: ActionDispatch): Promise<void> => {
@@ -99,6 +106,8 @@ function fanOut(start: string, success: string, fail: string, queries: Statistic
       const replies = await Promise.all(requests);
       action = { type: success, payload: replies.map(firstEntry) };
     } catch (err) {
+      // One alert for the batch, as for a single request.
+      if (err instanceof MalformedReply) alertMalformedReply();
       action = { type: fail, payload: toErrorReply(err) };
     }
     dispatch(action);

@@ -189,7 +189,8 @@ describe('requests', () => {
 
   test.each(cases().map((c, i) => [c[0], i]))('%s', async (_name, index) => {
     const [, make, method, path, query, body, authorised] = cases()[index as number];
-    api.otherwise({ body: {} });
+    // A body every one of these actions accepts (the code checks need a token pair).
+    api.otherwise({ body: { access_token: 'a', refresh_token: 'r' } });
     await run(make() as never);
     expect(api.requests).toHaveLength(1);
     const [sent] = api.requests;

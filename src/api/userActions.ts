@@ -20,6 +20,7 @@ import {
 } from '@/contract/auth';
 import { platformName } from './platformName';
 import { toErrorReply } from './problem';
+import { codeRequestReply, profileReply, tokenPairReply } from './replyShapes';
 import { type ActionDispatch, apiUrl, serverAction } from './serverAction';
 
 export { logoutDispatch } from './logoutDispatch';
@@ -37,6 +38,7 @@ export const getUserDispatch = () =>
     start: T.FETCH_USER,
     success: T.FETCH_USER_SUCCESS,
     fail: T.FETCH_USER_FAIL,
+    reply: profileReply,
     request: () => ApiClient.get<InfluencerProfile>(apiUrl('user/influencer')),
   });
 
@@ -47,6 +49,7 @@ export const postUserUpdateDispatch = (fields: Partial<InfluencerProfile>) =>
     success: T.POST_USER_SUCCESS,
     fail: T.POST_USER_FAIL,
     startPayload: fields,
+    reply: profileReply,
     request: () => ApiClient.put<InfluencerProfile>(apiUrl('user/influencer'), { ...fields }),
   });
 
@@ -64,6 +67,7 @@ function emailCodeRequest(
     success: T.POST_USER_EMAIL_SUCCESS,
     fail: T.POST_USER_EMAIL_FAIL,
     startPayload,
+    reply: codeRequestReply,
     request: () => ApiClient.post<CodeRequestReply>(apiUrl(path), body, { params }),
   });
 }
@@ -79,6 +83,7 @@ function phoneCodeRequest(
     success: T.POST_USER_PHONE_SUCCESS,
     fail: T.POST_USER_PHONE_FAIL,
     startPayload,
+    reply: codeRequestReply,
     request: () => ApiClient.post<CodeRequestReply>(apiUrl(path), body, { params }),
   });
 }
@@ -134,6 +139,7 @@ function codeCheck(path: string, entry: unknown, body: object) {
     success: T.POST_USER_OTP_SUCCESS,
     fail: T.POST_USER_OTP_FAIL,
     startPayload: entry,
+    reply: tokenPairReply,
     request: () => ApiClient.post<TokenPairReply>(apiUrl(path), body),
   });
 }

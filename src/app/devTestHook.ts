@@ -1,5 +1,6 @@
 import { Config } from '@/config';
 import { RootNavigation } from '@/navigation/RootNavigation';
+import type { AppRouteName } from '@/navigation/routeParams';
 import { analyticsCalls } from '@/platform/analytics/standIn';
 import { cleverTapCalls } from '@/platform/clevertap/standIn';
 import { notificationsStandIn } from '@/platform/notifications/standIn';
@@ -30,7 +31,8 @@ export function installDevTestHook(): void {
     notifications: () => [...notificationsStandIn.displayed],
     analyticsEvents: () => [...analyticsCalls],
     cleverTapCalls: () => [...cleverTapCalls],
-    navigate: (name, params) => RootNavigation.navigate(name, params),
+    // Outside input from the page: the navigator ignores a name that it does not register.
+    navigate: (name, params) => RootNavigation.navigate(name as AppRouteName, params as never),
   };
   // The page's window in the browser.
   (globalThis as { __mavik?: MavikTestHook }).__mavik = hook;

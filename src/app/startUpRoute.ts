@@ -1,12 +1,14 @@
-import type { RouteParams } from '@/navigation/navigate';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import type { NavigationState } from '@/state/slices/navigation';
 import type { UserState } from '@/state/slices/user';
 import { RouteNames } from '@/state/RouteNames';
 
-export interface StartUpTarget {
-  name: string;
-  params?: RouteParams;
-}
+type StartUpRouteName = 'PASSWORD_CREATION_SCREEN' | 'MAIN' | 'ON_BOARD' | 'CUSTOMER_INFO';
+
+/** The route a start opens, with its params. */
+export type StartUpTarget = {
+  [Name in StartUpRouteName]: { name: Name; params?: RootStackParamList[Name] };
+}[StartUpRouteName];
 
 type StartUpState = { user: Pick<UserState, 'tokens' | 'data'>; navigation: Pick<NavigationState, 'route'> };
 

@@ -9,6 +9,7 @@ import {
   rootState,
   routeParams,
   stackNames,
+  untypedParams,
 } from '@/test/appShell';
 import { screenNavigation } from '@/test/recordingPlaceholders';
 
@@ -40,7 +41,9 @@ describe('returning to a route already in the stack', () => {
         ),
       ),
     });
-    await run(() => openInTab(as('CHANNEL_DETAILS_SCREEN'), 'JOBS', 'CAMPAIGN_DETAILS', { job: { id: 2 } }));
+    await run(() =>
+      openInTab(as('CHANNEL_DETAILS_SCREEN'), 'JOBS', 'CAMPAIGN_DETAILS', untypedParams({ job: { id: 2 } })),
+    );
 
     expect(stackNames('MAIN', 'JOBS')).toEqual(['PORTAL', 'CAMPAIGN_DETAILS']);
     expect(routeParams('MAIN', 'JOBS', 'CAMPAIGN_DETAILS')).toEqual({ job: { id: 2 } });
@@ -63,7 +66,7 @@ describe('returning to a route already in the stack', () => {
         mainOn('SETTINGS', { name: 'SETTINGS_MAIN' }, { name: 'PROFILE_DETAILS', params: { a: 1 } }),
       ),
     });
-    await run(() => openRoute(as('PROFILE_DETAILS'), 'PROFILE_DETAILS', { b: 2 }));
+    await run(() => openRoute(as('PROFILE_DETAILS'), 'PROFILE_DETAILS', untypedParams({ b: 2 })));
 
     expect(stackNames('MAIN', 'SETTINGS')).toEqual(['SETTINGS_MAIN', 'PROFILE_DETAILS']);
     expect(routeParams('MAIN', 'SETTINGS', 'PROFILE_DETAILS')).toEqual({ b: 2 });

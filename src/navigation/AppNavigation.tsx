@@ -13,6 +13,7 @@ import { authHeader, noHeader, settingsHeader, standardHeader } from './headerOp
 import { MainStack } from './MainStack';
 import { navigationRef } from './RootNavigation';
 import { createRouteTracker } from './routeTracking';
+import type { RootStackParamList } from './routeParams';
 import * as auth from './screens/auth';
 import * as jobs from './screens/jobs';
 import * as profileSetup from './screens/profileSetup';
@@ -21,12 +22,12 @@ import * as tasks from './screens/tasks';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { TutorialsStack } from './TutorialsStack';
 
-const Root = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootStackParamList>();
 
 const bareAuthHeader = authHeader();
 
 // Under the standard bar unless a route says otherwise.
-const ACCOUNT_ROUTES: StackRoute[] = [
+const ACCOUNT_ROUTES: StackRoute<RootStackParamList>[] = [
   [R.SIGN_UP, auth.SignUpScreen, bareAuthHeader],
   [R.OTP_SCREEN, auth.OtpJourney, bareAuthHeader],
   [R.CUSTOMER_INFO, auth.CustomerInfo, bareAuthHeader],
@@ -50,7 +51,7 @@ const ACCOUNT_ROUTES: StackRoute[] = [
   [R.SMILE_SELFIE_CAPTURE, profileSetup.NewSmileIdJourney, bareAuthHeader],
 ];
 
-const MODAL_ROUTES: StackRoute[] = [
+const MODAL_ROUTES: StackRoute<RootStackParamList>[] = [
   [R.MAIN_WITH_MODAL, MainStack],
   [R.INFO_MODAL, InfoModal],
   [R.COPY_LINK_MODAL, tasks.CopyLinkModal],

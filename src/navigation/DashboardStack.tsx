@@ -16,11 +16,12 @@ import * as jobs from './screens/jobs';
 import * as profileSetup from './screens/profileSetup';
 import * as settings from './screens/settings';
 import * as tasks from './screens/tasks';
+import type { DashboardStackParamList } from './routeParams';
 import { stackScreens, type StackRoute } from './stackRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<DashboardStackParamList>();
 
-const ROUTES: StackRoute[] = [
+const ROUTES: StackRoute<DashboardStackParamList>[] = [
   ['Dashboard', dashboard.NewDashboardJourney, noHeader],
   ['DASHBOARD_PAYMENT_HISTORY', dashboard.PaymentHistory, settingsHeader('Payment history', -6)],
   ['DASHBOARD_TASK', dashboard.DashboardPaymentDetails, settingsHeader('Task details', -6)],

@@ -7,11 +7,12 @@ import * as jobs from './screens/jobs';
 import * as profileSetup from './screens/profileSetup';
 import * as settings from './screens/settings';
 import * as tasks from './screens/tasks';
+import type { JobsStackParamList } from './routeParams';
 import { stackScreens, type StackRoute } from './stackRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<JobsStackParamList>();
 
-const ROUTES: StackRoute[] = [
+const ROUTES: StackRoute<JobsStackParamList>[] = [
   [R.PORTAL, jobs.JobsMainScreen, noHeader],
   [R.CAMPAIGN_DETAILS, jobs.NewCampaignDetailsScreen, noHeader],
   [R.CHANNEL_DETAILS_SCREEN, tasks.NewChannelDetailsScreen, authHeader('Deliverables')],

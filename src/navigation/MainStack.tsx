@@ -11,11 +11,12 @@ import { RouteNames as R } from '@/state/RouteNames';
 import { DashboardStack } from './DashboardStack';
 import { JobsPortalStack } from './JobsPortalStack';
 import { openInTab, type MainTab } from './navigate';
+import type { MainTabParamList, TabRouteArgs } from './routeParams';
 import { SettingsStack } from './SettingsStack';
 import { TAB_ACTIVE_TINT, setIcon } from './TabBarIcon';
 import { isTabBarShown } from './tabBarRule';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<MainTabParamList>();
 
 /** The standard bar, drawn with exactly what the tab navigator hands a tab bar. */
 export function CustomTabBar(props: BottomTabBarProps) {
@@ -27,17 +28,17 @@ function TabBar(props: BottomTabBarProps) {
   return isTabBarShown(selected) ? <CustomTabBar {...props} /> : null;
 }
 
-const FIRST_SCREEN: Record<MainTab, string> = {
-  DASHBOARD: 'Dashboard',
-  JOBS: R.PORTAL,
-  SETTINGS: 'SETTINGS_MAIN',
+const FIRST_SCREEN: Record<MainTab, TabRouteArgs> = {
+  DASHBOARD: ['DASHBOARD', 'Dashboard'],
+  JOBS: ['JOBS', R.PORTAL],
+  SETTINGS: ['SETTINGS', 'SETTINGS_MAIN'],
 };
 
 // A press also returns the tab's stack to its first screen; the bar still selects the tab itself.
 const returnToFirstScreen =
   (tab: MainTab) =>
   ({ navigation }: { navigation: Parameters<typeof openInTab>[0] }) => ({
-    tabPress: () => openInTab(navigation, tab, FIRST_SCREEN[tab]),
+    tabPress: () => openInTab(navigation, ...FIRST_SCREEN[tab]),
   });
 
 /** The main tabs, registered as MAIN and MAIN_WITH_MODAL. */

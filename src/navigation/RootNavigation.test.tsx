@@ -8,6 +8,7 @@ import {
   rootState,
   routeParams,
   stackNames,
+  untypedParams,
 } from '@/test/appShell';
 
 import { RootNavigation, navigationRef } from './RootNavigation';
@@ -34,7 +35,7 @@ it('returns to a route of a tab stack through the nested target, as a screen wou
   await act(async () => {
     RootNavigation.navigate('MAIN', {
       screen: 'JOBS',
-      params: { screen: 'CAMPAIGN_DETAILS', params: { job: { id: 7 } } },
+      params: { screen: 'CAMPAIGN_DETAILS', params: untypedParams({ job: { id: 7 } }) },
     });
   });
 

@@ -2,27 +2,29 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 
 import { Logger } from '@/lib/Logger';
 
-import { navigateAction, type RouteParams } from './navigate';
+import { navigateAction } from './navigate';
+import type { AppRouteName, AppRouteParamList, ParamsArg, RootStackParamList } from './routeParams';
 
 export { navigateAction } from './navigate';
 
-type Params = RouteParams | undefined;
-
 /** Attached by the navigator to its container; not ready until that has mounted. */
-export const navigationRef = createNavigationContainerRef<Record<string, Params>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export const RootNavigation = {
   /** Navigates as a screen would (see `navigateAction`); dropped, not queued, before the navigator is ready. */
-  navigate(name: string, params?: Params): void {
+  navigate<Name extends AppRouteName>(name: Name, ...params: ParamsArg<AppRouteParamList, Name>): void {
     Logger.log('NAVIGATING');
-    if (navigationRef.isReady()) navigationRef.dispatch(navigateAction(name, params));
+    if (navigationRef.isReady()) navigationRef.dispatch(navigateAction(name, ...params));
   },
 
   /**
    * Replaces the whole stack by `name`. Forced exits (blocked account, failed refresh, log-out)
    * use it so that no screen's removal guard lower in the stack can cancel them.
    */
-  resetTo(name: string, params?: Params): void {
+  resetTo<Name extends keyof RootStackParamList>(
+    name: Name,
+    ...[params]: ParamsArg<RootStackParamList, Name>
+  ): void {
     Logger.log('NAVIGATING');
     if (navigationRef.isReady())
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));

@@ -13,11 +13,12 @@ import {
 import * as dashboard from './screens/dashboard';
 import * as profileSetup from './screens/profileSetup';
 import * as settings from './screens/settings';
+import type { SettingsStackParamList } from './routeParams';
 import { stackScreens, type StackRoute } from './stackRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
-const ROUTES: StackRoute[] = [
+const ROUTES: StackRoute<SettingsStackParamList>[] = [
   ['SETTINGS_MAIN', settings.SettingsMainScreen, noHeader],
   [R.KEYWORDS, profileSetup.NewCategoriesScreen, standardHeader],
   [R.CATEGORIES_PROFESSIONS, profileSetup.NewOccupationScreen, settingsHeader('Occupation', -6)],

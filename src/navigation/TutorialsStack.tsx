@@ -3,9 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RouteNames as R } from '@/state/RouteNames';
 
 import { noHeader } from './headerOptions';
+import type { TutorialsParamList } from './routeParams';
 import * as settings from './screens/settings';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<TutorialsParamList>();
 
 export function TutorialsStack() {
   return (

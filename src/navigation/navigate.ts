@@ -1,18 +1,27 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-export type RouteParams = Record<string, unknown>;
+import type {
+  AppRouteName,
+  AppRouteParamList,
+  ParamsArg,
+  RootStackParamList,
+  TabRouteArgs,
+} from './routeParams';
 
-export type MainTab = 'DASHBOARD' | 'JOBS' | 'SETTINGS';
+export type { MainTab } from './routeParams';
+
+export type RouteParams = Record<string, unknown>;
 
 interface Dispatcher {
   dispatch(action: NavigationAction): void;
 }
 
 /** Every nested `{screen, params}` level also returns to a route its stack already holds. */
-export function withNestedPop(params: RouteParams | undefined): RouteParams | undefined {
-  if (!params || typeof params.screen !== 'string') return params;
-  const inner = params.params as RouteParams | undefined;
-  return { ...params, pop: true, ...(inner ? { params: withNestedPop(inner) } : null) };
+export function withNestedPop(params: object | undefined): RouteParams | undefined {
+  const record = params as RouteParams | undefined;
+  if (!record || typeof record.screen !== 'string') return record;
+  const inner = record.params as RouteParams | undefined;
+  return { ...record, pop: true, ...(inner ? { params: withNestedPop(inner) } : null) };
 }
 
 /**
@@ -21,20 +30,33 @@ export function withNestedPop(params: RouteParams | undefined): RouteParams | un
  * otherwise push it. Unknown names bubble up to the parent navigators, and from there into
  * mounted child navigators (the container enables that), as the screens expect.
  */
-export function navigateAction(name: string, params?: RouteParams): NavigationAction {
-  return CommonActions.navigate(name, withNestedPop(params), { pop: true });
+export function navigateAction<Name extends AppRouteName>(
+  name: Name,
+  ...[params]: ParamsArg<AppRouteParamList, Name>
+): NavigationAction {
+  return CommonActions.navigate(name, withNestedPop(params ?? undefined), { pop: true });
 }
 
-export function openRoute(navigation: Dispatcher, name: string, params?: RouteParams): void {
-  navigation.dispatch(navigateAction(name, params));
+export function openRoute<Name extends AppRouteName>(
+  navigation: Dispatcher,
+  name: Name,
+  ...params: ParamsArg<AppRouteParamList, Name>
+): void {
+  navigation.dispatch(navigateAction(name, ...params));
 }
+
+type MainTarget = NonNullable<RootStackParamList['MAIN']>;
 
 /** MAIN > tab > route, with the innermost parameters. */
-export function tabTarget(tab: MainTab, screen?: string, params?: RouteParams): RouteParams {
-  if (screen === undefined) return { screen: tab };
-  return { screen: tab, params: { screen, ...(params ? { params } : null) } };
+export function tabTarget(...[tab, screen, params]: TabRouteArgs): MainTarget {
+  const target =
+    screen === undefined
+      ? { screen: tab }
+      : { screen: tab, params: { screen, ...(params ? { params } : null) } };
+  // The arguments were checked against the tab's own list; TypeScript cannot pair tab and screen here.
+  return target as unknown as MainTarget;
 }
 
-export function openInTab(navigation: Dispatcher, tab: MainTab, screen?: string, params?: RouteParams): void {
-  openRoute(navigation, 'MAIN', tabTarget(tab, screen, params));
+export function openInTab(navigation: Dispatcher, ...route: TabRouteArgs): void {
+  openRoute(navigation, 'MAIN', tabTarget(...route));
 }

@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react-native';
 
 import { logoutDispatch } from '@/api/logoutDispatch';
-import { currentRoute, mainOn, renderAppNavigator, rootState } from '@/test/appShell';
+import { currentRoute, mainOn, renderAppNavigator, rootState, untypedParams } from '@/test/appShell';
 import { screenNavigation } from '@/test/recordingPlaceholders';
 
 import { openInTab, openRoute } from './navigate';
@@ -50,14 +50,14 @@ it('writes nothing when only the parameters change, or the same route opens agai
     initialState: rootState(mainOn('SETTINGS', { name: 'SETTINGS_MAIN' }, { name: 'PROFILE_DETAILS' })),
   });
   await run(() => screenNavigation('PROFILE_DETAILS').setParams({ x: 1 }));
-  await run(() => openRoute(screenNavigation('PROFILE_DETAILS'), 'PROFILE_DETAILS', { y: 2 }));
+  await run(() => openRoute(screenNavigation('PROFILE_DETAILS'), 'PROFILE_DETAILS', untypedParams({ y: 2 })));
 
   expect(written).toEqual([]);
 });
 
 it('a modal writes its name, and closing it writes the route below again', async () => {
   const { written } = renderRecording({ initialState: rootState(mainOn('JOBS', { name: 'PORTAL' })) });
-  await run(() => openRoute(screenNavigation('PORTAL'), 'REJECT_JOB_MODAL', { job: {} }));
+  await run(() => openRoute(screenNavigation('PORTAL'), 'REJECT_JOB_MODAL', untypedParams({ job: {} })));
   await run(() => screenNavigation('REJECT_JOB_MODAL').goBack());
 
   expect(written).toEqual(['REJECT_JOB_MODAL', 'PORTAL']);

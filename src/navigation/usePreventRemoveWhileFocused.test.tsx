@@ -15,6 +15,7 @@ import { renderWithNavigator } from '@/test/renderWithProviders';
 
 import { openRoute } from './navigate';
 import { RootNavigation } from './RootNavigation';
+import type { AppRouteName } from './routeParams';
 import { usePreventRemoveWhileFocused } from './usePreventRemoveWhileFocused';
 
 const run = async (fn: () => void) => {
@@ -63,7 +64,7 @@ describe('a screen that refuses its removal', () => {
 
   it('no longer refuses once another screen is on top of it', async () => {
     const { navigationRef } = renderStack('A', 'GUARDED', 'B');
-    await run(() => openRoute(handle('B'), 'A'));
+    await run(() => openRoute(handle('B'), 'A' as AppRouteName));
     expect(names(navigationRef)).toEqual(['A']);
   });
 
@@ -87,7 +88,7 @@ describe('forced exits reset the stack past every guard', () => {
     ['failed refresh', 'ON_BOARD'],
     ['blocked account', 'SUSPENDED_ACCOUNT'],
     ['log-out', 'SIGN_IN'],
-  ])('%s while the guarded portal is shown: only %s is left', async (_why, target) => {
+  ] as const)('%s while the guarded portal is shown: only %s is left', async (_why, target) => {
     renderAppNavigator({ initialState: rootState({ name: 'ON_BOARD' }, mainOn('JOBS', { name: 'PORTAL' })) });
     await run(() => RootNavigation.resetTo(target));
 

@@ -11,6 +11,7 @@ export type ActionModules = {
   groups: typeof import('@/api/groupActions');
   kyc: typeof import('@/api/kycActions');
   link: typeof import('@/api/linkActions');
+  user: typeof import('@/api/userActions');
   store: typeof import('@/state/AppStore').store;
   alerts: typeof import('@/platform/alert');
 };
@@ -30,6 +31,7 @@ export function loadActionModules(apiUrl: string, env: string): ActionModules {
       groups: jest.requireActual('@/api/groupActions'),
       kyc: jest.requireActual('@/api/kycActions'),
       link: jest.requireActual('@/api/linkActions'),
+      user: jest.requireActual('@/api/userActions'),
       store: jest.requireActual('@/state/AppStore').store,
       alerts: jest.requireActual('@/platform/alert'),
     };

@@ -65,6 +65,14 @@ export function renderAppNavigator(options: Options = {}) {
   return { ...result, store };
 }
 
+/**
+ * Params for a test of the navigation mechanism itself, where the record's content does not
+ * matter: they pass any route's type check.
+ */
+export function untypedParams(params: object): never {
+  return params as never;
+}
+
 /** The innermost focused route's name. */
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 

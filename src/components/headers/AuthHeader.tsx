@@ -1,8 +1,9 @@
 import { Feather } from '@expo/vector-icons';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { TabRouteArgs } from '@/navigation/routeParams';
 import type { RootState } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
 import { closeContentModal, openModal, rerenderJobDetails, rerenderNotifications } from '@/state/UiActions';
@@ -16,9 +17,10 @@ export interface AuthHeaderProps {
 }
 
 type Dispatch = ReturnType<typeof useDispatch>;
-type Navigation = NavigationProp<ParamListBase>;
+// Rendered on routes of several navigators: it only goes back or opens by name.
+type Navigation = Pick<NavigationProp<ReactNavigation.RootParamList>, 'dispatch' | 'canGoBack' | 'goBack'>;
 
-const SOCIAL_LINKING_BACK: Record<string, readonly ['SETTINGS' | 'JOBS', string]> = {
+const SOCIAL_LINKING_BACK: Record<string, TabRouteArgs> = {
   settings: ['SETTINGS', RouteNames.SOCIAL_MEDIA_PROFILES],
   portal: ['JOBS', RouteNames.PORTAL],
   verification: ['SETTINGS', 'SETTINGS_MAIN'],
@@ -41,8 +43,7 @@ export function authHeaderBack(
   if (routeName === RouteNames.CHANNEL_DETAILS_SCREEN) dispatch(rerenderJobDetails(true));
   if (routeName === RouteNames.CUSTOMER_INFO) return;
   if (routeName === RouteNames.SOCIAL_LINKING_SCREEN) {
-    const [tab, screen] = SOCIAL_LINKING_BACK[String(source)] ?? SOCIAL_LINKING_BACK.settings;
-    openInTab(navigation, tab, screen);
+    openInTab(navigation, ...(SOCIAL_LINKING_BACK[String(source)] ?? SOCIAL_LINKING_BACK.settings));
     return;
   }
   if (routeName === RouteNames.LINKING || routeName === RouteNames.INTERNATIONAL_DATA_SCREEN) {
@@ -55,7 +56,7 @@ export function authHeaderBack(
 /** Header of the sign-up, sign-in and profile-setup routes, the inbox and the task details. */
 export function AuthHeader({ title, filter = false }: AuthHeaderProps) {
   const route = useRoute();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const dispatch = useDispatch();
   const closeModal = useSelector((state: RootState) => state.notificationsReducer.closeModal);
   const source = (route.params as { source?: unknown } | undefined)?.source;

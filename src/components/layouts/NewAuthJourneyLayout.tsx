@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import type { SetupSource } from '@/navigation/routeParams';
 import type { SocialNetworkType } from '@/state/slices/kycJourney';
 import { RouteNames } from '@/state/RouteNames';
 import { setSocialLinkingDetails } from '@/state/SocialLinkingActions';
@@ -59,13 +60,14 @@ export function NewAuthJourneyLayout({
   customerPage,
 }: NewAuthJourneyLayoutProps) {
   const window = useWindowDimensions();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute();
   const dispatch = useDispatch();
 
   const openTutorial = () => {
     if (socialMediaName) dispatch(setSocialLinkingDetails({ type: socialMediaName, isLinked: false }));
-    const source = (route.params as { source?: unknown } | undefined)?.source;
+    // The layout serves several setup screens; each passes the road it was opened by on.
+    const source = (route.params as { source?: SetupSource } | undefined)?.source;
     openRoute(navigation, RouteNames.SOCIAL_MEDIA_TUTORIAL_SCREEN, {
       previousScreen: route.name,
       ...(source !== undefined ? { source } : null),

@@ -1,6 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 
-import { openRoute } from '../navigation/openRoute';
+import type { TabRoute, TabRouteArgs } from '@/navigation/routeParams';
+
+import { openInTab } from '../navigation/openRoute';
 import { incompletenessRatio, type CompletenessInput } from '@/contract/ProfileCompleteness';
 import { VerifyCard } from './VerifyCard';
 
@@ -25,8 +27,8 @@ export function VerifyProfileCard({ verifyProfile }: VerifyProfileCardProps) {
 export interface UserStatusVerificationBarProps {
   text?: string;
   canNavigate?: boolean;
-  navigation?: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
-  route?: { main: string; sub: string; child: string };
+  navigation?: Pick<NavigationProp<ReactNavigation.RootParamList>, 'dispatch'>;
+  route?: TabRoute;
   /** Accepted and not used. */
   background?: string;
   /** Accepted and not used. */
@@ -41,7 +43,7 @@ export function UserStatusVerificationBar({
 }: UserStatusVerificationBarProps) {
   const open =
     canNavigate && navigation && route
-      ? () => openRoute(navigation, route.main, { screen: route.sub, params: { screen: route.child } })
+      ? () => openInTab(navigation, ...([route.sub, route.child] as TabRouteArgs))
       : undefined;
   return (
     <VerifyCard

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { DoneBlue } from '@/assets/img/DoneBlue';
 import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
@@ -15,7 +16,7 @@ export function successTitle(comesFrom: string): string {
 
 /** Shown after a new password was set from a one-time code; leads back to sign-in. */
 export function SuccessScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'AUTH_SUCCESS_SCREEN'>['navigation']>();
   const comesFrom = useSelector((state: RootState) => state.otpReducer.comesFrom);
 
   return (

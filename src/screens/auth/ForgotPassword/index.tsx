@@ -1,9 +1,9 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { loginUserEmailDispatch, loginUserPhoneDispatch } from '@/api/userActions';
 import { ColorPalette } from '@/components/ColorPalette';
 import { NewAuthJourneyLayout } from '@/components/layouts/NewAuthJourneyLayout';
@@ -20,7 +20,7 @@ import { continueDisabled, forgotEmailChange } from './forgotPasswordRules';
 
 export function ForgotPasswordScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'FORGOT_PASSWORD'>['navigation']>();
   const loading = useSelector((state: RootState) => state.user.loadingUser);
 
   const [email, setEmail] = useState('');

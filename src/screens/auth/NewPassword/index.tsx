@@ -1,7 +1,7 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { CLEVERTAP_CUSTOM_EVENTS, track } from '@/components/analytics';
 import { NewAuthJourneyLayout } from '@/components/layouts/NewAuthJourneyLayout';
 import { openRoute } from '@/components/navigation/openRoute';
@@ -18,7 +18,7 @@ const FIELD_IDS: PasswordFieldIds = {
 };
 
 export function NewPasswordScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'NEW_PASSWORD'>['navigation']>();
   const password = usePasswordForm(changeNewPasswordField);
 
   const submit = async () => {

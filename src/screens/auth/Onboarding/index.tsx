@@ -1,14 +1,10 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useDispatch } from 'react-redux';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { getConfCountriesActiveDispatch } from '@/api/confActions';
 import { Links } from '@/config';
 import { openLink } from '@/components/links/LinkHelpers';
@@ -24,7 +20,7 @@ import { BADGE_INTERVAL_MS, onboardingSlides, SLIDE_INTERVAL_MS } from './slides
 
 /** The first screen of a user who is not signed in: the carousel and the two ways in. */
 export function NewAuthJourneyEntryPoint() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'ON_BOARD'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const window = useWindowDimensions();
   const slides = useMemo(() => onboardingSlides(), []);
@@ -50,7 +46,8 @@ export function NewAuthJourneyEntryPoint() {
     flipBadgeFlag();
   }, []);
 
-  const open = (name: string) => openRoute(navigation, name, { previousScreen: RouteNames.ON_BOARD });
+  const open = (name: typeof RouteNames.SIGN_UP | typeof RouteNames.SIGN_IN) =>
+    openRoute(navigation, name, { previousScreen: RouteNames.ON_BOARD });
 
   return (
     <View testID={RouteNames.ON_BOARD} style={styles.page}>

@@ -1,15 +1,9 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { generateFcmToken } from '@/app/generateFcmToken';
 import { ApiClient } from '@/api/ApiClient';
 import { getConfCountriesActiveDispatch } from '@/api/confActions';
@@ -52,7 +46,7 @@ import {
   type ResendRequest,
 } from './otpRules';
 
-type OtpParams = { OTP_SCREEN: { source?: string; previousScreen?: string } | undefined };
+type Props = RootScreenProps<'OTP_SCREEN'>;
 
 function resendAction(request: ResendRequest) {
   switch (request.kind) {
@@ -81,8 +75,8 @@ async function pushTokenOrNothing(): Promise<string | undefined> {
 
 /** Takes the four-digit code, checks it and moves the journey on. */
 export function OtpJourney() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<OtpParams, 'OTP_SCREEN'>>();
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
   const dispatch = useDispatch<AppDispatch>();
   const { otpCountDown, isEmailFlow, email, phone, comesFrom } = useSelector(
     (state: RootState) => state.otpReducer,

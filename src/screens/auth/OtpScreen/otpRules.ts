@@ -5,6 +5,7 @@ import {
   type PhoneCodeCheckBody,
   type SecondIdentifierCheckBody,
 } from '@/contract/auth';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import { RouteNames } from '@/state/RouteNames';
 import type { OtpJourney } from '@/state/slices/otpReducer';
 
@@ -63,8 +64,12 @@ export function codeCheckRequest({
 }
 
 export type NextRoute =
-  | { how: 'navigate'; name: typeof RouteNames.MAIN; params: Record<string, unknown> }
-  | { how: 'push'; name: string; params: { previousScreen: string } };
+  | { how: 'navigate'; name: typeof RouteNames.MAIN; params: RootStackParamList['MAIN'] }
+  | {
+      how: 'push';
+      name: typeof RouteNames.CUSTOMER_INFO | typeof RouteNames.NEW_PASSWORD;
+      params: { previousScreen: string };
+    };
 
 export function routeAfterCheck(fromSettings: boolean, comesFrom: OtpJourney): NextRoute {
   const params = { previousScreen: RouteNames.OTP_SCREEN };

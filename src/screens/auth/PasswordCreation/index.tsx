@@ -1,8 +1,8 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { loginDispatch } from '@/api/userActions';
 import { track } from '@/components/analytics';
 import { NewAuthJourneyLayout } from '@/components/layouts/NewAuthJourneyLayout';
@@ -20,7 +20,7 @@ const FIELD_IDS: PasswordFieldIds = {
 
 /** The last step of a new account: its password, then the jobs portal signed in. */
 export function PasswordCreationScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'PASSWORD_CREATION_SCREEN'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const password = usePasswordForm();
 

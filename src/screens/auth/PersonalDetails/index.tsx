@@ -1,9 +1,9 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { ApiClient } from '@/api/ApiClient';
 import { getIncomeCategoriesForCountryDispatch } from '@/api/confActions';
 import { apiUrl } from '@/api/serverAction';
@@ -49,7 +49,7 @@ const initialForm = (): PersonalDetailsForm => ({
 
 /** Names, birth date, gender, country, income and the identifier the sign-up did not give. */
 export function CustomerInfo() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'CUSTOMER_INFO'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const { isEmailFlow: asksPhone, loading } = useSelector((state: RootState) => state.otpReducer);
   const activeCountries = useSelector((state: RootState) => state.conf.data.activeCountries);

@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import {
   Keyboard,
@@ -18,6 +17,7 @@ import {
   enableUserPhoneLoginDispatch,
   setOnboardFlowEmailActive,
 } from '@/api/userActions';
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { ColorPalette } from '@/components/ColorPalette';
 import { NewSettingsHeader } from '@/components/headers/NewSettingsHeader';
 import { MButton } from '@/components/MButton';
@@ -42,12 +42,12 @@ import {
   validateEmail,
 } from './secondIdentifierRules';
 
-type Params = { source?: string; flowEmailActive?: boolean; type?: string };
+type Props = RootScreenProps<'VERIFICATION_ALTERNATIVE'>;
 
 export function NewAlternativeMethodVerificationScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { params = {} } = useRoute<RouteProp<Record<string, Params | undefined>, string>>();
+  const navigation = useNavigation<Props['navigation']>();
+  const { params = {} } = useRoute<Props['route']>();
   const fromSettings = params.source === 'settings';
   const profile = useSelector((state: RootState) => state.user.data);
   const emailMode = useSelector((state: RootState) => state.user.isEmailFlowSelected);

@@ -1,7 +1,6 @@
 import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +17,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { getConfCountriesActiveDispatch } from '@/api/confActions';
 import { ColorPalette } from '@/components/ColorPalette';
 import { Divider } from '@/components/Divider';
@@ -45,7 +45,7 @@ const emptyForm = { email: '', phone: '' };
 
 export function SignInScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'SIGN_IN'>['navigation']>();
   const signingIn = useSelector((state: RootState) => state.otpReducer.loading);
 
   const [form, setForm] = useState(emptyForm);

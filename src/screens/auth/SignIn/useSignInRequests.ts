@@ -1,5 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
+import type { RootStackNavigation } from '@/navigation/routeParams';
 import { ApiClient } from '@/api/ApiClient';
 import { platformName } from '@/api/platformName';
 import { apiUrl } from '@/api/serverAction';
@@ -40,9 +39,7 @@ export async function identifierHasPassword(identifier: Identifier): Promise<boo
   return hasPassword(reply.data);
 }
 
-type PushNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & {
-  push: (name: string, params?: object) => void;
-};
+type PushNavigation = Pick<RootStackNavigation, 'navigate' | 'push'>;
 
 /**
  * The password sign-in. Resolves true once signed in (and the jobs portal pushed), false when

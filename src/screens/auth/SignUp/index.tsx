@@ -1,6 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { getConfCountriesActiveDispatch } from '@/api/confActions';
 import { registerUserEmailDispatch, registerUserPhoneDispatch } from '@/api/userActions';
 import { ColorPalette } from '@/components/ColorPalette';
@@ -43,7 +43,7 @@ type Field = 'email' | 'phone' | 'referral';
 
 /** Account creation by e-mail or phone number, with an optional referral code. */
 export function SignUpScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'SIGN_UP'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const loadingUser = useSelector((state: RootState) => state.user.loadingUser);
 

@@ -1,5 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
+import type { RootStackNavigation } from '@/navigation/routeParams';
 import { ApiClient } from '@/api/ApiClient';
 import type { TokenPairReply } from '@/contract/auth';
 import { platformName } from '@/api/platformName';
@@ -25,9 +24,7 @@ import {
 export interface SubmissionContext {
   screen: SocialScreen;
   dispatch: AppDispatch;
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> & {
-    push: (name: string, params?: object) => void;
-  };
+  navigation: Pick<RootStackNavigation, 'dispatch' | 'push'>;
   setBusy: (busy: boolean) => void;
 }
 

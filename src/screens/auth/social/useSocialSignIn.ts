@@ -1,8 +1,8 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
+import type { RootStackNavigation } from '@/navigation/routeParams';
 import type { AppDispatch } from '@/state/AppStore';
 
 import { appleCredential, facebookCredential, googleCredential } from './providerFlows';
@@ -20,7 +20,7 @@ export interface SocialSignIn {
 /** The Google, Facebook and Apple flows of the sign-up or the sign-in screen. */
 export function useSocialSignIn(screen: SocialScreen): SocialSignIn {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootStackNavigation>();
   const [busy, setBusy] = useState(false);
 
   const run = useCallback(

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,10 +8,10 @@ import { getOngoingJobsDispatch, submitTaskLink } from '@/api/jobsActions';
 import { ColorPalette } from '@/components/ColorPalette';
 import { openInTab } from '@/components/navigation/openRoute';
 import type { ChannelDetailsItem, JobRecord } from '@/contract/jobRecords';
+import type { JobsScreenProps } from '@/navigation/routeParams';
 import { showAlert } from '@/platform/alert';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
-import type { ConfOption } from '@/state/slices/conf';
 import { closeContentModal, rerenderJobDetails } from '@/state/UiActions';
 
 import { CampaignTextCards } from './CampaignTextCards';
@@ -38,14 +38,7 @@ import {
 } from './taskDetailsRules';
 import { LinkSheet, UploadPostLinkBar } from './UploadPostLink';
 
-export type ChannelDetailsParams = {
-  statusParam?: string;
-  job?: JobRecord;
-  origin?: string;
-  hasStarted?: boolean;
-  accepted?: boolean;
-  postCampaignTypes?: ConfOption[];
-};
+type Props = JobsScreenProps<'CHANNEL_DETAILS_SCREEN'>;
 
 const NO_MATCHING_TASK =
   'This task is not one of the tasks you accepted, so no link can be sent for it. Go back to the job and open the task again.';
@@ -70,10 +63,10 @@ export function NewChannelDetailsScreen() {
 }
 
 function TaskDetails({ item, job }: { item: ChannelDetailsItem; job: JobRecord }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as ChannelDetailsParams;
-  const origin = params.origin ?? '';
-  const accepted = params.accepted === true;
+  const navigation = useNavigation<Props['navigation']>();
+  const { params } = useRoute<Props['route']>();
+  const origin: string = params?.origin ?? '';
+  const accepted = params?.accepted === true;
   const dispatch = useDispatch<AppDispatch>();
   const closeModal = useSelector((state: RootState) => state.notificationsReducer.closeModal);
 
@@ -221,7 +214,7 @@ function TaskDetails({ item, job }: { item: ChannelDetailsItem; job: JobRecord }
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <TaskCard
           channel={item.channel}
-          contentType={contentTypeLabel(params.postCampaignTypes, item.post_content_type)}
+          contentType={contentTypeLabel(params?.postCampaignTypes, item.post_content_type)}
           reward={rewardText(item.bonus_amount, job.currency)}
           startDate={localDateTime(item.start_date)}
           dueDate={localDateTime(item.end_date)}

@@ -1,9 +1,4 @@
-import {
-  fetchUploadForm,
-  MalformedServiceReply,
-  resubmitContent,
-  submitContent,
-} from '@/api/contentApproval';
+import { fetchUploadForm, resubmitContent, submitContent } from '@/api/contentApproval';
 import { uploadFileToS3 } from '@/api/storageUpload';
 import type { PresignedUploadForm } from '@/contract/contentApproval';
 import type { RecordId } from '@/contract/jobRecords';
@@ -43,8 +38,8 @@ export async function filesUpload(input: SendInput, effects: SendEffects): Promi
     let form: PresignedUploadForm;
     try {
       form = await fetchUploadForm();
-    } catch (error) {
-      if (error instanceof MalformedServiceReply) alertCouldNotRequest();
+    } catch {
+      // Alerted already; the modal stays, its Ok usable again.
       effects.setUploading(false);
       return;
     }
