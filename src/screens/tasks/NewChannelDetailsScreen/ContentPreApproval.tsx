@@ -1,5 +1,4 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { ScreenDimensions } from '@/components/ScreenDimensions';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { PreviewVideo } from '@/platform/video';
 
+import { SheetTextField } from '../shared/SheetTextField';
 import { TaskSheet } from '../shared/TaskSheet';
 import { TEXTS, unsupportedFilesText } from './confirmModal';
 import { MediaStrip, type PreviewMedia } from './MediaStrip';
@@ -133,8 +133,8 @@ export function ContentPreApproval({ textRef, ...props }: ContentPreApprovalProp
           onClose={() => setSheet('caption', false)}
         />
         <View style={selection.files.length === 0 ? styles.emptyArea : undefined}>
-          <BottomSheetTextInput
-            ref={textRef as RefObject<never>}
+          <SheetTextField
+            ref={textRef}
             testID="captionInput"
             multiline
             placeholder="Write a post"
@@ -192,7 +192,7 @@ export function ContentPreApproval({ textRef, ...props }: ContentPreApprovalProp
             <Text style={styles.line}>Ensure that the file is uploaded on your google drive.</Text>
             <View style={styles.linkBox}>
               <Text style={styles.linkLabel}>File link</Text>
-              <BottomSheetTextInput
+              <SheetTextField
                 testID="fileLinkInput"
                 multiline
                 autoCapitalize="none"

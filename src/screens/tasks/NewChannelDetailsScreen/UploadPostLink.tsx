@@ -1,10 +1,10 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
 
+import { SheetTextField } from '../shared/SheetTextField';
 import { TaskSheet } from '../shared/TaskSheet';
 
 /** The foot of the task details: opens the link sheet (or explains why not yet). */
@@ -57,7 +57,7 @@ export function LinkSheet({ visible, linkText, setLinkText, submitting, onUpload
         </Text>
         <View style={styles.box}>
           <Text style={styles.label}>Post link</Text>
-          <BottomSheetTextInput
+          <SheetTextField
             testID="postLinkInput"
             multiline
             autoCapitalize="none"

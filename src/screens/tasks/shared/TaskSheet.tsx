@@ -41,9 +41,10 @@ export function TaskSheet({
   const visibleRef = useRef(visible);
 
   useEffect(() => {
+    const wasVisible = visibleRef.current;
     visibleRef.current = visible;
     if (visible) ref.current?.present();
-    else ref.current?.dismiss();
+    else if (wasVisible) ref.current?.dismiss();
   }, [visible]);
 
   const backdrop = useCallback(
@@ -69,6 +70,8 @@ export function TaskSheet({
       enableDynamicSizing={!full}
       maxDynamicContentSize={window.height}
       handleComponent={badge ? Badge : null}
+      // A sheet opened over another leaves it in place (the default would dismiss it meanwhile).
+      stackBehavior="push"
       backdropComponent={modalBackdrop ? backdrop : undefined}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
