@@ -38,6 +38,21 @@ const signInPlugins: ExpoConfig['plugins'] = [
     : []),
 ] as ExpoConfig['plugins'];
 
+// The support messenger's workspace keys, given only to device builds that have them.
+const intercomAppId = process.env.INTERCOM_APP_ID;
+const supportChatPlugins: ExpoConfig['plugins'] = intercomAppId
+  ? [
+      [
+        '@intercom/intercom-react-native',
+        {
+          appId: intercomAppId,
+          iosApiKey: process.env.INTERCOM_IOS_API_KEY ?? '',
+          androidApiKey: process.env.INTERCOM_ANDROID_API_KEY ?? '',
+        },
+      ],
+    ]
+  : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Mavik',
@@ -57,7 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.mavik.creator',
     googleServicesFile: firebaseFile('GOOGLE_SERVICES_JSON', './google-services.json'),
   },
-  web: { bundler: 'metro', output: 'single', name: 'Mavik' },
+  web: { bundler: 'metro', output: 'single', name: 'Mavik', favicon: './assets/favicon.png' },
   plugins: [
     'expo-secure-store',
     'expo-splash-screen',
@@ -69,7 +84,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-image-picker',
       { photosPermission: 'Mavik opens your gallery so you can send pictures and videos for approval.' },
     ],
+    // The identity check's selfie and document pictures; no video, so no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Mavik uses the camera for the selfie and the photo of your identity document.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     ...(signInPlugins ?? []),
+    ...(supportChatPlugins ?? []),
   ],
   extra: { ...extra },
 });

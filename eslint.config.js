@@ -14,7 +14,14 @@ const SDKS = [
   'expo-splash-screen',
   'expo-secure-store',
   'expo-image-picker',
+  '@intercom/intercom-react-native',
 ];
+
+// A whole icon family ships every glyph map; glyphIcons lists the glyphs the app draws.
+const ICON_SETS = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons from src/components/icons/glyphIcons (add the glyph there).',
+};
 
 // Which way imports run: app -> navigation -> screens -> components and api -> platform -> state
 // and config; the contract (shared with the local server) and the low utilities sit below them all.
@@ -66,6 +73,7 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: SDKS, message: 'Native SDKs are wrapped in src/platform; import the platform module.' },
+            ICON_SETS,
           ],
         },
       ],
@@ -81,6 +89,7 @@ module.exports = defineConfig([
           paths: [{ name: 'axios', message: 'Server calls go through src/api.' }],
           patterns: [
             { group: SDKS, message: 'Native SDKs are wrapped in src/platform; import the platform module.' },
+            ICON_SETS,
           ],
         },
       ],

@@ -1,14 +1,25 @@
-/* `npm run bench`: prints figures; asserts nothing. */
+/* `npm run bench [store|server|web|inbox|upload ...]`: prints figures; asserts nothing. */
+import { benchInbox } from './inbox';
 import { benchServer } from './server';
 import { benchStore } from './store';
 import { benchUpload } from './upload';
 import { benchWeb } from './web';
 
+const BENCHES: Record<string, () => Promise<void>> = {
+  store: benchStore,
+  server: benchServer,
+  web: benchWeb,
+  inbox: benchInbox,
+  upload: benchUpload,
+};
+
 async function main() {
-  await benchStore();
-  await benchServer();
-  await benchWeb();
-  await benchUpload();
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((name) => !(name in BENCHES));
+  if (unknown.length)
+    throw new Error(`no bench named ${unknown.join(', ')}; there are ${Object.keys(BENCHES).join(', ')}`);
+  console.log('Figures move on a busy machine: compare the ratios measured in the same run.');
+  for (const name of asked.length ? asked : Object.keys(BENCHES)) await BENCHES[name]();
 }
 
 main().then(

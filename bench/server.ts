@@ -1,72 +1,68 @@
-/* The local server under 50 concurrent loopback clients, and the API client's own cost per request. */
-import http from 'node:http';
+/*
+ * The local server under 50 concurrent loopback clients, beside a bare Fastify route that returns
+ * the same body, and the API client's own cost per request beside bare axios. The load generator
+ * runs in a process of its own after a warm-up; the sides take turns (ABAB...).
+ */
+import { execFile } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 
 import { create } from 'axios';
+import Fastify from 'fastify';
 
 import { DEMO_CREDENTIALS } from '../server/fixtures/accounts';
 import { startServer, type RunningServer } from '../server/testing';
 import { createApiClient } from '../src/api/clientCore';
 import type { AuthTokens } from '../src/state/slices/user';
-import { median, printTable } from './util';
+import type { LoadResult, LoadSettings } from './loadClient';
+import { interleaved, median, medianText, printTable, ratioText, runsText } from './util';
 
 const CLIENTS = 50;
-const MAX_REQUESTS = 5000;
-const MAX_MS = 5000;
+const ROUNDS = 3;
+const LOAD = { clients: CLIENTS, warmUpMs: 1000, maxMs: 3000, maxRequests: 20000 };
+const CLIENT_ROUNDS = 5;
+const REQUESTS_PER_ROUND = 200;
 
-type Sent = { status: number; body: string };
-
-function send(
-  agent: http.Agent,
-  url: string,
-  method: string,
-  headers: Record<string, string>,
-  body?: string,
-): Promise<Sent> {
+function loadInOwnProcess(settings: LoadSettings): Promise<number> {
   return new Promise((resolve, reject) => {
-    const request = http.request(url, { method, agent, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (c: Buffer) => chunks.push(c));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString() }),
-      );
-    });
-    request.on('error', reject);
-    request.end(body);
+    execFile(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, 'loadClient.ts'), JSON.stringify(settings)],
+      { cwd: path.join(__dirname, '..'), maxBuffer: 1 << 20 },
+      (err, stdout) => {
+        if (err) return reject(err);
+        const result = JSON.parse(stdout.trim().split('\n').pop() ?? '{}') as LoadResult;
+        if (result.failed > 0) return reject(new Error(`${result.failed} of ${result.sent} requests failed`));
+        resolve(result.rps);
+      },
+    );
   });
 }
 
-/** Runs `CLIENTS` loops until the request or time budget is spent; returns requests per second. */
-async function load(
-  step: (client: number) => Promise<Sent>,
-): Promise<{ rps: number; count: number; failures: number }> {
-  let started = 0;
-  let failures = 0;
-  const t0 = performance.now();
-  const loop = async (client: number) => {
-    while (started < MAX_REQUESTS && performance.now() - t0 < MAX_MS) {
-      started += 1;
-      const { status } = await step(client);
-      if (status >= 400) failures += 1;
-    }
+/** A Fastify server with nothing but a route answering each path with a fixed body. */
+async function bareServer(replies: Record<string, { type: string; body: string }>) {
+  const app = Fastify({ logger: false });
+  for (const [route, reply] of Object.entries(replies)) {
+    app.all(route, async (_request, res) => res.type(reply.type).send(reply.body));
+  }
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    origin: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`,
+    close: () => app.close(),
   };
-  await Promise.all(Array.from({ length: CLIENTS }, (_, i) => loop(i)));
-  const seconds = (performance.now() - t0) / 1000;
-  return { rps: started / seconds, count: started, failures };
 }
 
 async function pickRoute(server: RunningServer, token: string): Promise<string> {
-  const agent = new http.Agent();
-  const { status } = await send(agent, `${server.apiUrl}jobs/list/offers`, 'GET', {
-    Authorization: `Bearer ${token}`,
+  const reply = await fetch(`${server.apiUrl}jobs/list/offers`, {
+    headers: { Authorization: `Bearer ${token}` },
   });
-  agent.destroy();
-  return status === 200 ? 'jobs/list/offers' : 'user/influencer';
+  return reply.status === 200 ? 'jobs/list/offers' : 'user/influencer';
 }
 
-async function perRequestMs(runs: number, fn: () => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < 50; i += 1) await fn();
+/** Median milliseconds per request of one round of sequential requests. */
+async function perRequestMs(fn: () => Promise<unknown>): Promise<number> {
   const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < REQUESTS_PER_ROUND; i += 1) {
     const t0 = performance.now();
     await fn();
     times.push(performance.now() - t0);
@@ -77,34 +73,42 @@ async function perRequestMs(runs: number, fn: () => Promise<unknown>): Promise<n
 export async function benchServer(): Promise<void> {
   const server = await startServer({ printCodes: false });
   const email = DEMO_CREDENTIALS.complete.email;
+  const phone = DEMO_CREDENTIALS.complete.phone;
   try {
     const session = server.sessionFor(email);
     const route = await pickRoute(server, session.access_token);
-    const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
-
-    const reads = await load(() =>
-      send(agent, `${server.apiUrl}${route}`, 'GET', { Authorization: `Bearer ${session.access_token}` }),
-    );
-
-    const refreshTokens = Array.from({ length: CLIENTS }, () => server.sessionFor(email).refresh_token);
-    const refreshes = await load(async (client) => {
-      const body = JSON.stringify({
-        phone_number: DEMO_CREDENTIALS.complete.phone,
-        platform: 'IOS',
-        push_token: 'bench',
-        refresh_token: refreshTokens[client],
-      });
-      const sent = await send(
-        agent,
-        `${server.apiUrl}auth/refresh_token`,
-        'POST',
-        { 'Content-Type': 'application/json' },
-        body,
-      );
-      if (sent.status === 200) refreshTokens[client] = (JSON.parse(sent.body) as AuthTokens).refresh_token;
-      return sent;
+    const auth = { Authorization: `Bearer ${session.access_token}` };
+    const sample = await fetch(`${server.apiUrl}${route}`, { headers: auth });
+    const refreshSample = JSON.stringify(server.sessionFor(email));
+    const bare = await bareServer({
+      [`/api/${route}`]: {
+        type: sample.headers.get('content-type') ?? 'application/json',
+        body: await sample.text(),
+      },
+      '/api/auth/refresh_token': { type: 'application/json; charset=utf-8', body: refreshSample },
     });
-    agent.destroy();
+
+    const freshTokens = () => Array.from({ length: CLIENTS }, () => server.sessionFor(email).refresh_token);
+    const refresh = (origin: string, tokens: string[]): LoadSettings => ({
+      ...LOAD,
+      url: `${origin}/api/auth/refresh_token`,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      refresh: { phone, tokens },
+    });
+    let load;
+    try {
+      load = await interleaved(ROUNDS, {
+        appRead: () =>
+          loadInOwnProcess({ ...LOAD, url: `${server.apiUrl}${route}`, method: 'GET', headers: auth }),
+        bareRead: () =>
+          loadInOwnProcess({ ...LOAD, url: `${bare.origin}/api/${route}`, method: 'GET', headers: auth }),
+        appRefresh: () => loadInOwnProcess(refresh(server.origin, freshTokens())),
+        bareRefresh: () => loadInOwnProcess(refresh(bare.origin, freshTokens())),
+      });
+    } finally {
+      await bare.close();
+    }
 
     // The app's client (interceptors, header rules, reply step) beside a bare axios call.
     let tokens: AuthTokens = session;
@@ -112,7 +116,7 @@ export async function benchServer(): Promise<void> {
       apiUrl: server.apiUrl,
       msCaUrl: server.msCaUrl,
       platform: 'IOS',
-      user: () => ({ tokens, data: { mobile_number: DEMO_CREDENTIALS.complete.phone }, fcmToken: '' }),
+      user: () => ({ tokens, data: { mobile_number: phone }, fcmToken: '' }),
       setTokens: async (next) => {
         tokens = next;
       },
@@ -121,31 +125,49 @@ export async function benchServer(): Promise<void> {
       clearStorage: () => {},
       alert: () => {},
     });
-    const bare = create({ baseURL: server.apiUrl, timeout: 10000 });
-    const RUNS = 1000;
-    const viaClient = await perRequestMs(RUNS, () => client.get(route));
-    const viaBare = await perRequestMs(RUNS, () =>
-      bare.get(route, {
-        headers: { Authorization: `Bearer ${session.access_token}`, 'Content-Type': 'application/json' },
-      }),
-    );
+    const bareAxios = create({ baseURL: server.apiUrl, timeout: 10000 });
+    const viaBare = () => bareAxios.get(route, { headers: { ...auth, 'Content-Type': 'application/json' } });
+    for (let i = 0; i < 100; i += 1) {
+      await client.get(route);
+      await viaBare();
+    }
+    const perRequest = await interleaved(CLIENT_ROUNDS, {
+      client: () => perRequestMs(() => client.get(route)),
+      bare: () => perRequestMs(viaBare),
+    });
 
-    const fmt = (n: number, digits = 0) => n.toFixed(digits);
     printTable(
-      `Local server, ${CLIENTS} concurrent loopback clients (at most ${MAX_REQUESTS} requests or ${MAX_MS / 1000} s)`,
+      `Local server beside a bare Fastify route with the same body: ${CLIENTS} loopback clients in their own ` +
+        `process, ${LOAD.warmUpMs / 1000} s warm-up, ${LOAD.maxMs / 1000} s per run, ${ROUNDS} runs each, medians`,
       [
-        [`GET ${route} req/s`, fmt(reads.rps), '', `${reads.count} sent, ${reads.failures} failed`],
+        [
+          `GET ${route} req/s`,
+          medianText(load.appRead, 0),
+          medianText(load.bareRead, 0),
+          ratioText(load.appRead, load.bareRead),
+          `${runsText(load.appRead)}; bare ${runsText(load.bareRead)}`,
+        ],
         [
           'POST auth/refresh_token req/s',
-          fmt(refreshes.rps),
-          '',
-          `${refreshes.count} sent, ${refreshes.failures} failed`,
+          medianText(load.appRefresh, 0),
+          medianText(load.bareRefresh, 0),
+          ratioText(load.appRefresh, load.bareRefresh),
+          `${runsText(load.appRefresh)}; bare ${runsText(load.bareRefresh)}`,
         ],
       ],
     );
-    printTable(`API client per request, GET ${route}, median of ${RUNS} sequential`, [
-      ['ApiClient ms', fmt(viaClient, 3), fmt(viaBare, 3), `${fmt(viaClient / viaBare, 2)}x bare axios`],
-    ]);
+    printTable(
+      `API client per request beside bare axios, GET ${route}: ${CLIENT_ROUNDS} runs of ${REQUESTS_PER_ROUND} sequential requests each, median of the run medians`,
+      [
+        [
+          'ApiClient ms',
+          medianText(perRequest.client, 3),
+          `axios ${medianText(perRequest.bare, 3)}`,
+          ratioText(perRequest.client, perRequest.bare),
+          `${runsText(perRequest.client)}; bare ${runsText(perRequest.bare)}`,
+        ],
+      ],
+    );
   } finally {
     await server.close();
   }

@@ -16,7 +16,7 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { DEMO_CREDENTIALS } from '../server/fixtures/accounts';
 import type { JobRecord, JobSummary } from '../src/contract/jobRecords';
 import { acceptedItem } from '../src/test/channelDetailsItem';
-import { seedSession, signInDemo } from '../e2e/session';
+import { editRecord, seedSession, sessionFor } from '../e2e/session';
 import { printTable } from './util';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -149,7 +149,7 @@ async function settledHeap(cdp: CDPSession): Promise<number> {
 
 async function openTask(page: Page, origin: string): Promise<void> {
   const request = page.context().request;
-  const tokens = await signInDemo(request, DEMO_CREDENTIALS.taskDelivery.email);
+  const tokens = await sessionFor(request, DEMO_CREDENTIALS.taskDelivery.email);
   const headers = { authorization: `Bearer ${tokens.access_token}` };
   const ongoing = (await (
     await request.get(`${origin}/api/jobs/list/ongoing`, { headers })
@@ -160,7 +160,8 @@ async function openTask(page: Page, origin: string): Promise<void> {
   ).json()) as JobRecord;
   const item = acceptedItem(job, 'INSTAGRAM');
   // The task the campaign details would have handed over, in the persisted store.
-  await seedSession(page, tokens, { allJobs: { channelDetails: { item, job } } });
+  await seedSession(page, tokens);
+  await editRecord(page, { allJobs: { channelDetails: { item, job } } });
   await page.goto('/');
   await page.getByTestId('tab-JOBS').waitFor();
   const params = {

@@ -14,10 +14,63 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Rows of [what, figure, floor, ratio]. */
+/** The figures of one side of a comparison; a failed run is kept apart, never averaged in. */
+export interface Runs {
+  values: number[];
+  failures: string[];
+}
+
+/**
+ * Runs the sides one after the other, round after round (ABAB...), so a machine that gets busier
+ * during the bench moves both alike. A run that throws is recorded as failed.
+ */
+export async function interleaved<K extends string>(
+  rounds: number,
+  sides: Record<K, () => Promise<number>>,
+): Promise<Record<K, Runs>> {
+  const keys = Object.keys(sides) as K[];
+  const out = Object.fromEntries(keys.map((k) => [k, { values: [], failures: [] }])) as unknown as Record<
+    K,
+    Runs
+  >;
+  for (let round = 0; round < rounds; round += 1) {
+    for (const key of keys) {
+      try {
+        const value = await sides[key]();
+        if (Number.isFinite(value)) out[key].values.push(value);
+        else out[key].failures.push(`round ${round + 1}: no figure`);
+      } catch (err) {
+        out[key].failures.push(
+          `round ${round + 1}: ${err instanceof Error ? err.message.split('\n')[0] : err}`,
+        );
+      }
+    }
+  }
+  return out;
+}
+
+/** "12.3" from the good runs, or "failed" when none succeeded. */
+export function medianText(runs: Runs, digits = 1): string {
+  return runs.values.length ? median(runs.values).toFixed(digits) : 'failed';
+}
+
+export function ratioText(a: Runs | number, b: Runs | number): string {
+  const value = (r: Runs | number) => (typeof r === 'number' ? r : r.values.length ? median(r.values) : NaN);
+  const ratio = value(a) / value(b);
+  return Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : 'n/a';
+}
+
+/** "7 of 7 runs" or "6 of 7 runs, 1 failed (round 3: ...)". */
+export function runsText(runs: Runs): string {
+  const total = runs.values.length + runs.failures.length;
+  const failed = runs.failures.length ? `, ${runs.failures.length} failed (${runs.failures.join('; ')})` : '';
+  return `${runs.values.length} of ${total} runs${failed}`;
+}
+
+/** Rows of [what, figure, floor, ratio, note]. */
 export function printTable(title: string, rows: string[][]): void {
   console.log(`\n${title}`);
-  const header = ['measure', 'value', 'floor', 'ratio'];
+  const header = ['measure', 'value', 'floor', 'ratio', 'note'];
   const all = [header, ...rows];
   const widths = header.map((_, c) => Math.max(...all.map((r) => (r[c] ?? '').length)));
   for (const row of all) console.log('  ' + row.map((cell, c) => (cell ?? '').padEnd(widths[c])).join('  '));

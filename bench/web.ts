@@ -1,13 +1,17 @@
 /*
- * The web build beside a blank Expo app with the same navigation libraries: bundle size (bytes
- * and gzip) and the time from navigation start to the first route drawn in headless Chromium
- * (median of several loads), as ratios.
+ * The web build beside a blank Expo app with the same navigation libraries, both served by the
+ * same static-file code as `npm start` (compressed, cached):
+ * - JavaScript size: all of it, and what the page loads before the first route (gzip, brotli);
+ * - the first route drawn in headless Chromium: the page's own "first-route" mark, fresh
+ *   context per load, the two apps taking turns;
+ * - the restore in Chromium: the first route with the large persisted record in localStorage
+ *   beside an empty one;
+ * - Lighthouse (mobile) on `npm start`'s server: performance score, LCP, total blocking time.
  *
- * The blank app is written into a temp directory under /tmp whose node_modules is a symlink to
- * this project's, so both are built by the same Expo, Metro and libraries; it is one native-stack
- * screen inside one tab of a bottom-tab navigator, in a navigation container.
+ * The blank app is written into a temp directory whose node_modules is a symlink to this
+ * project's, so both are built by the same Expo, Metro and libraries.
  */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -15,23 +19,31 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
-import { median, printTable } from './util';
+import { precompress, serveStatic } from '../server/webFiles';
+import { largeRecord } from './store';
+import { interleaved, median, medianText, printTable, ratioText, runsText, type Runs } from './util';
 
 const ROOT = path.resolve(__dirname, '..');
 const LOADS = 7;
+const LIGHTHOUSE_RUNS = 3;
+const MARK = 'first-route';
+// The web build's encrypted store is localStorage under this prefix (react-native-mmkv on web).
+const STORE_PREFIX = 'mavik.encrypted\\';
 
 const BLANK_APP = `import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 function Home() {
+  useEffect(() => performance.mark('${MARK}'), []);
   return (
     <View testID="Home" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>Home</Text>
@@ -88,43 +100,47 @@ function writeBlankApp(dir: string): void {
   if (!fs.existsSync(link)) fs.symlinkSync(path.join(ROOT, 'node_modules'), link, 'dir');
 }
 
-function exportWeb(projectRoot: string, outDir: string, env: Record<string, string>): void {
+function exportWeb(projectRoot: string, outDir: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectRoot,
-    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     stdio: 'ignore',
   });
 }
 
-function bundleSizes(outDir: string): { bytes: number; gzip: number } {
-  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  let bytes = 0;
-  let gzip = 0;
-  for (const name of fs.readdirSync(dir).filter((file) => file.endsWith('.js'))) {
-    const content = fs.readFileSync(path.join(dir, name));
-    bytes += content.length;
-    gzip += zlib.gzipSync(content, { level: 9 }).length;
-  }
-  return { bytes, gzip };
+interface Sizes {
+  bytes: number;
+  gzip: number;
+  brotli: number;
 }
 
-/** Serves a build; every other request (the app's API calls) gets an empty 404. */
-async function serve(outDir: string): Promise<{ origin: string; close: () => Promise<void> }> {
-  const server = http.createServer((req, res) => {
-    const urlPath = (req.url ?? '/').split('?')[0];
-    const file = path.join(outDir, urlPath === '/' ? 'index.html' : urlPath);
-    if (!file.startsWith(outDir) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    const type = file.endsWith('.html')
-      ? 'text/html'
-      : file.endsWith('.js')
-        ? 'text/javascript'
-        : 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type });
-    fs.createReadStream(file).pipe(res);
-  });
+function sizesOf(files: string[]): Sizes {
+  const out = { bytes: 0, gzip: 0, brotli: 0 };
+  for (const file of files) {
+    const content = fs.readFileSync(file);
+    out.bytes += content.length;
+    out.gzip += zlib.gzipSync(content, { level: 9 }).length;
+    out.brotli += zlib.brotliCompressSync(content).length;
+  }
+  return out;
+}
+
+/** Every script of the build, and those the page itself loads before any code runs. */
+function bundleSizes(outDir: string): { all: Sizes; initial: Sizes; chunks: number } {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const all = fs.readdirSync(dir).filter((file) => file.endsWith('.js'));
+  const page = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const initial = all.filter((file) => page.includes(file));
+  return {
+    all: sizesOf(all.map((f) => path.join(dir, f))),
+    initial: sizesOf(initial.map((f) => path.join(dir, f))),
+    chunks: all.length,
+  };
+}
+
+async function serveBuild(outDir: string): Promise<{ origin: string; close: () => Promise<void> }> {
+  await precompress(outDir);
+  const server = http.createServer((req, res) => serveStatic(outDir, req, res));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
@@ -133,40 +149,108 @@ async function serve(outDir: string): Promise<{ origin: string; close: () => Pro
   };
 }
 
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = http.createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** `npm start`'s own server (build, compression, the local marketplace API) on a free port. */
+async function startAppServer(outDir: string): Promise<{ origin: string; child: ChildProcess }> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  // The start script sets its own build mode.
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => key !== 'NODE_ENV'),
+  ) as NodeJS.ProcessEnv;
+  const child = spawn(process.execPath, ['scripts/start.js', '--port', String(port), '--out', outDir], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env,
+  });
+  const deadline = Date.now() + 240_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the start script exited with ${child.exitCode}`);
+    const up = await fetch(`${origin}/`).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (up) return { origin, child };
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  child.kill('SIGTERM');
+  throw new Error('the start script did not come up in time');
+}
+
 function chromiumPath(): string {
   return (
     process.env.CHROME_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
   );
 }
 
-/** Milliseconds from navigation start until the first element with `testID` is in the page. */
-async function firstRouteTimes(url: string, testID: string): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-  const times: number[] = [];
+/** Milliseconds from navigation start to the page's first-route mark, in a fresh context. */
+async function firstRouteMs(
+  browser: Browser,
+  url: string,
+  stored: Record<string, string> = {},
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    for (let i = 0; i < LOADS; i += 1) {
-      // A fresh context per load: empty storage and cache, as a first visit.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(url);
-      const selector = `[data-testid="${testID}"]`;
-      await page.waitForSelector(selector, { state: 'attached', timeout: 30_000 });
-      times.push(
-        await page.evaluate(
-          (sel) =>
-            new Promise<number>((resolve) => {
-              // The first frame painted with the route in it.
-              requestAnimationFrame(() => resolve(document.querySelector(sel) ? performance.now() : NaN));
-            }),
-          selector,
-        ),
-      );
-      await context.close();
+    if (Object.keys(stored).length) {
+      await context.addInitScript((entries) => {
+        // Before the app's code: the record a returning user's browser holds.
+        if (!localStorage.length)
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, stored);
     }
+    const page = await context.newPage();
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      (name) => performance.getEntriesByName(name)[0]?.startTime,
+      MARK,
+      { timeout: 30_000 },
+    );
+    return (await handle.jsonValue()) as number;
   } finally {
-    await browser.close();
+    await context.close();
   }
-  return times;
+}
+
+interface LighthouseRun {
+  score: number;
+  lcp: number;
+  tbt: number;
+}
+
+async function lighthouseRun(url: string): Promise<LighthouseRun> {
+  const { default: lighthouse } = await import('lighthouse');
+  const { launch } = await import('chrome-launcher');
+  const chrome = await launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox'],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      formFactor: 'mobile',
+    });
+    const lhr = result?.lhr;
+    if (!lhr || lhr.runtimeError) throw new Error(lhr?.runtimeError?.message ?? 'no result');
+    return {
+      score: Math.round((lhr.categories.performance.score ?? NaN) * 100),
+      lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
+      tbt: lhr.audits['total-blocking-time'].numericValue ?? NaN,
+    };
+  } finally {
+    await chrome.kill();
+  }
 }
 
 async function withTempDir<T>(fn: (dir: string) => Promise<T>): Promise<T> {
@@ -178,42 +262,131 @@ async function withTempDir<T>(fn: (dir: string) => Promise<T>): Promise<T> {
   }
 }
 
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
 export async function benchWeb(): Promise<void> {
   await withTempDir(async (dir) => {
     const appOut = path.join(dir, 'app-dist');
     const blankRoot = path.join(dir, 'blank');
     const blankOut = path.join(dir, 'blank-dist');
 
-    exportWeb(ROOT, appOut, { ENV: 'DEV' });
+    const app = await startAppServer(appOut);
     writeBlankApp(blankRoot);
-    exportWeb(blankRoot, blankOut, {});
+    exportWeb(blankRoot, blankOut);
+    const blank = await serveBuild(blankOut);
+    const appSizes = bundleSizes(appOut);
+    const blankSizes = bundleSizes(blankOut);
 
-    const app = bundleSizes(appOut);
-    const blank = bundleSizes(blankOut);
+    const flag = { [`${STORE_PREFIX}hasMigratedFromPlainStore`]: 'true' };
+    const large: Record<string, string> = { ...flag };
+    for (const [key, value] of await largeRecord()) large[`${STORE_PREFIX}${key}`] = value;
 
-    const appServer = await serve(appOut);
-    const blankServer = await serve(blankOut);
-    let appTimes: number[];
-    let blankTimes: number[];
+    const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+    let firstRoute: Record<'app' | 'blank', Runs>;
+    let restore: Record<'large' | 'empty', Runs>;
+    const lighthouse: LighthouseRun[] = [];
+    const lighthouseFailures: string[] = [];
     try {
-      appTimes = await firstRouteTimes(`${appServer.origin}/`, 'AUTH_LOADING');
-      blankTimes = await firstRouteTimes(`${blankServer.origin}/`, 'Home');
+      // One load of each first, so neither side pays for a cold disk cache or a cold browser.
+      await firstRouteMs(browser, `${app.origin}/`).catch(() => undefined);
+      await firstRouteMs(browser, `${blank.origin}/`).catch(() => undefined);
+      firstRoute = await interleaved(LOADS, {
+        app: () => firstRouteMs(browser, `${app.origin}/`),
+        blank: () => firstRouteMs(browser, `${blank.origin}/`),
+      });
+      restore = await interleaved(LOADS, {
+        large: () => firstRouteMs(browser, `${app.origin}/`, large),
+        empty: () => firstRouteMs(browser, `${app.origin}/`, flag),
+      });
+      await browser.close();
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+        try {
+          lighthouse.push(await lighthouseRun(`${app.origin}/`));
+        } catch (err) {
+          lighthouseFailures.push(`run ${i + 1}: ${err instanceof Error ? err.message : err}`);
+        }
+      }
     } finally {
-      await appServer.close();
-      await blankServer.close();
+      await browser.close().catch(() => undefined);
+      await blank.close();
+      app.child.kill('SIGTERM');
     }
 
-    const ratio = (a: number, b: number) => (a / b).toFixed(2);
-    const appMs = median(appTimes);
-    const blankMs = median(blankTimes);
-    printTable('Web build (beside a blank Expo app with the same navigation libraries)', [
-      ['bundle bytes', String(app.bytes), String(blank.bytes), ratio(app.bytes, blank.bytes)],
-      ['bundle gzip bytes', String(app.gzip), String(blank.gzip), ratio(app.gzip, blank.gzip)],
+    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+    const restoreCost = (large: Runs, empty: Runs) =>
+      large.values.length && empty.values.length
+        ? `${(median(large.values) - median(empty.values)).toFixed(1)} ms more`
+        : '';
+    printTable(
+      `Web build beside a blank Expo app with the same navigation libraries (${appSizes.chunks} and ${blankSizes.chunks} scripts)`,
       [
-        `first route drawn, ms (median of ${LOADS})`,
-        appMs.toFixed(1),
-        blankMs.toFixed(1),
-        ratio(appMs, blankMs),
+        [
+          'JS loaded by the page, bytes',
+          kb(appSizes.initial.bytes),
+          kb(blankSizes.initial.bytes),
+          ratio(appSizes.initial.bytes, blankSizes.initial.bytes),
+          '',
+        ],
+        [
+          'JS loaded by the page, gzip',
+          kb(appSizes.initial.gzip),
+          kb(blankSizes.initial.gzip),
+          ratio(appSizes.initial.gzip, blankSizes.initial.gzip),
+          '',
+        ],
+        [
+          'JS loaded by the page, brotli (as served)',
+          kb(appSizes.initial.brotli),
+          kb(blankSizes.initial.brotli),
+          ratio(appSizes.initial.brotli, blankSizes.initial.brotli),
+          '',
+        ],
+        [
+          'all JS of the build, gzip',
+          kb(appSizes.all.gzip),
+          kb(blankSizes.all.gzip),
+          ratio(appSizes.all.gzip, blankSizes.all.gzip),
+          '',
+        ],
+        [
+          'first route drawn, ms (page mark, median)',
+          medianText(firstRoute.app),
+          medianText(firstRoute.blank),
+          ratioText(firstRoute.app, firstRoute.blank),
+          `${runsText(firstRoute.app)}; blank ${runsText(firstRoute.blank)}`,
+        ],
+        [
+          `first route with the large record (${kb(Object.values(large).join('').length)}), ms`,
+          medianText(restore.large),
+          `empty ${medianText(restore.empty)}`,
+          ratioText(restore.large, restore.empty),
+          `${restoreCost(restore.large, restore.empty)}; ${runsText(restore.large)}; empty ${runsText(restore.empty)}`,
+        ],
+      ],
+    );
+    const good = (pick: (r: LighthouseRun) => number) => lighthouse.map(pick).filter(Number.isFinite);
+    const lhNote = `${lighthouse.length} of ${LIGHTHOUSE_RUNS} runs${lighthouseFailures.length ? `, failed: ${lighthouseFailures.join('; ')}` : ''}`;
+    printTable(`Lighthouse, mobile form factor, on npm start's server (median of the runs)`, [
+      [
+        'performance score',
+        good((r) => r.score).length ? String(median(good((r) => r.score))) : 'failed',
+        '',
+        '',
+        `${lhNote}; each: ${lighthouse.map((r) => r.score).join(', ')}`,
+      ],
+      [
+        'largest contentful paint, ms',
+        good((r) => r.lcp).length ? median(good((r) => r.lcp)).toFixed(0) : 'failed',
+        '',
+        '',
+        '',
+      ],
+      [
+        'total blocking time, ms',
+        good((r) => r.tbt).length ? median(good((r) => r.tbt)).toFixed(0) : 'failed',
+        '',
+        '',
+        '',
       ],
     ]);
   });

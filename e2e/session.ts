@@ -1,12 +1,15 @@
 /* Helpers for the browser tests: the local server's demo account and the app's stored record. */
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const DEMO_EMAIL = 'amani@example.com';
 export const DEMO_PASSWORD = 'Amani#Demo2024';
+/** The demo account's profile id on the local server. */
+export const DEMO_ID = 101;
 
 // The browser build keeps its "encrypted" store in localStorage under this prefix.
 const STORE_PREFIX = 'mavik.encrypted\\';
-const RECORD_KEY = `${STORE_PREFIX}persist:root`;
+// The persisted record keeps one entry per slice; the signed-in user is in this one.
+const USER_ENTRY_KEY = `${STORE_PREFIX}persist:root/user`;
 
 export type TokenPair = { access_token: string; refresh_token: string };
 
@@ -14,9 +17,15 @@ export type TokenPair = { access_token: string; refresh_token: string };
  * A session of the demo account from the local server, as a sign-in would give it. Taken from
  * the server's test routes, not by password: another test may be signing in with that.
  */
-export async function signInDemo(request: APIRequestContext, identifier = DEMO_EMAIL): Promise<TokenPair> {
+export async function signInDemo(request: APIRequestContext): Promise<TokenPair> {
+  return sessionFor(request, DEMO_EMAIL);
+}
+
+/** A session of any seeded account, taken the same way. */
+export async function sessionFor(request: APIRequestContext, identifier: string): Promise<TokenPair> {
   const reply = await request.post('/__inspect/session', { data: { identifier } });
-  if (!reply.ok()) throw new Error(`demo session failed: ${reply.status()} ${await reply.text()}`);
+  if (!reply.ok())
+    throw new Error(`session for ${identifier} failed: ${reply.status()} ${await reply.text()}`);
   const body = (await reply.json()) as TokenPair;
   return { access_token: body.access_token, refresh_token: body.refresh_token };
 }
@@ -26,39 +35,68 @@ export async function expiredAccessToken(request: APIRequestContext): Promise<st
   return ((await reply.json()) as { access_token: string }).access_token;
 }
 
-type SliceFields = Record<string, Record<string, unknown>>;
-
 /**
- * Leaves the app for a page of the same origin without it (a running app would write its own
- * state over the edit) and merges the fields into the stored slices. The caller then opens the
- * app again.
+ * Boots the app once (so that it writes its record), leaves it for a page of the same origin
+ * without the app (a running app would write its own state over the edit), and stores the token
+ * pair (and the profile's id, when given, as a run that loaded the profile keeps it) into the
+ * record. The caller then opens the app again.
  */
-export async function editRecord(page: Page, slices: SliceFields): Promise<void> {
+export async function seedSession(page: Page, tokens: TokenPair, profileId?: number): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('ON_BOARD').waitFor();
+  await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, USER_ENTRY_KEY);
   await page.goto('/no-app.txt');
   await page.evaluate(
-    ({ key, extra }) => {
-      const record = JSON.parse(window.localStorage.getItem(key)!) as Record<string, string>;
-      for (const [slice, fields] of Object.entries(extra)) {
-        record[slice] = JSON.stringify({ ...(JSON.parse(record[slice] ?? '{}') as object), ...fields });
-      }
-      window.localStorage.setItem(key, JSON.stringify(record));
+    ({ key, pair, id }) => {
+      const user = JSON.parse(window.localStorage.getItem(key)!) as Record<string, unknown>;
+      const data = id === undefined ? user.data : { ...(user.data as object), id };
+      window.localStorage.setItem(key, JSON.stringify({ ...user, data, tokens: pair, loggedIn: true }));
     },
-    { key: RECORD_KEY, extra: slices },
+    { key: USER_ENTRY_KEY, pair: tokens, id: profileId },
   );
 }
 
 /**
- * Boots the app once (so that it writes its record), then stores the token pair (and any other
- * slices' fields) into the record. The caller then opens the app again.
+ * Leaves the app for a page of the same origin without it (a running app would write its own
+ * state over the edit) and merges the fields into the stored slices, by slice name. The caller
+ * then opens the app again.
  */
-export async function seedSession(page: Page, tokens: TokenPair, slices: SliceFields = {}): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('ON_BOARD').waitFor();
-  await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, RECORD_KEY);
+export async function editRecord(page: Page, slices: Record<string, Record<string, unknown>>): Promise<void> {
   await page.goto('/no-app.txt');
-  const user = await page.evaluate(
-    (key) => JSON.parse(JSON.parse(window.localStorage.getItem(key)!).user) as Record<string, unknown>,
-    RECORD_KEY,
+  await page.evaluate(
+    ({ prefix, edits }) => {
+      for (const [slice, fields] of Object.entries(edits)) {
+        const key = `${prefix}persist:root/${slice}`;
+        const stored = JSON.parse(window.localStorage.getItem(key) ?? '{}') as object;
+        window.localStorage.setItem(key, JSON.stringify({ ...stored, ...fields }));
+      }
+    },
+    { prefix: STORE_PREFIX, edits: slices },
   );
-  await editRecord(page, { ...slices, user: { ...user, ...slices.user, tokens, loggedIn: true } });
+}
+
+const TERMS = { accepted_terms_version: 'V1_INFLUENCER_US_EN' };
+
+/** The one-time code the local server last sent to the identifier. */
+export async function liveCode(request: APIRequestContext, identifier: string): Promise<string> {
+  const reply = await request.get(`/__inspect/otp?identifier=${encodeURIComponent(identifier)}`);
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+/** An account of its own with a password, so that what a test does to it touches no other test. */
+export async function accountWithPassword(request: APIRequestContext, email: string, password: string) {
+  expect(
+    (await request.post('/api/auth/create_account/email?debug=true', { data: { ...TERMS, email } })).ok(),
+  ).toBe(true);
+  const code = await liveCode(request, email);
+  const checked = await request.post('/api/auth/email_otp', {
+    data: { ...TERMS, code, email, platform: 'IOS' },
+  });
+  const { access_token } = (await checked.json()) as { access_token: string };
+  const saved = await request.put('/api/auth/password', {
+    data: { password },
+    headers: { Authorization: `Bearer ${access_token}` },
+  });
+  expect(saved.ok()).toBe(true);
 }

@@ -4,7 +4,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import type { JobRecord, JobSummary } from '../src/contract/jobRecords';
 import { acceptedItem } from '../src/test/channelDetailsItem';
-import { editRecord, seedSession, signInDemo, type TokenPair } from './session';
+import { editRecord, seedSession, sessionFor, type TokenPair } from './session';
 
 const IMANI = 'imani@example.com';
 
@@ -48,7 +48,7 @@ test('a caption with a picture and a video goes for approval; once approved the 
   page,
   request,
 }) => {
-  const tokens = await signInDemo(request, IMANI);
+  const tokens = await sessionFor(request, IMANI);
   const job = await freshJuice(request, tokens);
   const taskId = acceptedItem(job, 'INSTAGRAM').id;
   await seedSession(page, tokens);

@@ -14,51 +14,13 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const net = require('node:net');
-const os = require('node:os');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
+const { parseArgs } = require('./startOptions');
 const HOST = '127.0.0.1';
 // The local server also plays the web site and the media host at the same origin.
 const API_PREFIXES = ['/api/', '/ms-ca/', '/storage/', '/__inspect/', '/media/', '/site/'];
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-  '.webp': 'image/webp',
-};
-
-function parseArgs(argv) {
-  const args = {
-    port: Number(process.env.PORT ?? 4010),
-    out: path.join(ROOT, 'dist'),
-    dev: false,
-    build: true,
-  };
-  for (let i = 0; i < argv.length; i += 1) {
-    if (argv[i] === '--port') args.port = Number(argv[(i += 1)]);
-    else if (argv[i] === '--out') args.out = path.resolve(ROOT, argv[(i += 1)] ?? '');
-    else if (argv[i] === '--dev') args.dev = true;
-    else if (argv[i] === '--no-build') args.build = false;
-    else throw new Error(`unknown argument ${argv[i]}`);
-  }
-  if (!Number.isInteger(args.port) || args.port < 1 || args.port > 65535) {
-    throw new Error(`the port must be a number from 1 to 65535, got "${args.port}"`);
-  }
-  return args;
-}
 
 function appEnv(origin) {
   return {
@@ -70,49 +32,34 @@ function appEnv(origin) {
   };
 }
 
+// Children run in process groups of their own, so that stopping stops everything they started.
+const children = new Set();
+
+function startChild(command, args, env) {
+  const child = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit', detached: true });
+  children.add(child);
+  child.on('exit', () => children.delete(child));
+  return child;
+}
+
+function stopChildren() {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
 function run(command, args, env) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit' });
+    const child = startChild(command, args, env);
     child.on('error', reject);
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
     );
   });
-}
-
-/** A file of the build for the request path; the app itself for any other path. */
-function staticFile(dist, urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath.split('?')[0]);
-  } catch {
-    return null;
-  }
-  const file = path.normalize(path.join(dist, decoded));
-  // Never outside the build, whatever the path says.
-  if (file !== dist && !file.startsWith(dist + path.sep)) return null;
-  if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;
-  return path.extname(decoded) ? null : path.join(dist, 'index.html');
-}
-
-function serveStatic(dist, req, res) {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
-    return;
-  }
-  const file = staticFile(dist, req.url ?? '/');
-  if (!file || !fs.existsSync(file)) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-    return;
-  }
-  const headers = {
-    'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    // Bundles carry a content hash in their name; the page itself must always be fresh.
-    'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
-  };
-  res.writeHead(200, headers);
-  if (req.method === 'HEAD') res.end();
-  else fs.createReadStream(file).pipe(res);
 }
 
 /** Forwards a request, or a WebSocket upgrade, to Metro's dev server. */
@@ -147,8 +94,16 @@ function proxyToMetro(metroPort) {
 }
 
 async function main() {
-  const args = parseArgs(process.argv.slice(2));
+  const args = parseArgs(process.argv.slice(2), ROOT);
   const origin = `http://${HOST}:${args.port}`;
+  let closeServers = async () => undefined;
+  const stop = () => {
+    stopChildren();
+    if (args.ownBuild) fs.rmSync(args.out, { recursive: true, force: true });
+    void closeServers().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 
   if (!args.dev && args.build) {
     console.info(`Building the web app for ${origin} ...`);
@@ -159,23 +114,26 @@ async function main() {
   }
 
   require('tsx/cjs/api').register();
+  const { precompress, serveStatic } = require('../server/webFiles.ts');
+  if (!args.dev) await precompress(args.out);
   // This is a development build whose social sign-in buttons are stand-ins: let the local
   // server accept their identity data (it never does unless told).
   process.env.DEV_SOCIAL_IDENTITIES ??= '1';
+  // Demos and the browser tests sign in again and again: loose attempt limits.
+  process.env.RELAXED_LIMITS ??= '1';
   const { buildServer } = require('../server/app.ts');
-  const api = await buildServer({ logger: process.env.LOG === '1', seedName: process.env.SEED });
+  const api = await buildServer({
+    logger: process.env.LOG === '1',
+    seedName: process.env.SEED,
+    publicOrigin: process.env.PUBLIC_ORIGIN ?? origin,
+  });
   await api.ready();
 
   let metro;
-  let metroProcess;
   if (args.dev) {
     const metroPort = args.port + 1;
     metro = proxyToMetro(metroPort);
-    metroProcess = spawn('npx', ['expo', 'start', '--web', '--port', String(metroPort)], {
-      cwd: ROOT,
-      env: appEnv(origin),
-      stdio: 'inherit',
-    });
+    startChild('npx', ['expo', 'start', '--web', '--port', String(metroPort)], appEnv(origin));
   }
 
   const server = http.createServer((req, res) => {
@@ -191,21 +149,22 @@ async function main() {
     server.listen(args.port, HOST, resolve);
   });
 
+  closeServers = async () => {
+    server.close();
+    await api.close();
+  };
+
   const { DEMO_CREDENTIALS } = require('../server/fixtures/accounts.ts');
   console.info(`\nMavik is running at ${origin}/`);
   console.info(`  API_URL=${origin}/api/  MS_CA_ENDPOINT=${origin}/ms-ca/`);
-  console.info(`  Demo sign-in: ${DEMO_CREDENTIALS.complete.email} / ${DEMO_CREDENTIALS.complete.password}`);
+  console.info('  Demo accounts:');
+  for (const [kind, account] of Object.entries(DEMO_CREDENTIALS)) {
+    const password = account.password ?? '(no password yet)';
+    console.info(`    ${account.email} / ${password}  (${kind})`);
+  }
+  console.info(`  One-time codes: ${origin}/__inspect/otp?identifier=<e-mail or phone>`);
+  console.info(`  Screens: ${origin}/dev/screens (signed in)`);
   if (args.dev) console.info('  Live reload: edits under src/ reload the page.');
-
-  const stop = () => {
-    metroProcess?.kill('SIGTERM');
-    // A build made for one run (the browser tests') goes with it.
-    if (args.out.startsWith(os.tmpdir() + path.sep)) fs.rmSync(args.out, { recursive: true, force: true });
-    server.close();
-    void api.close().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
 }
 
 main().catch((err) => {

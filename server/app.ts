@@ -10,6 +10,7 @@ import { allowLoopbackPages } from './cors';
 import { ApiError } from './errors';
 import { Faults } from './faults';
 import inspectRoutes from './inspect';
+import { RELAXED_LIMITS, STRICT_LIMITS, type LimitSettings } from './limits';
 import authRoutes from './routes/auth';
 import contentApprovalRoutes from './routes/contentApproval';
 import confRoutes from './routes/conf';
@@ -32,6 +33,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     world: World;
     faults: Faults;
+    /** Where clients reach this server: the base of the addresses it hands out. */
+    publicOrigin(): string;
   }
 }
 
@@ -46,6 +49,14 @@ export type ServerOptions = {
   inspect?: boolean;
   /** Told of every request to /api/, /ms-ca/ and /storage/ once its body is read (tests). */
   onRequestRead?: (request: FastifyRequest) => void;
+  /** How long a just-rotated refresh token still answers its new pair (default 20 s). */
+  refreshGraceSeconds?: number;
+  /** Loose attempt limits for demos and test runs (default: `RELAXED_LIMITS=1`). */
+  relaxedLimits?: boolean;
+  /** Attempt limits of its own (tests of the limits). */
+  limits?: LimitSettings;
+  /** The address the server is reached at, for the addresses it hands out (avatars). */
+  publicOrigin?: string;
 };
 
 // One line per route family. Main API under /api/, content approval and self-pricing under /ms-ca/.
@@ -76,11 +87,23 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const world = await World.create({
     seedName: opts.seedName,
     accessTokenTtlSeconds: opts.accessTokenTtlSeconds,
+    refreshGraceSeconds: opts.refreshGraceSeconds,
+    limits:
+      opts.limits ??
+      ((opts.relaxedLimits ?? process.env.RELAXED_LIMITS === '1') ? RELAXED_LIMITS : STRICT_LIMITS),
     onCode: printCodes ? printCode : undefined,
   });
   const faults = new Faults();
   app.decorate('world', world);
   app.decorate('faults', faults);
+  // From the server's own setting, never from a request's Host header (which anyone can send).
+  app.decorate('publicOrigin', () => {
+    const configured = opts.publicOrigin ?? process.env.PUBLIC_ORIGIN;
+    if (configured) return configured.replace(/\/+$/, '');
+    const address = app.server.address();
+    const port = address && typeof address === 'object' ? address.port : 0;
+    return `http://127.0.0.1:${port}`;
+  });
   const storage = new ObjectStorage(world.now);
   app.decorate('storage', storage);
   app.addHook('onClose', async () => {
@@ -101,7 +124,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.statusCode).send(error.body);
+    if (error instanceof ApiError) {
+      if (error.retryAfterSeconds !== undefined) reply.header('Retry-After', String(error.retryAfterSeconds));
+      return reply.code(error.statusCode).send(error.body);
+    }
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) {
       request.log.error(error);

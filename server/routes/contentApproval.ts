@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type {
   ContentResubmission,
@@ -19,8 +19,8 @@ export function contentApprovalOf(app: FastifyInstance): ContentApprovalData {
 }
 
 /** Addresses on this server's storage must name objects it holds; other web links pass. */
-function heldMediaCheck(app: FastifyInstance, request: FastifyRequest): MediaCheck {
-  const base = storageBaseUrl(request);
+function heldMediaCheck(app: FastifyInstance): MediaCheck {
+  const base = storageBaseUrl(app);
   return (address) => {
     const key = ObjectStorage.keyOf(address, base);
     if (key === undefined || app.storage.get(key)) return undefined;
@@ -36,12 +36,12 @@ export default async function contentApprovalRoutes(app: FastifyInstance): Promi
 
   app.get('/cms/get-upload-url', async (request) => {
     const me = requireInfluencer(request);
-    return data(app.storage.issueForm(storageBaseUrl(request), me.id));
+    return data(app.storage.issueForm(storageBaseUrl(app), me.id));
   });
 
   app.post<{ Body: Partial<ContentSubmission> }>('/cms/contents/submission', async (request) => {
     const me = requireInfluencer(request);
-    return data(unwrap(contents.submit(me.id, request.body, heldMediaCheck(app, request))));
+    return data(unwrap(contents.submit(me.id, request.body, heldMediaCheck(app))));
   });
 
   app.put<{ Params: { id: string }; Body: Partial<ContentResubmission> }>(
@@ -49,7 +49,7 @@ export default async function contentApprovalRoutes(app: FastifyInstance): Promi
     async (request) => {
       const me = requireInfluencer(request);
       return data(
-        unwrap(contents.resubmit(me.id, request.params.id, request.body, heldMediaCheck(app, request))),
+        unwrap(contents.resubmit(me.id, request.params.id, request.body, heldMediaCheck(app))),
       );
     },
   );

@@ -3,7 +3,7 @@ import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import multipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { BUCKET, MAX_OBJECT_BYTES, ObjectStorage, StorageRefusal } from '../storage';
 
@@ -13,9 +13,9 @@ declare module 'fastify' {
   }
 }
 
-/** The storage's address for a request reaching this server: its own origin, "/storage/<bucket>/". */
-export function storageBaseUrl(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}/storage/${BUCKET}/`;
+/** The storage's address: the server's public origin (its setting, never a request's Host). */
+export function storageBaseUrl(app: FastifyInstance): string {
+  return `${app.publicOrigin()}/storage/${BUCKET}/`;
 }
 
 function s3Error(reply: FastifyReply, status: number, code: string, message: string) {
@@ -122,7 +122,7 @@ export default async function storageRoutes(app: FastifyInstance): Promise<void>
     }
     return reply
       .code(204)
-      .header('Location', `${storageBaseUrl(request)}${encodeURI(stored.key)}`)
+      .header('Location', `${storageBaseUrl(app)}${encodeURI(stored.key)}`)
       .send();
   });
 

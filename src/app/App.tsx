@@ -10,8 +10,9 @@ import { ToastHost } from '@/components/links/ToastHost';
 import { AppNavigation } from '@/navigation/AppNavigation';
 import { analytics } from '@/platform/analytics';
 import { crashlytics } from '@/platform/crashlytics';
+import { SmileCaptureHost } from '@/platform/smileId';
 import { splash } from '@/platform/splash';
-import { persistor, storage, store } from '@/state/AppStore';
+import { persistor, storage, store, storeOpenFailure } from '@/state/AppStore';
 import { Logger } from '@/lib/Logger';
 
 import { InAppNotifications } from './InAppNotifications';
@@ -55,6 +56,10 @@ export default function App() {
     };
 
     splash.hide().catch(() => Logger.warn('splash screen not hidden'));
+    if (storeOpenFailure !== undefined) {
+      Logger.warn('encrypted store not opened; this run starts from the initial state');
+      crashlytics.recordError(storeOpenFailure, 'encrypted store key');
+    }
     if (hasMigratedFromPlainStore(storage)) {
       open();
     } else {
@@ -93,6 +98,7 @@ export default function App() {
                 <RemotePushController />
                 <InAppNotifications />
                 <ToastHost />
+                <SmileCaptureHost />
               </BottomSheetModalProvider>
             </PersistGate>
           </Provider>

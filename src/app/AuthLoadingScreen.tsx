@@ -25,6 +25,7 @@ import { openRoute } from '@/navigation/navigate';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
 
+import { markFirstRoute } from './firstRouteMark';
 import { startUpCountry, startUpRoute } from './startUpRoute';
 
 type ReferenceFetch = () => (dispatch: ActionDispatch) => Promise<unknown>;
@@ -53,9 +54,13 @@ export function AuthLoadingScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
 
+  useEffect(markFirstRoute, []);
+
   useEffect(() => {
     const route = () =>
       dispatch((_: AppDispatch, getState: () => RootState) => {
+        // A forced exit (a blocked account) may have replaced the stack meanwhile: it stands.
+        if (!navigation.isFocused()) return;
         const target = startUpRoute(getState());
         openRoute(navigation, target.name, target.params);
       });

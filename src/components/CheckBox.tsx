@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable } from 'react-native';
 
 import { ColorPalette } from './ColorPalette';
+import { MaterialCommunityIcons } from './icons/glyphIcons';
 
 export interface CheckBoxProps {
   checked: boolean;

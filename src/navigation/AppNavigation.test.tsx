@@ -16,6 +16,13 @@ import { screenNavigation } from '@/test/recordingPlaceholders';
 import { navigateAction, openInTab, openRoute } from './navigate';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+// Built screens these tests act as, recording their handles like the placeholders.
+jest.mock('@/screens/settings/SettingsMain', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('SettingsMainScreen'),
+);
+jest.mock('@/screens/settings/NotificationInbox', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewNotificationJourney'),
+);
 
 const as = (route: string) => screenNavigation(route);
 
@@ -72,13 +79,15 @@ describe('returning to a route already in the stack', () => {
     expect(routeParams('MAIN', 'SETTINGS', 'PROFILE_DETAILS')).toEqual({ b: 2 });
   });
 
-  it('a bare name of another tab reaches that tab through the mounted navigators', async () => {
+  it('a bare name of another tab does nothing, even with that tab mounted: only its nested target reaches it', async () => {
     renderAppNavigator({ initialState: rootState(mainOn('JOBS', { name: 'PORTAL' })) });
     // The settings stack mounts once its tab has been shown.
     await run(() => openInTab(as('PORTAL'), 'SETTINGS'));
     await run(() => openInTab(as('SETTINGS_MAIN'), 'JOBS'));
 
     await run(() => openRoute(as('PORTAL'), 'SETTINGS_MAIN'));
+    expect(currentRoute()).toBe('PORTAL');
+    await run(() => openInTab(as('PORTAL'), 'SETTINGS', 'SETTINGS_MAIN'));
     expect(currentRoute()).toBe('SETTINGS_MAIN');
   });
 

@@ -5,9 +5,17 @@ import { currentRoute, mainOn, renderAppNavigator, rootState, stackNames } from 
 import { screenNavigation } from '@/test/recordingPlaceholders';
 
 import { openInTab, openRoute } from './navigate';
+import { navigationRef } from './RootNavigation';
 import { isTabBarShown } from './tabBarRule';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+// Built screens these tests act as, recording their handles like the placeholders.
+jest.mock('@/screens/settings/SettingsMain', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('SettingsMainScreen'),
+);
+jest.mock('@/screens/settings/NotificationInbox', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewNotificationJourney'),
+);
 
 const barShown = () => screen.queryByTestId('tab-JOBS') !== null;
 const press = async (tab: string) => {
@@ -39,7 +47,8 @@ describe('the tab bar', () => {
   it('MAIN opened from outside the tabs on SETTINGS > PAYMENT_DETAILS shows no bar', async () => {
     renderAppNavigator({ initialState: rootState(mainOn('JOBS', { name: 'PORTAL' }), { name: 'LINKING' }) });
     await act(async () => {
-      openInTab(screenNavigation('LINKING'), 'SETTINGS', 'PAYMENT_DETAILS', { origin: 'settings' });
+      // From the root stack, where LINKING lies above the tabs.
+      openInTab(navigationRef, 'SETTINGS', 'PAYMENT_DETAILS', { origin: 'settings' });
     });
     expect(currentRoute()).toBe('PAYMENT_DETAILS');
     expect(barShown()).toBe(false);

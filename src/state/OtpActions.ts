@@ -5,6 +5,9 @@ export const decrementCounter = () => ({ type: ActionTypes.OTP_COUNTDOWN });
 
 export const reset = () => ({ type: ActionTypes.RESET });
 
+/** The count the code screen reached, kept when the screen goes (it ticks on the screen alone). */
+export const saveCountdown = (count: number) => ({ type: ActionTypes.SAVE_OTP_COUNTDOWN, payload: count });
+
 export const isEmailFlow = (flow: { isEmailFlow: boolean; comesFrom: OtpJourney }) => ({
   type: ActionTypes.IS_EMAILFLOW,
   payload: flow,

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import { Feather } from '@/components/icons/glyphIcons';
 import type { Meta, StoryObj } from '@storybook/react-native';
 
 import { CenterView } from '../stories/CenterView';

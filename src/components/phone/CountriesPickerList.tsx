@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,8 +6,9 @@ import { SheetAwareFlatList } from '@/components/lists/SheetAwareFlatList';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import type { CountryOption } from '@/state/slices/conf';
 
+import { SheetSearchInput } from './SheetSearchInput';
 import { CountryFlag } from './CountryFlag';
-import { CountryList, type CountryTableEntry } from './countryTable';
+import { getCountryList, type CountryTableEntry } from './countryTable';
 import { orderCountries, searchCountries, supportsOtp } from './phoneRules';
 
 const doNothing = () => {};
@@ -42,7 +42,7 @@ export function CountriesPickerList(props: CountriesPickerListProps) {
 
   return (
     <View style={styles.container}>
-      <BottomSheetTextInput
+      <SheetSearchInput
         testID="searchCountryCode"
         placeholder="Search"
         value={query}
@@ -111,9 +111,9 @@ function CountryTableRows({
   query,
 }: CountryTableListProps & { query: string }) {
   const rows = useMemo(() => {
-    if (query === '') return CountryList;
+    if (query === '') return getCountryList();
     const needle = query.toLowerCase();
-    return CountryList.filter((entry) => entry.name.toLowerCase().includes(needle));
+    return getCountryList().filter((entry) => entry.name.toLowerCase().includes(needle));
   }, [query]);
 
   return (

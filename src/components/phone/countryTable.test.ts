@@ -1,9 +1,12 @@
-import { countryName, CountryList, flagEmoji } from './countryTable';
+import { countryName, flagEmoji, getCountryList } from './countryTable';
 
 test('the country table carries ISO code, name and a "+" calling code for every entry', () => {
-  const kenya = CountryList.find((entry) => entry.alpha2 === 'KE');
+  const countryList = getCountryList();
+  const kenya = countryList.find((entry) => entry.alpha2 === 'KE');
   expect(kenya).toEqual({ alpha2: 'KE', name: 'Kenya', countryCallingCodes: ['+254'] });
-  expect(CountryList.every((entry) => /^\+\d+$/.test(entry.countryCallingCodes[0]))).toBe(true);
+  expect(countryList.every((entry) => /^\+\d+$/.test(entry.countryCallingCodes[0]))).toBe(true);
+  // Built once: later readers share the first build.
+  expect(getCountryList()).toBe(countryList);
 });
 
 test('without Intl.DisplayNames a known market keeps its name and the rest show their code', () => {

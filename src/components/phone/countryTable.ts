@@ -57,8 +57,16 @@ function buildCountryList(): CountryTableEntry[] {
     .filter((entry) => entry.countryCallingCodes.length > 0);
 }
 
-/** Made once when the app loads; only the picker's country-table mode reads it. */
-export const CountryList: readonly CountryTableEntry[] = buildCountryList();
+let countryList: readonly CountryTableEntry[] | undefined;
+
+/**
+ * Made on first use, then kept: only the picker's country-table mode reads it, and building it
+ * at load would cost every start the names of some 250 countries.
+ */
+export function getCountryList(): readonly CountryTableEntry[] {
+  countryList ??= buildCountryList();
+  return countryList;
+}
 
 const REGIONAL_INDICATOR_A = 0x1f1e6;
 

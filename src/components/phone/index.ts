@@ -6,7 +6,7 @@ export {
 } from './PhoneInput';
 export { CountriesPickerList, type CountriesPickerListProps } from './CountriesPickerList';
 export { CountryFlag } from './CountryFlag';
-export { CountryList, flagEmoji, type CountryTableEntry } from './countryTable';
+export { getCountryList, flagEmoji, type CountryTableEntry } from './countryTable';
 export * from './phoneRules';
 export { useCountrySupportAlert, COUNTRY_NOT_SUPPORTED_TITLE } from './useCountrySupportAlert';
 export { useDefaultCountry } from './useDefaultCountry';

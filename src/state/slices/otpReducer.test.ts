@@ -1,5 +1,12 @@
 import { ActionTypes, type AppAction } from '@/state/ActionTypes';
-import { decrementCounter, isEmailFlow, postUserData, reset, setUserData } from '@/state/OtpActions';
+import {
+  decrementCounter,
+  isEmailFlow,
+  postUserData,
+  reset,
+  saveCountdown,
+  setUserData,
+} from '@/state/OtpActions';
 import reducer, { initialState, onRehydrate, type OtpFlowState } from '@/state/slices/otpReducer';
 import { deepFreeze } from '@/test/deepFreeze';
 
@@ -37,6 +44,19 @@ describe('one-time-code flow state', () => {
       error: false,
       comesFrom: 'forgotPassword',
     });
+  });
+
+  test.each([
+    [37, 37],
+    [0, 0],
+    [Number.NaN, 120],
+    ['37', 120],
+    [undefined, 120],
+  ])('saving the count %p leaves %p and nothing else changed', (count, expected) => {
+    const journey = run([setUserData({ email: 'a@b.test', phone: '' })]);
+    const saved = run([{ type: ActionTypes.SAVE_OTP_COUNTDOWN, payload: count }], journey);
+    expect(saved).toEqual({ ...journey, otpCountDown: expected });
+    expect(saveCountdown(12)).toEqual({ type: 'SAVE_OTP_COUNTDOWN', payload: 12 });
   });
 
   test('the busy flags travel as fields of the record', () => {

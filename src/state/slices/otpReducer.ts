@@ -32,6 +32,9 @@ export default function reducer(state: OtpFlowState = initialState, action: AppA
       return { ...state, otpCountDown: state.otpCountDown - 1 };
     case ActionTypes.RESET:
       return { ...state, otpCountDown: OTP_COUNTDOWN_START };
+    case ActionTypes.SAVE_OTP_COUNTDOWN:
+      if (typeof action.payload !== 'number' || !Number.isFinite(action.payload)) return state;
+      return { ...state, otpCountDown: action.payload };
     case ActionTypes.IS_EMAILFLOW:
       if (action.payload === null || typeof action.payload !== 'object') return state;
       return {

@@ -269,6 +269,8 @@ export default function reducer(state: UserState = initialState, action: AppActi
       };
     case ActionTypes.POST_USER:
       return { ...state, data: mergeProfile(state.data, payload), loadingUser: true, error: {} };
+    case ActionTypes.REVERT_USER_FIELDS:
+      return isRecord(payload) ? { ...state, data: { ...state.data, ...payload } } : state;
     case ActionTypes.POST_USER_SUCCESS:
       return {
         ...state,
@@ -392,7 +394,8 @@ export default function reducer(state: UserState = initialState, action: AppActi
       return { ...state, loadingUser: false, facebookData: payload, error: {} };
     case ActionTypes.FETCH_CHANNELS_INFO_SUCCESS: {
       const channelsInfo = mapChannelsInfo(payload);
-      if (!channelsInfo) return state;
+      // An unusable reply keeps the old list, but the request is over.
+      if (!channelsInfo) return { ...state, loadingUser: false };
       return { ...state, channelsInfo, loadingUser: false, error: {} };
     }
     case ActionTypes.POST_USER_SUBCATEGORIES_SUCCESS:

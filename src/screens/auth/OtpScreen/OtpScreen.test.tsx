@@ -34,6 +34,19 @@ function typeCode(code: string) {
 const boxValues = () => [1, 2, 3, 4].map((n) => screen.getByTestId(`otpBox-${n}`).props.value);
 const countdownText = () => screen.getByTestId('otpCountdown').props.children;
 
+test.each([
+  ['7', ['7', '', '', '']],
+  ['a', ['', '', '', '']],
+  ['-', ['', '', '', '']],
+  [' ', ['', '', '', '']],
+])('a box takes %j as %j: digits only', (typed, boxes) => {
+  journey('signUp', true);
+  openOtp();
+  fireEvent.changeText(screen.getByTestId('otpBox-1'), typed);
+  expect(boxValues()).toEqual(boxes);
+  expect(screen.getByTestId('otpBox-1').props.keyboardType).toBe('number-pad');
+});
+
 describe('code check', () => {
   test('the fourth digit starts the e-mail check; the tokens are kept and personal details open', async () => {
     journey('signUp', true);
@@ -131,6 +144,21 @@ describe('code check', () => {
     },
   );
 
+  test.each([
+    ['a body without tokens', { body: { message: 'ok' } }],
+    ['a page of HTML', { body: '<html>Bad gateway</html>' }],
+  ])('a check answered 2xx with %s fails as a server error and signs nobody in', async (_label, reply) => {
+    journey('signUp', true);
+    net.on('POST', 'auth/email_otp', reply);
+    const { navigationRef } = openOtp();
+    typeCode('1234');
+    await waitFor(() => expect(boxValues()).toEqual(['', '', '', '']));
+    expect(alertLog.map((a) => [a.title, a.message])).toEqual([['Error', 'Server error']]);
+    expect(store.getState().user.tokens).toEqual({ access_token: '', refresh_token: '' });
+    expect(store.getState().user.loadingUser).toBe(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('OTP_SCREEN');
+  });
+
   test('an SMS with the code fills the four boxes and starts the check', async () => {
     journey('signUp', false);
     net.on('POST', 'auth/login/otp', { body: TOKENS });
@@ -152,7 +180,59 @@ describe('countdown', () => {
     expect(screen.queryByTestId('otpCountdown')).toBeNull();
     expect(screen.getByTestId('resendOtp')).toBeTruthy();
     act(() => jest.advanceTimersByTime(5000));
-    expect(store.getState().otpReducer.otpCountDown).toBe(0);
+    expect(screen.getByTestId('resendOtp')).toBeTruthy();
+  });
+
+  /** Counts the changes of the persisted code-flow slice from now on. */
+  function watchOtpSlice() {
+    let last = store.getState().otpReducer;
+    let changes = 0;
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().otpReducer === last) return;
+      last = store.getState().otpReducer;
+      changes += 1;
+    });
+    return { changes: () => changes, unsubscribe };
+  }
+
+  test('the ticks never change the persisted state; the count is kept once, when the screen goes', () => {
+    jest.useFakeTimers();
+    journey('signUp', true);
+    const { navigationRef } = openOtp();
+    const watch = watchOtpSlice();
+    act(() => jest.advanceTimersByTime(30000));
+    expect(countdownText()).toBe('Resend OTP in 90s');
+    expect(watch.changes()).toBe(0);
+    expect(store.getState().otpReducer.otpCountDown).toBe(120);
+
+    const arrows = screen.getAllByTestId('headerBackArrow');
+    fireEvent.press(arrows[arrows.length - 1]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SIGN_UP');
+    expect(store.getState().otpReducer.otpCountDown).toBe(90);
+    expect(watch.changes()).toBe(1);
+    watch.unsubscribe();
+  });
+
+  test('a confirmed code stops the countdown under the next screen; back on it, it counts from 120', async () => {
+    jest.useFakeTimers();
+    journey('forgotPassword', true);
+    net.on('POST', 'auth/email_otp', { body: TOKENS });
+    const { navigationRef } = openOtp();
+    act(() => jest.advanceTimersByTime(5000));
+    typeCode('1234');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NEW_PASSWORD'));
+    expect(store.getState().otpReducer.otpCountDown).toBe(120);
+
+    const watch = watchOtpSlice();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(watch.changes()).toBe(0);
+    watch.unsubscribe();
+
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('OTP_SCREEN');
+    expect(countdownText()).toBe('Resend OTP in 120s');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(countdownText()).toBe('Resend OTP in 118s');
   });
 
   test('leaving by the header arrow keeps the count; coming back goes on from there', () => {

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import type { RootScreenProps } from '@/navigation/routeParams';
 import { generateFcmToken } from '@/app/generateFcmToken';
@@ -9,7 +9,8 @@ import { ApiClient } from '@/api/ApiClient';
 import { getConfCountriesActiveDispatch } from '@/api/confActions';
 import type { TokenPairReply } from '@/contract/auth';
 import { platformName } from '@/api/platformName';
-import { apiUrl } from '@/api/serverAction';
+import { tokenPairReply } from '@/api/replyShapes';
+import { apiUrl, expectReply } from '@/api/serverAction';
 import {
   enableUserEmailLoginDispatch,
   enableUserPhoneLoginDispatch,
@@ -32,7 +33,6 @@ import { showAlert } from '@/platform/alert';
 import { clevertap } from '@/platform/clevertap';
 import { smsReader } from '@/platform/smsReader';
 import type { AppDispatch, RootState } from '@/state/AppStore';
-import { decrementCounter, reset } from '@/state/OtpActions';
 import { RouteNames } from '@/state/RouteNames';
 
 import { OtpBoxes, type OtpBoxesHandle } from './OtpBoxes';
@@ -45,6 +45,7 @@ import {
   sandboxText,
   type ResendRequest,
 } from './otpRules';
+import { useResendCountdown } from './useResendCountdown';
 
 type Props = RootScreenProps<'OTP_SCREEN'>;
 
@@ -78,10 +79,21 @@ export function OtpJourney() {
   const navigation = useNavigation<Props['navigation']>();
   const route = useRoute<Props['route']>();
   const dispatch = useDispatch<AppDispatch>();
-  const { otpCountDown, isEmailFlow, email, phone, comesFrom } = useSelector(
-    (state: RootState) => state.otpReducer,
+  // Only what the screen draws or sends: the countdown itself ticks in useResendCountdown.
+  const { isEmailFlow, email, phone, comesFrom } = useSelector(
+    (state: RootState) => ({
+      isEmailFlow: state.otpReducer.isEmailFlow,
+      email: state.otpReducer.email,
+      phone: state.otpReducer.phone,
+      comesFrom: state.otpReducer.comesFrom,
+    }),
+    shallowEqual,
   );
-  const { emailError, loadingUser, sandbox } = useSelector((state: RootState) => state.user);
+  const emailError = useSelector((state: RootState) => state.user.emailError);
+  const loadingUser = useSelector((state: RootState) => state.user.loadingUser);
+  const sandbox = useSelector((state: RootState) => state.user.sandbox);
+  const countdown = useResendCountdown(emailError);
+  const { restart: restartCountdown, stop: stopCountdown } = countdown;
   const fromSettings = route.params?.source === 'settings';
 
   const [digits, setDigits] = useState<string[]>(emptyDigits);
@@ -91,22 +103,15 @@ export function OtpJourney() {
     dispatch(getConfCountriesActiveDispatch()).catch(() => undefined);
   }, [dispatch]);
 
-  // Each step comes a second after the previous one; an e-mail failure holds the count.
-  useEffect(() => {
-    if (emailError || otpCountDown <= 0) return;
-    const timer = setInterval(() => dispatch(decrementCounter()), 1000);
-    return () => clearInterval(timer);
-  }, [otpCountDown, emailError, dispatch]);
-
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        dispatch(reset());
+        restartCountdown();
         if (navigation.canGoBack()) navigation.goBack();
         return true;
       });
       return () => subscription.remove();
-    }, [dispatch, navigation]),
+    }, [restartCountdown, navigation]),
   );
 
   useEffect(() => {
@@ -131,16 +136,20 @@ export function OtpJourney() {
       });
       let tokens: TokenPairReply;
       try {
-        tokens = (await ApiClient.post<TokenPairReply>(apiUrl(check.path), check.body)).data;
+        const reply = await ApiClient.post<TokenPairReply>(apiUrl(check.path), check.body);
+        // A 2xx without a token pair would go on signed in with nothing.
+        expectReply(tokenPairReply, reply);
+        tokens = reply.data;
       } catch (error) {
         setDigits(emptyDigits());
         dispatch(postUserOtpFail(error));
-        dispatch(reset());
+        restartCountdown();
         return;
       }
       setDigits(emptyDigits());
       dispatch(postUserOtpSuccess(tokens));
-      dispatch(reset());
+      restartCountdown();
+      stopCountdown();
 
       const identifier = fromSettings
         ? { mobile_number: isEmailFlow ? '' : phone }
@@ -155,7 +164,17 @@ export function OtpJourney() {
       if (next.how === 'navigate') openRoute(navigation, next.name, next.params);
       else navigation.push(next.name, next.params);
     },
-    [dispatch, fromSettings, isEmailFlow, email, phone, comesFrom, navigation],
+    [
+      dispatch,
+      fromSettings,
+      isEmailFlow,
+      email,
+      phone,
+      comesFrom,
+      navigation,
+      restartCountdown,
+      stopCountdown,
+    ],
   );
 
   const code = digits.join('');
@@ -183,10 +202,10 @@ export function OtpJourney() {
     );
     setDigits(emptyDigits());
     boxes.current?.focusFirst();
-    if (!errorWhenPressed) dispatch(reset());
+    if (!errorWhenPressed) restartCountdown();
   };
 
-  const counting = otpCountDown > 0 && !emailError;
+  const counting = countdown.count > 0 && !emailError;
 
   return (
     <View testID={RouteNames.OTP_SCREEN} style={styles.page}>
@@ -203,7 +222,7 @@ export function OtpJourney() {
         <View style={styles.countdown}>
           {counting ? (
             <Text testID="otpCountdown" style={styles.countdownText}>
-              {`Resend OTP in ${otpCountDown}s`}
+              {`Resend OTP in ${countdown.count}s`}
             </Text>
           ) : (
             <Text style={styles.countdownText}>

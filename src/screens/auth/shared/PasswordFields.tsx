@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import { Feather } from '@/components/icons/glyphIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';

@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Feather, MaterialCommunityIcons } from '@/components/icons/glyphIcons';
 import { useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -58,7 +58,7 @@ function SheetHeader({
             hitSlop={10}
             onPress={onBack}
           >
-            <Ionicons name="arrow-back" size={22} color={ColorPalette.almostBlackColor} />
+            <Feather name="arrow-left" size={22} color={ColorPalette.almostBlackColor} />
           </Pressable>
         ) : null}
       </View>
@@ -72,7 +72,7 @@ function SheetHeader({
             hitSlop={10}
             onPress={onClose}
           >
-            <Ionicons name="close" size={22} color={ColorPalette.almostBlackColor} />
+            <Feather name="x" size={22} color={ColorPalette.almostBlackColor} />
           </Pressable>
         ) : null}
       </View>
@@ -168,7 +168,7 @@ export function ContentPreApproval({ textRef, ...props }: ContentPreApprovalProp
             title="Send"
             width={100}
             height={38}
-            icon={<Ionicons name="send" size={16} color={ColorPalette.whiteColor} />}
+            icon={<Feather name="send" size={16} color={ColorPalette.whiteColor} />}
             onPress={send}
           />
         </View>

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Feather } from '@/components/icons/glyphIcons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
@@ -45,7 +45,7 @@ export function MediaStrip({
                 style={styles.play}
                 onPress={() => onPreview({ type: 'video', path: file.path })}
               >
-                <Ionicons name="play-circle" size={40} color={ColorPalette.whiteColor} />
+                <Feather name="play-circle" size={40} color={ColorPalette.whiteColor} />
               </Pressable>
             </>
           ) : (
@@ -65,7 +65,7 @@ export function MediaStrip({
             style={styles.remove}
             onPress={() => onRemove(index)}
           >
-            <Ionicons name="close" size={14} color={ColorPalette.almostBlackColor} />
+            <Feather name="x" size={14} color={ColorPalette.almostBlackColor} />
           </Pressable>
         </View>
       ))}

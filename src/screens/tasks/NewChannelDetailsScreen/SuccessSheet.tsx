@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Feather, MaterialCommunityIcons } from '@/components/icons/glyphIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
@@ -14,7 +14,7 @@ export function SuccessSheet({ visible, onClose }: { visible: boolean; onClose: 
       onDismissed={onClose}
       testID="contentSentSheet"
       height={250}
-      badge={<Ionicons name="rocket" size={30} color={ColorPalette.lightBlueColor} />}
+      badge={<MaterialCommunityIcons name="rocket-launch" size={30} color={ColorPalette.lightBlueColor} />}
     >
       <Pressable
         testID="closeContentSent"
@@ -24,7 +24,7 @@ export function SuccessSheet({ visible, onClose }: { visible: boolean; onClose: 
         onPress={onClose}
         style={styles.close}
       >
-        <Ionicons name="close" size={22} color={ColorPalette.almostBlackColor} />
+        <Feather name="x" size={22} color={ColorPalette.almostBlackColor} />
       </Pressable>
       <View style={styles.body}>
         <Text style={styles.title}>Awesome!!! Content sent</Text>

@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Feather, MaterialCommunityIcons } from '@/components/icons/glyphIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
@@ -48,7 +48,7 @@ export function LinkSheet({ visible, linkText, setLinkText, submitting, onUpload
         onPress={onClose}
         style={styles.close}
       >
-        <Ionicons name="close" size={22} color={ColorPalette.almostBlackColor} />
+        <Feather name="x" size={22} color={ColorPalette.almostBlackColor} />
       </Pressable>
       <View style={styles.body}>
         <Text style={styles.title}>Upload content link</Text>
