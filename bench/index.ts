@@ -1,5 +1,6 @@
-/* `npm run bench [store|server|web|inbox|upload ...]`: prints figures; asserts nothing. */
+/* `npm run bench [store|server|web|inbox|payments|upload ...]`: prints figures; asserts nothing. */
 import { benchInbox } from './inbox';
+import { benchPaymentHistory } from './paymentHistory';
 import { benchServer } from './server';
 import { benchStore } from './store';
 import { benchUpload } from './upload';
@@ -10,6 +11,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   server: benchServer,
   web: benchWeb,
   inbox: benchInbox,
+  payments: benchPaymentHistory,
   upload: benchUpload,
 };
 

@@ -35,6 +35,9 @@ jest.mock('@/screens/settings/NotificationInbox', () =>
 jest.mock('@/screens/tasks/NewChannelDetailsScreen', () =>
   require('@/test/recordingPlaceholders').placeholderModule('NewChannelDetailsScreen'),
 );
+jest.mock('@/screens/dashboard/Dashboard', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewDashboardJourney'),
+);
 
 const as = (route: string) => screenNavigation(route);
 
