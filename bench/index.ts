@@ -1,9 +1,10 @@
-/* `npm run bench [store|server|web|inbox|payments|offers ...]`: prints figures; asserts nothing. */
+/* `npm run bench [store|server|web|inbox|payments|upload|offers ...]`: prints figures; asserts nothing. */
 import { benchInbox } from './inbox';
 import { benchOffersList } from './offersList';
 import { benchPaymentHistory } from './paymentHistory';
 import { benchServer } from './server';
 import { benchStore } from './store';
+import { benchUpload } from './upload';
 import { benchWeb } from './web';
 
 const BENCHES: Record<string, () => Promise<void>> = {
@@ -13,6 +14,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   inbox: benchInbox,
   payments: benchPaymentHistory,
   offers: benchOffersList,
+  upload: benchUpload,
 };
 
 async function main() {
