@@ -1,8 +1,10 @@
-/* `npm run bench [store|server|web|inbox|offers ...]`: prints figures; asserts nothing. */
+/* `npm run bench [store|server|web|inbox|payments|upload|offers ...]`: prints figures; asserts nothing. */
 import { benchInbox } from './inbox';
 import { benchOffersList } from './offersList';
+import { benchPaymentHistory } from './paymentHistory';
 import { benchServer } from './server';
 import { benchStore } from './store';
+import { benchUpload } from './upload';
 import { benchWeb } from './web';
 
 const BENCHES: Record<string, () => Promise<void>> = {
@@ -10,7 +12,9 @@ const BENCHES: Record<string, () => Promise<void>> = {
   server: benchServer,
   web: benchWeb,
   inbox: benchInbox,
+  payments: benchPaymentHistory,
   offers: benchOffersList,
+  upload: benchUpload,
 };
 
 async function main() {

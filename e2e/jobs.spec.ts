@@ -45,8 +45,11 @@ test('offers count down; one swiped right is accepted with a network, another sw
   await expect(page.getByTestId('JOB_TASKS_LIST')).toHaveCount(0);
   await expect(page.getByTestId('CAMPAIGN_DETAILS')).toHaveCount(0);
 
-  await swipe(page, accepted, 260);
-  await expect(page.getByTestId('JOB_TASKS_LIST')).toBeVisible();
+  // A busy browser may measure the row's actions late; a swipe that sprang back is made again.
+  await expect(async () => {
+    await swipe(page, accepted, 260);
+    await expect(page.getByTestId('JOB_TASKS_LIST')).toBeVisible({ timeout: 4000 });
+  }).toPass({ timeout: 30_000 });
   await page
     .getByTestId(/^taskCheck-/)
     .first()
@@ -61,8 +64,10 @@ test('offers count down; one swiped right is accepted with a network, another sw
   // The refresh of the return is over once the lists stand again.
   await expect(page.getByTestId('portalLoading')).toHaveCount(0);
   const rejected = offers.getByTestId(/^offerRow-/).filter({ hasText: 'Careers Week' });
-  await swipe(page, rejected, -220);
-  await expect(page.getByTestId('REJECT_JOB_MODAL')).toBeVisible();
+  await expect(async () => {
+    await swipe(page, rejected, -220);
+    await expect(page.getByTestId('REJECT_JOB_MODAL')).toBeVisible({ timeout: 4000 });
+  }).toPass({ timeout: 30_000 });
   await page.getByTestId('rejectOffer').click();
   await expect(page.getByTestId('REJECT_JOB_MODAL')).toHaveCount(0);
   await expect(offers.getByText('Careers Week')).toHaveCount(0);

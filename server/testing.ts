@@ -6,6 +6,9 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type LoggedRequest, type ServerOptions } from './app';
 import { faultPath, type FaultRule } from './faults';
 
+/** A request as the server read it (multipart bodies are streamed, so left out). */
+export type ReadRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown };
+
 export type RunningServer = {
   app: FastifyInstance;
   origin: string;
@@ -19,16 +22,30 @@ export type RunningServer = {
   sessionFor(identifier: string): { access_token: string; refresh_token: string };
   expiredAccessTokenFor(identifier: string): string;
   fault(rule: Partial<FaultRule> & { path: string }): void;
-  /** Requests in the order they arrived, with their bodies (see `ServerOptions.requestLog`). */
-  requests: LoggedRequest[];
+  /** Requests in the order they arrived, with their raw bodies (see `ServerOptions.requestLog`). */
+  requestLog: LoggedRequest[];
   /** The logged requests below `/api/`, as "METHOD path" with the path below the API root. */
   apiCalls(): string[];
+  /** Every request to the API, the content-approval service and the storage, oldest first. */
+  requests: ReadRequest[];
   close(): Promise<void>;
 };
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
-  const requests: LoggedRequest[] = opts.requestLog ?? [];
-  const app = await buildServer({ printCodes: false, ...opts, requestLog: requests });
+  const requestLog: LoggedRequest[] = opts.requestLog ?? [];
+  const requests: ReadRequest[] = [];
+  const app = await buildServer({
+    printCodes: false,
+    onRequestRead: (request) =>
+      requests.push({
+        method: request.method,
+        path: request.url.split('?')[0],
+        query: { ...(request.query as Record<string, unknown>) },
+        body: request.isMultipart?.() ? undefined : request.body,
+      }),
+    ...opts,
+    requestLog,
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
@@ -51,8 +68,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     expiredAccessTokenFor: (identifier) => app.world.tokens.issueExpired(account(identifier).id),
     fault: (rule) => app.faults.add({ count: 1, ...rule, path: faultPath(rule.path) }),
     requests,
+    requestLog,
     apiCalls: () =>
-      requests
+      requestLog
         .filter((r) => r.path.startsWith('/api/') && r.method !== 'OPTIONS')
         .map((r) => `${r.method} ${r.path.slice('/api/'.length)}`),
     close: () => app.close(),

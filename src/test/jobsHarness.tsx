@@ -39,7 +39,7 @@ export async function signedInAs(app: JobsApp, email: string): Promise<void> {
   await inspect(app, 'jobs/rebuild', { identifier: email });
   app.store.dispatch({ type: app.ActionTypes.SET_ACCESS_TOKEN, payload: app.server.sessionFor(email) });
   app.store.dispatch({ type: app.ActionTypes.LOG_IN });
-  app.server.requests.length = 0;
+  app.server.requestLog.length = 0;
 }
 
 /** A loopback-only route of the local server. */

@@ -86,7 +86,7 @@ test('an offer with terms: "Additional Items" until they are agreed; then every 
   expect(
     within(done).getByText('Congratulations you’ve successfully accepted a job. Time to get to work!'),
   ).toBeTruthy();
-  const put = app.server.requests.find((r) => r.method === 'PUT')!;
+  const put = app.server.requestLog.find((r) => r.method === 'PUT')!;
   expect(JSON.parse(put.rawBody!)).toEqual({
     campaign_task_ids: job.campaign.tasks.map((t) => t.id),
     contract_ids: job.campaign.contracts.map((c) => c.id),

@@ -21,7 +21,7 @@ async function openPortal(email = AMANI) {
   renderJobsStack(app, [{ name: 'PORTAL' }]);
   await waitFor(() => expect(calls()).toContain('GET conf/smile_identity/countries'), WAIT);
   await settle(100);
-  app.server.requests.length = 0;
+  app.server.requestLog.length = 0;
 }
 
 const offerNamed = (name: string) => app.store.getState().offers.data.find((o) => o.campaign_name === name)!;
@@ -97,7 +97,7 @@ test.each([
     await settle(1300);
     expect(spinner().refreshing).toBe(false);
 
-    app.server.requests.length = 0;
+    app.server.requestLog.length = 0;
     app.server.fault({ path: first, method: 'GET', status: 500 });
     await pull();
     await waitFor(

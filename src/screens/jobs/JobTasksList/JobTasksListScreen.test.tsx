@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => app.server.close());
 
 const acceptRequests = () =>
-  app.server.requests.filter((r) => r.method === 'PUT' && r.path.endsWith('/accept'));
+  app.server.requestLog.filter((r) => r.method === 'PUT' && r.path.endsWith('/accept'));
 const accepted = () => app.clevertap.cleverTapCalls.filter((c) => c.method === 'recordEvent');
 
 /** The job of the named offer, as the swipe fetched it; the screen opened over the portal. */
@@ -33,7 +33,7 @@ async function openSelection(name: string, preChecked: Record<string, boolean> =
   renderJobsStack(app, [{ name: 'PORTAL' }, { name: 'JOB_TASKS_LIST', params: { job } }]);
   await screen.findByTestId('JOB_TASKS_LIST', {}, WAIT);
   await settle(100);
-  app.server.requests.length = 0;
+  app.server.requestLog.length = 0;
   return job;
 }
 
@@ -154,7 +154,7 @@ async function signedInJobWithAgreement(): Promise<JobRecord> {
     renderJobsStack(app, [{ name: 'PORTAL' }, { name: 'JOB_TASKS_LIST', params: { job } }]);
     await screen.findByTestId('JOB_TASKS_LIST', {}, WAIT);
     await settle(100);
-    app.server.requests.length = 0;
+    app.server.requestLog.length = 0;
     return job;
   })();
 }

@@ -129,7 +129,7 @@ test('a foreground push reloads the lists and the user, nothing more; unmounting
   await waitFor(() => expect(count('GET conf/smile_identity/countries')).toBe(1), WAIT);
   await settle(200);
   expect(app.push.pushStandIn.listenerCounts().message).toBe(1);
-  app.server.requests.length = 0;
+  app.server.requestLog.length = 0;
 
   await act(() => app.push.pushStandIn.deliver({ data: { nt: 'New offer', nm: 'Hello' } }));
   await waitFor(() => expect(calls()).toHaveLength(4), WAIT);

@@ -68,10 +68,22 @@ export function JobsMainScreen() {
     if (promptFlags(current).promptRule) setSheetOpen(true);
   }, []);
 
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const guardSignIn = useCallback(() => {
     if (latestUser.current.loggedIn) return;
     setSheetOpen(false);
-    if (currentRouteName(navigation) !== RouteNames.SIGN_IN) openOnTop(navigation, RouteNames.SIGN_IN);
+    // A turn later: a forced exit (blocked account, failed refresh) that signed the user out
+    // resets the navigator, and this portal is gone by then.
+    setTimeout(() => {
+      if (!mounted.current || latestUser.current.loggedIn) return;
+      if (currentRouteName(navigation) !== RouteNames.SIGN_IN) openOnTop(navigation, RouteNames.SIGN_IN);
+    }, 0);
   }, [navigation]);
 
   const selectTab = useCallback(

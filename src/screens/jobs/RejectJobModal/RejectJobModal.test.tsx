@@ -37,11 +37,11 @@ async function openDialog(): Promise<JobRecord> {
   ]);
   await screen.findByTestId('REJECT_JOB_MODAL', {}, WAIT);
   await settle(100);
-  app.server.requests.length = 0;
+  app.server.requestLog.length = 0;
   return job;
 }
 
-const rejects = () => app.server.requests.filter((r) => r.path.endsWith('/reject'));
+const rejects = () => app.server.requestLog.filter((r) => r.path.endsWith('/reject'));
 
 test('"REJECT OFFER" closes before the answer; one path id, the job_id header, an empty object; then the lists reload', async () => {
   const job = await openDialog();
@@ -79,7 +79,7 @@ test('a refused rejection reloads nothing; "CANCEL" sends nothing', async () => 
 
   await act(async () => app.navigationRef.dispatch(StackActions.push('REJECT_JOB_MODAL', { job })));
   await screen.findByTestId('REJECT_JOB_MODAL', {}, WAIT);
-  app.server.requests.length = 0;
+  app.server.requestLog.length = 0;
   fireEvent.press(screen.getByTestId('rejectCancel'));
   await waitFor(() => expect(screen.queryByTestId('REJECT_JOB_MODAL')).toBeNull(), WAIT);
   expect(rejects()).toEqual([]);
