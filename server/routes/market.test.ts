@@ -508,11 +508,22 @@ describe('loopback job routes', () => {
     expect(offers).toHaveLength(before.length + 20);
     expect(new Set(offers.map((o) => o.id)).size).toBe(offers.length);
     const pictured = offers.find((o) => o.image_url)!;
-    expect(pictured.image_url!.startsWith(`${server.origin}/media/`)).toBe(true);
+    expect(pictured.image_url!.startsWith(`${server.origin}/files/`)).toBe(true);
     const job = await record(pictured.id);
     for (const url of [...job.campaign.files, ...job.campaign.tasks.flatMap((t) => t.files)].map(
       (f) => f.url,
     ))
-      expect(url.startsWith('https://cdn.') || url.startsWith(server.origin)).toBe(true);
+      expect(url.startsWith(server.origin)).toBe(true);
   });
+});
+
+test('campaign files are served for real; a name it does not serve answers 404', async () => {
+  const get = (name: string) =>
+    axios.get(`${server.origin}/files/${name}`, { responseType: 'arraybuffer', validateStatus: () => true });
+  const pdf = await get('brief.pdf');
+  expect([pdf.status, pdf.headers['content-type']]).toEqual([200, 'application/pdf']);
+  expect(Buffer.from(pdf.data).subarray(0, 5).toString()).toBe('%PDF-');
+  expect(Buffer.from((await get('footage.mp4')).data).length).toBe(3_000_000);
+  expect((await get('missing.pdf')).status).toBe(404);
+  expect((await get('..%2Fapp.ts')).status).toBe(404);
 });
