@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, seedSession, signInDemo } from './session';
+import { DEMO_EMAIL, seedSession, sessionFor, signInDemo } from './session';
 
 /** Drags a row sideways with the mouse, as a finger would swipe it. */
 async function swipe(page: Page, row: Locator, dx: number) {
@@ -71,4 +71,23 @@ test('offers count down; one swiped right is accepted with a network, another sw
   await page.getByTestId('rejectOffer').click();
   await expect(page.getByTestId('REJECT_JOB_MODAL')).toHaveCount(0);
   await expect(offers.getByText('Careers Week')).toHaveCount(0);
+});
+
+test('the prompt sheet of a profile without networks: "LATER" closes it, a return brings it again, "GO" opens the linking', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, await sessionFor(request, 'nuru@example.com'));
+  await page.goto('/');
+  await expect(page.getByTestId('PORTAL')).toBeVisible();
+  await expect(page.getByText('You are almost ready to get nice jobs!')).toBeVisible();
+  await page.getByTestId('promptLater').click();
+  await expect(page.getByTestId('promptSheet')).toHaveCount(0);
+
+  await page.getByTestId('portalBell').click();
+  await expect(page.getByTestId('PORTAL')).toBeHidden();
+  await page.goBack();
+  await expect(page.getByTestId('promptSheet')).toBeVisible();
+  await page.getByTestId('promptGo').click();
+  await expect(page.getByTestId('LINKING')).toBeVisible();
 });

@@ -1,9 +1,11 @@
 import { Feather } from '@/components/icons/glyphIcons';
 import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ColorPalette } from '../ColorPalette';
+
+import { usePresentedWhile } from './usePresentedWhile';
 
 export interface ClosableSheetProps {
   open: boolean;
@@ -56,26 +58,17 @@ export function ClosableSheet({
   contentStyle,
   children,
 }: ClosableSheetProps) {
-  const ref = useRef<BottomSheetModal>(null);
-  const presented = useRef(false);
-  useEffect(() => {
-    // A dismiss before the first present leaves the modal unable to show on the web.
-    if (open) ref.current?.present();
-    else if (presented.current) ref.current?.dismiss();
-    presented.current = open;
-  }, [open]);
+  const sheet = usePresentedWhile(open, onClose);
 
   return (
     <BottomSheetModal
-      ref={ref}
+      ref={sheet.ref}
       snapPoints={[height]}
       enableDynamicSizing={false}
       handleComponent={badge ? () => <Badge>{badge}</Badge> : NoHandle}
       enablePanDownToClose={dismissible}
       backdropComponent={dismissible ? DimmedBackdrop : undefined}
-      onDismiss={() => {
-        if (open) onClose();
-      }}
+      onDismiss={sheet.onDismiss}
       backgroundStyle={[styles.background, { backgroundColor: background }]}
     >
       {open ? (

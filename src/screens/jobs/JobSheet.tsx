@@ -1,8 +1,8 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BadgeSheet, badgeSheetText } from '@/components/sheets/BadgeSheet';
+import { usePresentedWhile } from '@/components/sheets/usePresentedWhile';
 
 type Props = {
   open: boolean;
@@ -29,23 +29,17 @@ export function JobSheet({
   testID,
   children,
 }: Props) {
-  const sheet = useRef<BottomSheetModal>(null);
-  useEffect(() => {
-    if (open) sheet.current?.present();
-    else sheet.current?.dismiss();
-  }, [open]);
+  const sheet = usePresentedWhile(open, onClose);
   return (
     <BadgeSheet
-      ref={sheet}
+      ref={sheet.ref}
       open={open}
       height={height}
       badge={badge}
       testID={`${testID}Sheet`}
       closeTestID={`${testID}-close`}
       onClose={onClose}
-      onDismissed={() => {
-        if (open) onClose();
-      }}
+      onDismissed={sheet.onDismiss}
       closeOnBackdrop={closeOnBackdrop}
     >
       <View testID={testID} style={styles.body}>

@@ -4,10 +4,11 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
+import { usePresentedWhile } from '@/components/sheets/usePresentedWhile';
 
 export interface TaskSheetProps {
   /** Up exactly while true; the content mounts only then. */
@@ -36,16 +37,8 @@ export function TaskSheet({
   contentStyle,
   children,
 }: TaskSheetProps) {
-  const ref = useRef<BottomSheetModal>(null);
+  const sheet = usePresentedWhile(visible, onDismissed);
   const window = useWindowDimensions();
-  const visibleRef = useRef(visible);
-
-  useEffect(() => {
-    const wasVisible = visibleRef.current;
-    visibleRef.current = visible;
-    if (visible) ref.current?.present();
-    else if (wasVisible) ref.current?.dismiss();
-  }, [visible]);
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -65,7 +58,7 @@ export function TaskSheet({
 
   return (
     <BottomSheetModal
-      ref={ref}
+      ref={sheet.ref}
       snapPoints={[full ? window.height : height]}
       enableDynamicSizing={!full}
       maxDynamicContentSize={window.height}
@@ -78,9 +71,7 @@ export function TaskSheet({
       android_keyboardInputMode="adjustResize"
       style={badge ? styles.overflow : undefined}
       backgroundStyle={styles.background}
-      onDismiss={() => {
-        if (visibleRef.current) onDismissed();
-      }}
+      onDismiss={sheet.onDismiss}
     >
       {visible ? (
         <BottomSheetView style={full ? styles.fill : undefined}>
