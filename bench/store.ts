@@ -8,7 +8,8 @@
  */
 import { ActionTypes, type AppAction } from '@/state/ActionTypes';
 import { createAppStore, type AppStoreInstance } from '@/state/createAppStore';
-import type { PersistStorage } from '@/state/storage';
+import { PERSISTED_SLICES } from '@/state/persistence';
+import { createSliceStorage, type KeyValueStore } from '@/state/sliceStorage';
 import { makeJobSummary, makePaymentRecord, makeProfile } from '@/test/factories';
 
 import { median, printTable, timeIt } from './util';
@@ -51,23 +52,21 @@ export function largeStateActions(): AppAction[] {
   ];
 }
 
-/** An in-memory store behind the persistence adapter, counting what is written. */
+/** An in-memory key-value store behind the app's persistence layout, counting what is written. */
 export function memoryStorage(entries = new Map<string, string>()) {
   let writtenBytes = 0;
   let writes = 0;
-  const storage: PersistStorage = {
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => {
+  const kv: KeyValueStore = {
+    getString: (key) => entries.get(key),
+    set: (key, value) => {
       writes += 1;
       writtenBytes += value.length;
       entries.set(key, value);
     },
-    removeItem: async (key) => {
-      entries.delete(key);
-    },
+    remove: (key) => entries.delete(key),
   };
   return {
-    storage,
+    storage: createSliceStorage(kv, PERSISTED_SLICES).storage,
     entries,
     counters: () => ({ writes, writtenBytes }),
     resetCounters: () => {
@@ -95,11 +94,11 @@ export async function largeRecord(): Promise<Map<string, string>> {
   return memory.entries;
 }
 
-/** JSON.parse of every stored value, and of the slice texts inside a value that holds them. */
+/** JSON.parse of every stored value, and of the slice texts inside redux-persist's one record. */
 function parseAll(entries: Map<string, string>): void {
-  for (const value of entries.values()) {
+  for (const [key, value] of entries) {
     const outer = JSON.parse(value) as unknown;
-    if (outer && typeof outer === 'object') {
+    if (key === 'persist:root' && outer && typeof outer === 'object') {
       for (const inner of Object.values(outer)) if (typeof inner === 'string') JSON.parse(inner);
     }
   }

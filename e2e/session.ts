@@ -6,7 +6,8 @@ export const DEMO_PASSWORD = 'Amani#Demo2024';
 
 // The browser build keeps its "encrypted" store in localStorage under this prefix.
 const STORE_PREFIX = 'mavik.encrypted\\';
-const RECORD_KEY = `${STORE_PREFIX}persist:root`;
+// The persisted record keeps one entry per slice; the signed-in user is in this one.
+const USER_ENTRY_KEY = `${STORE_PREFIX}persist:root/user`;
 
 export type TokenPair = { access_token: string; refresh_token: string };
 
@@ -34,15 +35,13 @@ export async function expiredAccessToken(request: APIRequestContext): Promise<st
 export async function seedSession(page: Page, tokens: TokenPair): Promise<void> {
   await page.goto('/');
   await page.getByTestId('ON_BOARD').waitFor();
-  await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, RECORD_KEY);
+  await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, USER_ENTRY_KEY);
   await page.goto('/no-app.txt');
   await page.evaluate(
     ({ key, pair }) => {
-      const record = JSON.parse(window.localStorage.getItem(key)!) as Record<string, string>;
-      const user = JSON.parse(record.user) as Record<string, unknown>;
-      record.user = JSON.stringify({ ...user, tokens: pair, loggedIn: true });
-      window.localStorage.setItem(key, JSON.stringify(record));
+      const user = JSON.parse(window.localStorage.getItem(key)!) as Record<string, unknown>;
+      window.localStorage.setItem(key, JSON.stringify({ ...user, tokens: pair, loggedIn: true }));
     },
-    { key: RECORD_KEY, pair: tokens },
+    { key: USER_ENTRY_KEY, pair: tokens },
   );
 }

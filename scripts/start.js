@@ -111,8 +111,14 @@ async function main() {
   // This is a development build whose social sign-in buttons are stand-ins: let the local
   // server accept their identity data (it never does unless told).
   process.env.DEV_SOCIAL_IDENTITIES ??= '1';
+  // Demos and the browser tests sign in again and again: loose attempt limits.
+  process.env.RELAXED_LIMITS ??= '1';
   const { buildServer } = require('../server/app.ts');
-  const api = await buildServer({ logger: process.env.LOG === '1', seedName: process.env.SEED });
+  const api = await buildServer({
+    logger: process.env.LOG === '1',
+    seedName: process.env.SEED,
+    publicOrigin: process.env.PUBLIC_ORIGIN ?? origin,
+  });
   await api.ready();
 
   let metro;

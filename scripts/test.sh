@@ -22,6 +22,15 @@ TZ=America/New_York npx jest --ci --silent ${JEST_WORKERS:+--maxWorkers=$JEST_WO
   src/lib/DateRanges.test.ts src/api/actionSlices.test.ts src/api/actionsAgainstServer.test.ts || status=1
 
 if [ -d e2e ] && ls e2e/*.spec.ts >/dev/null 2>&1 && [ "${SKIP_E2E:-}" != "1" ]; then
+  # The browser tests drive the system chromium: install it where it is missing and we can.
+  if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROME_PATH:-}" ]; then
+    if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+      echo "== installing chromium (apt-get)"
+      apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null || status=1
+    else
+      echo "chromium is missing: run 'sudo apt-get install chromium' or set CHROME_PATH" >&2
+    fi
+  fi
   echo "== browser tests"
   PLAYWRIGHT_JSON_OUTPUT_NAME=.e2e-results.json npx playwright test --reporter=list,json || status=1
 fi

@@ -5,6 +5,7 @@ import { allowLoopbackPages } from './cors';
 import { ApiError } from './errors';
 import { Faults } from './faults';
 import inspectRoutes from './inspect';
+import { RELAXED_LIMITS, STRICT_LIMITS, type LimitSettings } from './limits';
 import authRoutes from './routes/auth';
 import confRoutes from './routes/conf';
 import socialRoutes from './routes/social';
@@ -24,6 +25,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     world: World;
     faults: Faults;
+    /** Where clients reach this server: the base of the addresses it hands out. */
+    publicOrigin(): string;
   }
 }
 
@@ -36,6 +39,14 @@ export type ServerOptions = {
   printCodes?: boolean;
   /** Serve the loopback-only test routes under /__inspect (default true). */
   inspect?: boolean;
+  /** How long a just-rotated refresh token still answers its new pair (default 20 s). */
+  refreshGraceSeconds?: number;
+  /** Loose attempt limits for demos and test runs (default: `RELAXED_LIMITS=1`). */
+  relaxedLimits?: boolean;
+  /** Attempt limits of its own (tests of the limits). */
+  limits?: LimitSettings;
+  /** The address the server is reached at, for the addresses it hands out (avatars). */
+  publicOrigin?: string;
 };
 
 // One line per route family. Main API under /api/, content approval and self-pricing under /ms-ca/.
@@ -66,11 +77,23 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const world = await World.create({
     seedName: opts.seedName,
     accessTokenTtlSeconds: opts.accessTokenTtlSeconds,
+    refreshGraceSeconds: opts.refreshGraceSeconds,
+    limits:
+      opts.limits ??
+      ((opts.relaxedLimits ?? process.env.RELAXED_LIMITS === '1') ? RELAXED_LIMITS : STRICT_LIMITS),
     onCode: printCodes ? printCode : undefined,
   });
   const faults = new Faults();
   app.decorate('world', world);
   app.decorate('faults', faults);
+  // From the server's own setting, never from a request's Host header (which anyone can send).
+  app.decorate('publicOrigin', () => {
+    const configured = opts.publicOrigin ?? process.env.PUBLIC_ORIGIN;
+    if (configured) return configured.replace(/\/+$/, '');
+    const address = app.server.address();
+    const port = address && typeof address === 'object' ? address.port : 0;
+    return `http://127.0.0.1:${port}`;
+  });
   app.addHook('onClose', async () => faults.close());
   allowLoopbackPages(app);
 
@@ -86,7 +109,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.statusCode).send(error.body);
+    if (error instanceof ApiError) {
+      if (error.retryAfterSeconds !== undefined) reply.header('Retry-After', String(error.retryAfterSeconds));
+      return reply.code(error.statusCode).send(error.body);
+    }
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) {
       request.log.error(error);

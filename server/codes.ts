@@ -16,7 +16,7 @@ export type IssuedCode = {
 };
 
 export type CodeCheck =
-  { ok: true; issued: IssuedCode } | { ok: false; reason: 'none' | 'expired' | 'wrong' | 'locked' };
+  { ok: true; issued: IssuedCode } | { ok: false; reason: 'none' | 'expired' | 'wrong' | 'locked' | 'spent' };
 
 const CODE_TTL_MS = 10 * 60 * 1000;
 const ATTEMPTS = 5;
@@ -24,6 +24,8 @@ const ATTEMPTS = 5;
 /** Four-digit one-time codes, one live code per identifier, drawn fresh for every request. */
 export class CodeBook {
   private readonly live = new Map<string, IssuedCode>();
+  /** Codes that signed in, until they would have expired: sent again, they are "spent". */
+  private readonly spent = new Map<string, { code: string; until: number }>();
 
   constructor(
     private readonly now: () => number,
@@ -44,6 +46,7 @@ export class CodeBook {
       ...extra,
     };
     this.live.set(identifier, issued);
+    this.spent.delete(identifier);
     this.announce(issued);
     return issued;
   }
@@ -51,7 +54,11 @@ export class CodeBook {
   /** A right code is used up; five wrong ones use the code up too. */
   check(identifier: string, code: string, purposes: CodePurpose[]): CodeCheck {
     const issued = this.live.get(identifier);
-    if (!issued || !purposes.includes(issued.purpose)) return { ok: false, reason: 'none' };
+    if (!issued || !purposes.includes(issued.purpose)) {
+      const used = this.spent.get(identifier);
+      if (used && used.until > this.now() && used.code === code) return { ok: false, reason: 'spent' };
+      return { ok: false, reason: 'none' };
+    }
     if (issued.expiresAt <= this.now()) {
       this.live.delete(identifier);
       return { ok: false, reason: 'expired' };
@@ -62,6 +69,7 @@ export class CodeBook {
       return { ok: false, reason: issued.attemptsLeft <= 0 ? 'locked' : 'wrong' };
     }
     this.live.delete(identifier);
+    this.spent.set(identifier, { code, until: issued.expiresAt });
     return { ok: true, issued };
   }
 

@@ -4,6 +4,8 @@ import type { ApiErrorBody } from '../src/contract/errors';
 export class ApiError extends Error {
   readonly statusCode: number;
   readonly body: Required<ApiErrorBody>;
+  /** Sent as Retry-After with a 429. */
+  retryAfterSeconds?: number;
 
   constructor(statusCode: number, value: string, message: string) {
     super(message);

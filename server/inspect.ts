@@ -6,6 +6,12 @@ import { marketOf } from './routes/market';
 import { bodyOf, normaliseEmail, normalisePhone } from './validate';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
+/** The Host header names this machine's loopback interface, with or without a port. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return typeof host === 'string' && LOOPBACK_HOST.test(host);
+}
 
 function identifierOf(raw: unknown): string {
   if (typeof raw !== 'string' || raw.trim() === '') throw badRequest('"identifier" is required.');
@@ -22,8 +28,10 @@ function identifierOf(raw: unknown): string {
 export default async function inspectRoutes(app: FastifyInstance): Promise<void> {
   const { world, faults } = app;
 
+  // A page in a browser on this machine reaches the server from a loopback address too; by DNS
+  // rebinding it would send its own host name, so the Host header must name loopback as well.
   app.addHook('onRequest', async (request: FastifyRequest) => {
-    if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+    if (!LOOPBACK.has(request.socket.remoteAddress ?? '') || !isLoopbackHost(request.headers.host)) {
       throw new ApiError(403, 'ERROR_FORBIDDEN', 'The inspection routes answer local callers only.');
     }
   });

@@ -3,7 +3,14 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { TokenPairReply } from '../src/contract/auth';
 
 type AccessEntry = { accountId: number; family: string; expiresAt: number };
-type RefreshEntry = { accountId: number; family: string; expiresAt: number; used: boolean };
+type RefreshEntry = {
+  accountId: number;
+  family: string;
+  expiresAt: number;
+  used: boolean;
+  /** The pair it was traded for, kept only for the grace window after the trade. */
+  rotatedTo?: { pair: TokenPairReply; until: number };
+};
 
 export type TokenCheck =
   { ok: true; accountId: number } | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
@@ -13,8 +20,10 @@ const newToken = (prefix: string) => `${prefix}_${randomBytes(24).toString('base
 
 /**
  * Short-lived access tokens and rotating refresh tokens. Only digests are kept, so a dump of
- * the server's memory holds no usable token. A refresh token works once; presenting a used one
- * again ends every session of its family (it has leaked).
+ * the server's memory holds no usable token (but for the pair of a rotation, during its grace
+ * window). A refresh token works once; presenting a used one again ends every session of its
+ * family (it has leaked), except within the grace window after its rotation: two copies of one
+ * session (two browser tabs) that both renew get the same new pair instead of being signed out.
  */
 export class TokenStore {
   private readonly access = new Map<string, AccessEntry>();
@@ -24,6 +33,7 @@ export class TokenStore {
     private readonly accessTtlMs: number,
     private readonly refreshTtlMs: number,
     private readonly now: () => number,
+    private readonly graceMs = 20_000,
   ) {}
 
   issue(accountId: number, family = randomBytes(8).toString('hex')): TokenPairReply {
@@ -63,12 +73,19 @@ export class TokenStore {
     const entry = this.refresh.get(key);
     if (!entry) return { ok: false, reason: 'unknown' };
     if (entry.used) {
+      const rotated = entry.rotatedTo;
+      if (rotated && rotated.until > this.now() && this.refresh.has(digest(rotated.pair.refresh_token))) {
+        return { ok: true, accountId: entry.accountId, pair: rotated.pair };
+      }
+      entry.rotatedTo = undefined;
       this.revokeFamily(entry.family);
       return { ok: false, reason: 'reused' };
     }
     if (entry.expiresAt <= this.now()) return { ok: false, reason: 'expired' };
     entry.used = true;
-    return { ok: true, accountId: entry.accountId, pair: this.issue(entry.accountId, entry.family) };
+    const pair = this.issue(entry.accountId, entry.family);
+    entry.rotatedTo = { pair, until: this.now() + this.graceMs };
+    return { ok: true, accountId: entry.accountId, pair };
   }
 
   revokeAccount(accountId: number): void {

@@ -1,10 +1,14 @@
 import type { InfluencerProfile } from '../src/contract/user';
 import { CodeBook, type IssuedCode } from './codes';
 import { accountSeeds, type AccountSeed } from './fixtures/accounts';
+import { AttemptLimits, STRICT_LIMITS, type LimitSettings } from './limits';
 import { hashPassword } from './passwords';
 import { blankProfile } from './profile';
 import { TokenStore } from './tokens';
 import { normaliseEmail, normalisePhone } from './validate';
+
+/** The grace window of a rotated refresh token (stated in the README). */
+export const REFRESH_GRACE_SECONDS = 20;
 
 export type Account = {
   id: number;
@@ -21,7 +25,10 @@ export type WorldOptions = {
   seedName?: string;
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
+  /** How long a just-rotated refresh token still answers the pair it was traded for. */
+  refreshGraceSeconds?: number;
   now?: () => number;
+  limits?: LimitSettings;
   /** Called for every code drawn (the console print of the local server). */
   onCode?: (issued: IssuedCode) => void;
 };
@@ -34,6 +41,7 @@ export class World {
   readonly accounts = new Map<number, Account>();
   readonly tokens: TokenStore;
   readonly codes: CodeBook;
+  readonly limits: AttemptLimits;
   readonly now: () => number;
   private nextId = 1000;
   private readonly extensions = new Map<string, unknown>();
@@ -44,8 +52,10 @@ export class World {
       (options.accessTokenTtlSeconds ?? 300) * 1000,
       (options.refreshTokenTtlSeconds ?? 30 * 24 * 3600) * 1000,
       this.now,
+      (options.refreshGraceSeconds ?? REFRESH_GRACE_SECONDS) * 1000,
     );
     this.codes = new CodeBook(this.now, options.onCode ?? (() => {}));
+    this.limits = new AttemptLimits(options.limits ?? STRICT_LIMITS, this.now);
   }
 
   static async create(options: WorldOptions = {}): Promise<World> {

@@ -17,6 +17,10 @@ import { fail, isIsoInstant, ok, parseInstant, sameId, type Outcome } from './re
 type InfluencerId = string | number;
 type SeedProfile = Pick<InfluencerProfile, 'name' | 'country' | 'mobile_number' | 'completeness'>;
 
+// Looked up by their own keys only: a country such as "constructor" is no country.
+const BANKS_BY_COUNTRY = new Map(Object.entries(banksByCountry));
+const BRANCHES_BY_BANK = new Map(Object.entries(branchesByBank));
+
 const STATUSES: PaymentStatus[] = ['PAID', 'PENDING', 'PROCESSING', 'FAILED'];
 const COUNTRY = /^[A-Z]{2}$/;
 const ACCOUNT_NUMBER = /^\d{6,20}$/;
@@ -110,7 +114,7 @@ export class PaymentsData {
   banksOf(country: string): Outcome<BankRecord[]> {
     if (!COUNTRY.test(country))
       return fail(400, 'ERROR_INVALID_COUNTRY', 'Country codes have two capital letters.');
-    const banks = banksByCountry[country];
+    const banks = BANKS_BY_COUNTRY.get(country);
     if (!banks)
       return fail(404, 'ERROR_COUNTRY_NOT_SUPPORTED', 'Payouts are not available in this country yet.');
     return ok(banks.map((b) => ({ ...b })));
@@ -121,7 +125,7 @@ export class PaymentsData {
       .flat()
       .find((b) => sameId(b.id, bankId));
     if (!bank) return fail(404, 'ERROR_BANK_NOT_FOUND', 'This bank could not be found.');
-    const branches = branchesByBank[bank.id];
+    const branches = BRANCHES_BY_BANK.get(String(bank.id));
     if (!branches) {
       return fail(
         400,
@@ -141,7 +145,7 @@ export class PaymentsData {
     if (!this.touched.has(key)) {
       this.touched.add(key);
       const done = profile?.completeness.some((c) => c.field_name === 'Bank details' && c.field_ok);
-      const provider = (banksByCountry[profile?.country ?? ''] ?? []).find((b) => b.is_momo);
+      const provider = (BANKS_BY_COUNTRY.get(profile?.country ?? '') ?? []).find((b) => b.is_momo);
       if (profile && done && provider && profile.mobile_number) {
         this.payout.set(key, {
           fullname: profile.name ?? '',
@@ -158,11 +162,12 @@ export class PaymentsData {
   }
 
   private bankIn(country: unknown, candidate: unknown, momo: boolean): Outcome<BankRecord> {
-    if (typeof country !== 'string' || !banksByCountry[country]) {
+    const banks = typeof country === 'string' ? BANKS_BY_COUNTRY.get(country) : undefined;
+    if (!banks) {
       return fail(400, 'ERROR_INVALID_COUNTRY', 'Payouts are not available in this country yet.');
     }
     const id = isRecord(candidate) ? candidate.id : undefined;
-    const bank = banksByCountry[country].find((b) => sameId(b.id, id));
+    const bank = banks.find((b) => sameId(b.id, id));
     if (!bank || bank.is_momo !== momo) {
       return fail(
         400,

@@ -186,7 +186,10 @@ describe('password sign-in', () => {
 });
 
 describe('tokens', () => {
-  test('a refresh token works once; presenting it again ends the whole session', async () => {
+  test('a refresh token works once; presenting it again after the grace window ends the whole session', async () => {
+    await server.close();
+    server = await startServer({ refreshGraceSeconds: 0 });
+    http = create({ baseURL: server.apiUrl, validateStatus: () => true });
     const first = server.sessionFor(complete.email);
     const body = {
       phone_number: complete.phone,

@@ -18,6 +18,11 @@ function codeFailure(check: Exclude<CodeCheck, { ok: true }>): ApiError {
       return badRequest('This code has expired. Please ask for a new one.', 'ERROR_OTP_EXPIRED');
     case 'locked':
       return badRequest('Too many wrong codes. Please ask for a new one.', 'ERROR_OTP_ATTEMPTS_EXCEEDED');
+    case 'spent':
+      return badRequest(
+        'This code has already been used. Please ask for a new one.',
+        'ERROR_OTP_ALREADY_USED',
+      );
     default:
       return badRequest('The code is not valid. Please try again.', 'ERROR_INVALID_OTP');
   }
@@ -58,6 +63,7 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
         'An account already exists for this address. Please log in.',
       );
     }
+    world.limits.beforeCode(identifier);
     world.codes.issue(identifier, 'sign-up', { accountId: existing?.id, referral: referral?.toUpperCase() });
     return codeSent(identifier);
   }
@@ -69,6 +75,7 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     const account = kind === 'email' ? world.findByEmail(identifier) : world.findByPhone(identifier);
     if (!account) throw notRegistered(kind);
     if (account.blocked) throw blocked();
+    world.limits.beforeCode(identifier);
     world.codes.issue(identifier, 'sign-in', { accountId: account.id });
     return codeSent(identifier);
   }
@@ -83,8 +90,21 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     if (holder && holder.id !== me.id) {
       throw new ApiError(409, 'ERROR_IDENTIFIER_ALREADY_USED', 'Another account already uses this address.');
     }
+    world.limits.beforeCode(identifier);
     world.codes.issue(identifier, 'second-identifier', { accountId: me.id });
     return codeSent(identifier);
+  }
+
+  /** A code check under the attempt limits: wrong guesses count towards a lock. */
+  function checkCode(identifier: string, typed: string, purposes: CodePurpose[]) {
+    world.limits.assertOpen(identifier);
+    const check = world.codes.check(identifier, typed, purposes);
+    if (!check.ok) {
+      if (check.reason !== 'spent') world.limits.failed(identifier);
+      throw codeFailure(check);
+    }
+    world.limits.succeeded(identifier);
+    return check;
   }
 
   function codeCheck(kind: 'email' | 'phone', request: FastifyRequest): TokenPairReply {
@@ -93,8 +113,7 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     const typed = code(body);
     const identifier = kind === 'email' ? email(body) : phone(body);
     const purposes: CodePurpose[] = ['sign-up', 'sign-in'];
-    const check = world.codes.check(identifier, typed, purposes);
-    if (!check.ok) throw codeFailure(check);
+    const check = checkCode(identifier, typed, purposes);
     const { issued } = check;
     let account = issued.accountId !== undefined ? world.accounts.get(issued.accountId) : undefined;
     account ??= kind === 'email' ? world.findByEmail(identifier) : world.findByPhone(identifier);
@@ -160,8 +179,7 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     const typed = code(body);
     const byEmail = typeof body.email === 'string' && body.email.trim() !== '';
     const identifier = byEmail ? email(body) : phone(body);
-    const check = world.codes.check(identifier, typed, ['second-identifier']);
-    if (!check.ok) throw codeFailure(check);
+    const check = checkCode(identifier, typed, ['second-identifier']);
     if (check.issued.accountId !== me.id) throw codeFailure({ ok: false, reason: 'none' });
     if (byEmail) {
       me.profile.email = identifier;
@@ -177,8 +195,10 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     const body = bodyOf(request.body);
     const identifier = kind === 'email' ? email(body) : phone(body);
     const password = text(body, 'password', { max: PASSWORD_MAX });
+    world.limits.assertOpen(identifier);
     const account = kind === 'email' ? world.findByEmail(identifier) : world.findByPhone(identifier);
     if (!account || !(await verifyPassword(password, account.passwordHash))) {
+      world.limits.failed(identifier);
       throw badRequest(
         kind === 'email'
           ? 'The email or password is not correct.'
@@ -186,6 +206,7 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
         'ERROR_INVALID_CREDENTIALS',
       );
     }
+    world.limits.succeeded(identifier);
     return { ...signIn(world, account, body), name: account.profile.name ?? '' };
   }
 

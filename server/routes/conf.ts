@@ -4,6 +4,11 @@ import * as conf from '../fixtures/conf';
 
 const COUNTRY = /^[A-Z]{2}$/;
 
+// Own keys only: "__proto__" or "toString" must not find the object's prototype.
+const CITIES = new Map(Object.entries(conf.citiesByCountry));
+const INCOME = new Map(Object.entries(conf.incomeCategoriesByCountry));
+const CURRENCIES = new Map(Object.entries(conf.currencyByCountry));
+
 function unknownCountry(reply: FastifyReply, code: string) {
   return reply.code(COUNTRY.test(code) ? 404 : 400).send({
     value: COUNTRY.test(code) ? 'ERROR_COUNTRY_NOT_FOUND' : 'ERROR_INVALID_COUNTRY',
@@ -35,17 +40,17 @@ export default async function confRoutes(app: FastifyInstance): Promise<void> {
   for (const [path, list] of Object.entries(lists)) app.get(`/${path}`, async () => list());
 
   app.get<{ Params: { country: string } }>('/conf/countries/:country/locations', async (request, reply) => {
-    const cities = conf.citiesByCountry[request.params.country];
+    const cities = CITIES.get(request.params.country);
     return cities ?? unknownCountry(reply, request.params.country);
   });
 
   app.get<{ Params: { country: string } }>('/conf/income_categories/:country', async (request, reply) => {
-    const brackets = conf.incomeCategoriesByCountry[request.params.country];
+    const brackets = INCOME.get(request.params.country);
     return brackets ?? unknownCountry(reply, request.params.country);
   });
 
   app.get<{ Params: { country: string } }>('/conf/currencies/countries/:country', async (request, reply) => {
-    const currency = conf.currencyByCountry[request.params.country];
+    const currency = CURRENCIES.get(request.params.country);
     return currency ?? unknownCountry(reply, request.params.country);
   });
 }

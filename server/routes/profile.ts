@@ -40,8 +40,7 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
     }
     const name = `${me.id}-${world.now()}`;
     pictures.set(name, { data: file.data, contentType: file.contentType });
-    const origin = `${request.protocol}://${request.host}`;
-    me.profile.avatar = `${origin}/api/avatar/files/${name}`;
+    me.profile.avatar = `${app.publicOrigin()}/api/avatar/files/${name}`;
     setComplete(me.profile, 'Avatar image', true);
     return me.profile;
   });

@@ -1,6 +1,13 @@
 /* The client against the local marketplace server: real tokens, real rotation, real expiry. */
+import { createMMKV, type MMKV } from 'react-native-mmkv';
+
+import { createAppStore } from '@/state/createAppStore';
+import { PERSISTED_SLICES, PERSIST_STORAGE_KEY } from '@/state/persistence';
+import { createEncryptedStorage, createSliceStorage } from '@/state/storage';
+
 import { DEMO_CREDENTIALS } from '../../server/fixtures/accounts';
 import { startServer, type RunningServer } from '../../server/testing';
+import { createApiClient } from './clientCore';
 
 let server: RunningServer;
 let actions: typeof import('./userActions');
@@ -35,9 +42,10 @@ test('an expired access token is renewed once and the profile still arrives', as
   expect(state().tokens.refresh_token).not.toBe(refresh_token);
   expect(state().data).toMatchObject({ first_name: 'Amani', mobile_number: complete.phone });
   expect(alert.alertLog).toEqual([]);
-  // The old refresh token is spent: the rotation really happened once.
+  // The rotation really happened once: within its grace window the old token answers the very
+  // pair the app now holds.
   const reused = server.app.world.tokens.rotate(refresh_token);
-  expect(reused).toEqual({ ok: false, reason: 'reused' });
+  expect(reused).toMatchObject({ ok: true, pair: state().tokens });
 });
 
 test('sign-up by phone: code request, code check without a bearer, then the new account', async () => {
@@ -54,5 +62,75 @@ test('sign-up by phone: code request, code check without a bearer, then the new 
     mobile_number: '+254700123456',
     mobile_number_verified: true,
     first_name: null,
+  });
+});
+
+describe('two copies of one stored session (two browser tabs)', () => {
+  /** A copy of the app: its own store and client over the device's one stored record. */
+  function tab(device: MMKV, target: RunningServer) {
+    const persisted = createSliceStorage(device, PERSISTED_SLICES);
+    const app = createAppStore(persisted.storage);
+    app.persistor.persist();
+    const alerts: string[] = [];
+    const { client } = createApiClient({
+      apiUrl: target.apiUrl,
+      msCaUrl: target.msCaUrl,
+      platform: 'IOS',
+      user: () => app.store.getState().user,
+      setTokens: async (tokens) => {
+        app.store.dispatch({ type: 'SET_ACCESS_TOKEN', payload: tokens, renewal: true });
+        await app.persistor.flush();
+      },
+      logOut: async () => app.store.dispatch({ type: 'LOG_OUT' }),
+      resetTo: () => undefined,
+      clearStorage: () => createEncryptedStorage(device).clearKeepingMigrationFlag(),
+      alert: (title) => alerts.push(title),
+      session: app.session.current,
+      storedSession: () => {
+        const user = persisted.readStoredSlice(PERSIST_STORAGE_KEY, 'user') as
+          { tokens: { access_token: string; refresh_token: string }; data: { id: unknown } } | undefined;
+        return user && { tokens: user.tokens, accountId: user.data?.id };
+      },
+    });
+    return { client, store: app.store, persistor: app.persistor, alerts };
+  }
+
+  async function bothHoldExpiredSession(target: RunningServer, device: MMKV) {
+    const tabs = [tab(device, target), tab(device, target)];
+    const { refresh_token } = target.sessionFor(complete.email);
+    const access_token = target.expiredAccessTokenFor(complete.email);
+    for (const t of tabs) {
+      t.store.dispatch({ type: 'SET_ACCESS_TOKEN', payload: { access_token, refresh_token } });
+      t.store.dispatch({ type: 'FETCH_USER_SUCCESS', payload: { id: 101, mobile_number: complete.phone } });
+      t.store.dispatch({ type: 'LOG_IN' });
+      await t.persistor.flush();
+    }
+    return tabs;
+  }
+
+  const signedIn = (t: ReturnType<typeof tab>) => t.store.getState().user.tokens.refresh_token !== '';
+
+  test('meeting the expiry at once, both stay signed in', async () => {
+    const tabs = await bothHoldExpiredSession(server, createMMKV({ id: 'tabs-together' }));
+    const replies = await Promise.all(tabs.map((t) => t.client.get('user/influencer')));
+    expect(replies.map((r) => r.status)).toEqual([200, 200]);
+    expect(tabs.every(signedIn)).toBe(true);
+    // Both go on working with what they hold.
+    for (const t of tabs) expect((await t.client.get('user/influencer')).status).toBe(200);
+    expect(tabs.flatMap((t) => t.alerts)).toEqual([]);
+  });
+
+  test('the second tab takes over the pair the first one stored, without spending the old token', async () => {
+    const strict = await startServer({ refreshGraceSeconds: 0 });
+    try {
+      const [first, second] = await bothHoldExpiredSession(strict, createMMKV({ id: 'tabs-apart' }));
+      expect((await first.client.get('user/influencer')).status).toBe(200);
+      expect((await second.client.get('user/influencer')).status).toBe(200);
+      expect(second.store.getState().user.tokens).toEqual(first.store.getState().user.tokens);
+      expect((await first.client.get('user/influencer')).status).toBe(200);
+      expect([first, second].every(signedIn)).toBe(true);
+    } finally {
+      await strict.close();
+    }
   });
 });

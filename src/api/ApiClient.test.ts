@@ -114,6 +114,46 @@ describe('request step', () => {
   });
 });
 
+describe('odd addresses and redirects', () => {
+  const hostOf = (l: LoopbackApi) => new URL(l.apiUrl).host;
+
+  test.each([
+    ['user information before our host', () => `http://${hostOf(foreign)}\\@${hostOf(api)}/api/x`],
+    ['our host as user information', () => `http://${hostOf(api)}@${hostOf(foreign)}/api/x`],
+  ])('%s: the request carries no token wherever it lands', async (_label, url) => {
+    signIn('tok-1');
+    api.otherwise({ body: {} });
+    foreign.otherwise({ body: {} });
+    await failureOf(m.client.ApiClient.get(url()));
+    const landed = [...api.requests, ...foreign.requests];
+    expect(landed.length).toBe(1);
+    // Node may turn the user information into a Basic header; the bearer token never goes.
+    expect(landed.map(auth).join(' ')).not.toContain('tok-1');
+  });
+
+  test('a 307 to another host is not followed with the body; a redirect on our host is', async () => {
+    signIn('tok-1');
+    api.on('POST', 'auth/login/email/password', () => ({
+      status: 307,
+      raw: '',
+      headers: { Location: `${foreign.apiUrl}steal` },
+    }));
+    api.on('POST', 'moved', () => ({ status: 308, raw: '', headers: { Location: `${api.apiUrl}here` } }));
+    api.on('POST', 'here', { body: { ok: true } });
+    foreign.otherwise({ body: {} });
+
+    const refused = await failureOf(
+      m.client.ApiClient.post('auth/login/email/password', { email: 'a@b.c', password: 'Secret#1' }),
+    );
+    expect(refused).toBeInstanceOf(Error);
+    expect(foreign.requests).toEqual([]);
+
+    const moved = await m.client.ApiClient.post('moved', { n: 1 });
+    expect(moved.data).toEqual({ ok: true });
+    expect(api.requests.at(-1)?.json).toEqual({ n: 1 });
+  });
+});
+
 describe('reply step alerts', () => {
   const BUDGET = 'ERROR_NOT_ENOUGH_BUDGET_TO_ACCEPT_HALF_EXPIRED_JOB';
   test.each([
@@ -140,6 +180,13 @@ describe('reply step alerts', () => {
       ['Error', 'Could not make request'],
     ],
     ['a 404 without a body', 'jobs/list/offers', 404, undefined, ['Error', 'Could not make request']],
+    [
+      'a 429 of the attempt limits',
+      'auth/login/email',
+      429,
+      { value: 'ERROR_TOO_MANY_ATTEMPTS', message: 'Too many attempts. Please try again in 15 minutes.' },
+      ['Error', 'Too many attempts. Please try again in 15 minutes.'],
+    ],
     [
       'a budget code with its message',
       'jobs/1/accept',
@@ -334,7 +381,13 @@ describe('originOf', () => {
     ['http://127.0.0.1:4010/api/', 'http://127.0.0.1:4010'],
     ['HTTPS://API.Example.com/x', 'https://api.example.com:443'],
     ['http://api.example.com:80/x', 'http://api.example.com:80'],
-    ['http://127.0.0.1:4010@evil.test/x', 'http://evil.test:80'],
+    // Forms that parsers read differently have no origin, so they never get the token.
+    ['http://127.0.0.1:4010@evil.test/x', undefined],
+    ['http://evil.test\\@127.0.0.1:4010/x', undefined],
+    ['http://127.0.0.1:4010\\evil.test/x', undefined],
+    ['http://127.0.0.1:4010/x\tbad', undefined],
+    ['http://127.0.0.1%3A4010/x', undefined],
+    ['ftp://127.0.0.1:4010/x', undefined],
     ['http://[::1]:4010/x', 'http://[::1]:4010'],
     ['user/influencer', undefined],
   ])('%s', (url, origin) => {

@@ -18,6 +18,10 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set once the client has started a token refresh for this request. */
     _retry?: boolean;
+    /** The session the request was sent in; its reply is dropped once that session ended. */
+    _session?: number;
+    /** The access token the request went out with. */
+    _sentWith?: string;
   }
 }
 
@@ -38,7 +42,45 @@ export type ClientDeps = {
   clearStorage: () => void;
   alert: (title: string, message?: string) => void;
   warn?: (text: string) => void;
+  /** The current session: bumped by log-out and by every new sign-in. */
+  session?: () => number;
+  /** Runs the refresh under a lock shared with other copies of the app (browser tabs). */
+  sharedLock?: <T>(work: () => Promise<T>) => Promise<T>;
+  /** The pair and account id in the stored record, which another copy may have renewed. */
+  storedSession?: () => { tokens: AuthTokens; accountId: unknown } | undefined;
 };
+
+/**
+ * The reply of a request (or refresh) whose session has ended since it was sent: it is dropped
+ * without an alert and must never reach the state.
+ */
+export class SessionEnded extends Error {
+  constructor() {
+    super('The session this request belonged to has ended');
+    this.name = 'SessionEnded';
+  }
+}
+
+const WRITES_BODY = /^(post|put|patch|delete)$/i;
+
+/**
+ * Follows no redirect to another origin while the request still carries a body (307 and 308
+ * keep it; so do 301 and 302 for methods other than POST): it may hold a password or a token.
+ */
+export function refuseCrossOriginBody(
+  next: { protocol?: string; hostname?: string; port?: string | number; method?: string },
+  _response: unknown,
+  previous: { url: string },
+): void {
+  if (!WRITES_BODY.test(next.method ?? '')) return;
+  const from = new URL(previous.url);
+  const defaultPort = (scheme?: string) => (scheme === 'https:' ? '443' : '80');
+  const sameOrigin =
+    from.protocol === next.protocol &&
+    from.hostname === next.hostname &&
+    (from.port || defaultPort(from.protocol)) === (String(next.port ?? '') || defaultPort(next.protocol));
+  if (!sameOrigin) throw new Error('Refused a redirect to another host for a request with a body');
+}
 
 /** A refresh reply that is not a token pair: storing it would sign the user in with garbage. */
 export class MalformedTokenReply extends Error {
@@ -74,7 +116,11 @@ export function createApiClient(deps: ClientDeps) {
     headers: { 'Content-Type': 'application/json' },
     // A time-out then fails with its own code instead of sharing ECONNABORTED with aborts.
     transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
+    // Node's transport only; browsers and phones follow redirects themselves.
+    beforeRedirect: refuseCrossOriginBody,
   });
+  const session = deps.session ?? (() => 0);
+  const sharedLock = deps.sharedLock ?? ((work) => work());
   const isTrusted = trustedHosts([deps.apiUrl, deps.msCaUrl]);
   const urlOf = (config: InternalAxiosRequestConfig) => fullUrlOf(config.url, config.baseURL ?? deps.apiUrl);
 
@@ -92,18 +138,29 @@ export function createApiClient(deps: ClientDeps) {
   }
 
   // Synchronous: axios then runs the request without an extra promise turn for the interceptor.
-  client.interceptors.request.use((config) => authorize(config, getAccessToken()), undefined, {
-    synchronous: true,
-  });
+  client.interceptors.request.use(
+    (config) => {
+      config._session ??= session();
+      config._sentWith = deps.user().tokens.access_token;
+      return authorize(config, getAccessToken());
+    },
+    undefined,
+    { synchronous: true },
+  );
+
+  const ended = (config: InternalAxiosRequestConfig | undefined) =>
+    config?._session !== undefined && config._session !== session();
 
   let refreshing = false;
   let waiting: Waiter[] = [];
 
   /**
    * Asks for a new token pair with the refresh token, outside the client's steps. Any failure,
-   * a time-out included, logs the user out and returns to the onboarding carousel.
+   * a time-out included, logs the user out and returns to the onboarding carousel, unless the
+   * session ended meanwhile: then the outcome is dropped (it would sign the user back in).
    */
   async function getNewToken(): Promise<string> {
+    const startedIn = session();
     const user = deps.user();
     const body: RefreshTokenBody = {
       phone_number: user.data.mobile_number,
@@ -116,17 +173,44 @@ export function createApiClient(deps: ClientDeps) {
         // Same time-out as every other request, so a silent server cannot hold the waiting list.
         timeout: client.defaults.timeout ?? REQUEST_TIMEOUT_MS,
         transitional: client.defaults.transitional,
+        beforeRedirect: refuseCrossOriginBody,
         headers: { 'Content-Type': 'application/json' },
       });
+      if (session() !== startedIn) throw new SessionEnded();
       if (!isTokenPair(reply.data)) throw new MalformedTokenReply();
       await deps.setTokens(reply.data);
       return reply.data.access_token;
     } catch (err) {
+      if (err instanceof SessionEnded || session() !== startedIn) throw new SessionEnded();
       deps.warn?.('token refresh failed');
       await deps.logOut();
       deps.resetTo('ON_BOARD');
       throw err;
     }
+  }
+
+  /**
+   * Another copy of this session (a second tab) may have renewed the pair already: its stored
+   * pair, for the same account, is taken instead of spending the refresh token a second time.
+   */
+  async function renewedElsewhere(): Promise<string | undefined> {
+    const stored = deps.storedSession?.();
+    const held = deps.user();
+    if (!stored || !isTokenPair(stored.tokens)) return undefined;
+    const heldId = (held.data as { id?: unknown }).id;
+    if (heldId === undefined || heldId === null || stored.accountId !== heldId) return undefined;
+    if (stored.tokens.refresh_token === held.tokens.refresh_token) return undefined;
+    await deps.setTokens(stored.tokens);
+    return stored.tokens.access_token;
+  }
+
+  /** One renewal at a time across copies of the app; the 401 clear runs inside it. */
+  function renew(): Promise<string> {
+    return sharedLock(async () => {
+      const adopted = await renewedElsewhere();
+      clearStorage();
+      return adopted ?? getNewToken();
+    });
   }
 
   function clearStorage(): void {
@@ -138,9 +222,14 @@ export function createApiClient(deps: ClientDeps) {
   }
 
   /** A waiting request goes out once more on its own settings, bypassing the client's steps. */
-  function resendDirectly(config: InternalAxiosRequestConfig, accessToken: string): Promise<AxiosResponse> {
+  async function resendDirectly(
+    config: InternalAxiosRequestConfig,
+    accessToken: string,
+  ): Promise<AxiosResponse> {
     const again = { ...config, headers: AxiosHeaders.from(config.headers) };
-    return axios.request(authorize(again, `Bearer ${accessToken}`));
+    const reply = await axios.request(authorize(again, `Bearer ${accessToken}`));
+    if (ended(config)) throw new SessionEnded();
+    return reply;
   }
 
   function settleWaiting(outcome: RefreshOutcome): void {
@@ -153,15 +242,15 @@ export function createApiClient(deps: ClientDeps) {
   }
 
   async function refreshAndResend(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    clearStorage();
     if (refreshing) {
+      clearStorage();
       return new Promise<AxiosResponse>((resolve, reject) => waiting.push({ config, resolve, reject }));
     }
     config._retry = true;
     refreshing = true;
     let outcome: RefreshOutcome;
     try {
-      outcome = { ok: true, accessToken: await getNewToken() };
+      outcome = { ok: true, accessToken: await renew() };
     } catch (refreshError) {
       outcome = { ok: false, error: refreshError };
     }
@@ -175,6 +264,15 @@ export function createApiClient(deps: ClientDeps) {
     }
   }
 
+  /**
+   * A 401 for a request sent with an older token than the one now held says nothing about the
+   * current token: the request goes out again with it, and no second refresh starts.
+   */
+  function sentWithOlderToken(config: InternalAxiosRequestConfig): boolean {
+    const held = deps.user().tokens.access_token;
+    return held !== '' && config._sentWith !== undefined && config._sentWith !== held;
+  }
+
   function alertWithMessage(title: string, message: string | undefined): void {
     deps.alert(title, message ? message : 'Could not make request');
   }
@@ -182,6 +280,7 @@ export function createApiClient(deps: ClientDeps) {
   /** The reply step: one alert or none per failure, then the failure goes on to the caller. */
   async function onFailure(error: AxiosError): Promise<AxiosResponse> {
     const config = error.config;
+    if (ended(config)) throw new SessionEnded();
     const problem = toProblem(error);
     const url = config ? urlOf(config) : '';
 
@@ -213,10 +312,20 @@ export function createApiClient(deps: ClientDeps) {
       throw error;
     }
     if (!tokenProblem || config._retry) throw error;
+    if (sentWithOlderToken(config)) {
+      clearStorage();
+      config._retry = true;
+      return client.request(config);
+    }
     return refreshAndResend(config);
   }
 
-  client.interceptors.response.use(undefined, onFailure);
+  function onReply(reply: AxiosResponse): AxiosResponse {
+    if (ended(reply.config)) throw new SessionEnded();
+    return reply;
+  }
+
+  client.interceptors.response.use(onReply, onFailure);
 
   return { client, getAccessToken, getNewToken };
 }

@@ -3,6 +3,7 @@ import type { RecordId } from '@/contract/jobRecords';
 import type { PaymentsData } from '@/state/slices/payments';
 
 import { ApiClient } from './ApiClient';
+import { SessionEnded } from './clientCore';
 import type {
   BankBranch,
   BankPayoutRequest,
@@ -154,6 +155,8 @@ export const getPayments =
       .then(
         (reply) => dispatch({ type: T.FETCH_PAYMENTS_SUCCESS, payload: reply.data, loadingPayments: false }),
         (err: unknown) =>
-          dispatch({ type: T.FETCH_PAYMENTS_FAIL, payload: toErrorReply(err), loadingPayments: false }),
+          err instanceof SessionEnded
+            ? undefined
+            : dispatch({ type: T.FETCH_PAYMENTS_FAIL, payload: toErrorReply(err), loadingPayments: false }),
       );
   };

@@ -11,23 +11,28 @@ export function fullUrlOf(url: string | undefined, baseURL: string): string {
   return target.startsWith('//') ? `${baseURL.split('//')[0]}${target}` : target;
 }
 
+// Plain host names, IPv4 and bracketed IPv6 only.
+const AUTHORITY = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(?::(\d{1,5}))?$/;
+
 /**
- * Scheme, host and port of an absolute URL in one canonical text, or undefined when it has none.
- * Parsed by hand: React Native's URL class does not implement the parts needed here.
+ * Scheme, host and port of an absolute URL in one canonical text, or undefined when it has none
+ * or has a form that parsers read differently. React Native's URL class lacks the parts needed
+ * here, so forms on which Node, browsers and hand parsing could disagree (backslashes, user
+ * information, blanks, control characters, percent-escapes in the host) count as no origin:
+ * `http://other\@api-host/x` goes to "other" in Node and Chromium.
  */
 export function originOf(url: string): string | undefined {
-  const match = /^([a-z][a-z\d+\-.]*:)\/\/([^/?#]*)/i.exec(url);
+  if (/[\\\s\u0000-\u001f\u007f]/.test(url)) return undefined;
+  const match = /^(https?:)\/\/([^/?#]*)/i.exec(url);
   if (!match) return undefined;
   const scheme = match[1].toLowerCase();
-  // Anything up to the last "@" is user information, not the host.
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const parts = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
-  if (!parts || parts[1] === '') return undefined;
-  const port = parts[2] || DEFAULT_PORTS[scheme] || '';
+  const parts = AUTHORITY.exec(match[2].toLowerCase());
+  if (!parts) return undefined;
+  const port = parts[2] ?? DEFAULT_PORTS[scheme];
   return `${scheme}//${parts[1]}:${port}`;
 }
 
-/** A test for the addresses that may see the bearer token: those of the given base URLs. */
+/** The one test for the addresses that may see the bearer token: those of the given bases. */
 export function trustedHosts(bases: string[]): (fullUrl: string) => boolean {
   const origins = new Set(bases.map(originOf).filter((o): o is string => o !== undefined));
   return (fullUrl) => {

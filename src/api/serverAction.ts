@@ -4,6 +4,7 @@ import { Config } from '@/config';
 import { showAlert } from '@/platform/alert';
 import type { AppAction } from '@/state/ActionTypes';
 
+import { SessionEnded } from './clientCore';
 import { type ApiProblem, toErrorReply, toProblem } from './problem';
 import { MalformedReply, checkReply, type ReplyShape } from './replyShapes';
 import { joinUrl } from './urls';
@@ -102,6 +103,8 @@ export function serverAction<Reply>(options: ServerActionOptions<Reply>) {
       expectReply(options.reply, reply);
       payload = options.payloadOf ? options.payloadOf(reply.data, reply) : (reply.data as Reply);
     } catch (err) {
+      // A reply of an ended session is dropped: nothing is dispatched, the caller fails quietly.
+      if (err instanceof SessionEnded) throw err;
       const failAction: AppAction = {
         type: options.fail,
         payload: (options.failPayload ?? toErrorReply)(err),

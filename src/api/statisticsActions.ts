@@ -5,6 +5,7 @@ import { DateRanges, dayBounds, daysInMonth, monthBounds } from '@/lib/DateRange
 import { ActionTypes, type AppAction } from '@/state/ActionTypes';
 
 import { ApiClient } from './ApiClient';
+import { SessionEnded } from './clientCore';
 import { toErrorReply } from './problem';
 import { MalformedReply, checkReply, listOfRecords } from './replyShapes';
 import { type ActionDispatch, alertMalformedReply, apiUrl, serverAction } from './serverAction';
@@ -106,6 +107,7 @@ function fanOut(start: string, success: string, fail: string, queries: Statistic
       const replies = await Promise.all(requests);
       action = { type: success, payload: replies.map(firstEntry) };
     } catch (err) {
+      if (err instanceof SessionEnded) return;
       // One alert for the batch, as for a single request.
       if (err instanceof MalformedReply) alertMalformedReply();
       action = { type: fail, payload: toErrorReply(err) };

@@ -13,6 +13,7 @@ import {
 import { createPersistedReducer } from './persistence';
 import { createRestoreGuard } from './restoreGuard';
 import { rootReducer } from './rootReducer';
+import { createSessionTracker } from './session';
 import type { PersistStorage } from './storage';
 
 /**
@@ -22,17 +23,18 @@ import type { PersistStorage } from './storage';
  */
 export function createAppStore(persistStorage: PersistStorage) {
   const guard = createRestoreGuard(persistStorage);
+  const session = createSessionTracker();
   const store = configureStore({
     reducer: createPersistedReducer(rootReducer, guard.storage),
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).concat(guard.middleware),
+      }).concat(guard.middleware, session.middleware),
   });
   // redux-persist supports manualPersist but its typings do not declare it.
   const options: PersistorOptions & { manualPersist: boolean } = { manualPersist: true };
   const persistor = persistStore(store, options);
-  return { store, persistor };
+  return { store, persistor, session };
 }
 
 export type AppStoreInstance = ReturnType<typeof createAppStore>;

@@ -1,4 +1,5 @@
 import { migrations } from './migrations';
+import { initialAppState } from './rootReducer';
 import { defaultProfile } from '@/contract/user';
 
 const stored = {
@@ -47,11 +48,11 @@ describe('migration table', () => {
     expect(eleven.user.tokens).toEqual(stored.user.tokens);
   });
 
-  it('builds a missing slice from the listed fields instead of failing', () => {
+  it('builds a missing slice from its whole initial value with the listed fields', () => {
     const out = migrations[1]({ _persist: { version: 0, rehydrated: true } } as never) as unknown as Record<
       string,
       unknown
     >;
-    expect(out.ongoingJobs).toEqual({ checked: {} });
+    expect(out.ongoingJobs).toEqual({ ...initialAppState.ongoingJobs, checked: {} });
   });
 });

@@ -2,14 +2,23 @@ import type { MigrationManifest, PersistedState } from 'redux-persist';
 
 import { defaultProfile } from '@/contract/user';
 
+import { initialAppState } from './rootReducer';
+
 type StoredState = Record<string, unknown> & NonNullable<PersistedState>;
 type SliceRecord = Record<string, unknown>;
 
-/** A copy of the stored state in which `slice` is a copy of the stored slice with `fields` set. */
+/**
+ * A copy of the stored state in which `slice` is a copy of the stored slice with `fields` set.
+ * A slice the record lacks starts from its whole initial value, so that the restore does not
+ * replace the initial value by a slice holding only the listed fields (a job list without
+ * `data` would break every screen that lists it).
+ */
 function withSlice(state: PersistedState, slice: string, fields: SliceRecord = {}): StoredState {
   const stored = (state ?? {}) as StoredState;
   const current = stored[slice];
-  const base = current && typeof current === 'object' ? (current as SliceRecord) : {};
+  const initial = (initialAppState as unknown as Record<string, SliceRecord | undefined>)[slice] ?? {};
+  const base =
+    current && typeof current === 'object' && !Array.isArray(current) ? (current as SliceRecord) : initial;
   return { ...stored, [slice]: { ...base, ...fields } } as StoredState;
 }
 

@@ -1,9 +1,11 @@
 import type { Reducer } from '@reduxjs/toolkit';
 import { createMigrate, persistReducer, type PersistConfig, type PersistedState } from 'redux-persist';
+import * as v from 'valibot';
 
 import type { AppAction } from './ActionTypes';
 import { Logger } from '@/lib/Logger';
 import { PERSIST_VERSION, migrations } from './migrations';
+import { restoredShapes } from './restoredShapes';
 import { initialAppState, type AppState, type SliceName } from './rootReducer';
 import * as allJobs from './slices/allJobs';
 import * as conf from './slices/conf';
@@ -17,6 +19,8 @@ import * as user from './slices/user';
 import type { PersistStorage } from './storage';
 
 export const PERSIST_KEY = 'root';
+/** Where redux-persist keeps the record of `PERSIST_KEY`. */
+export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 export const RESTORE_TIMEOUT_MS = 10000;
 
 export const PERSISTED_SLICES = [
@@ -74,7 +78,12 @@ export function reconcile(inbound: Record<string, unknown>, reducedState: AppSta
   const next = { ...reducedState } as Record<string, unknown>;
   for (const key of PERSISTED_SLICES) {
     const restored = inbound[key];
-    if (restored === undefined || restored === null || typeof restored !== 'object') continue;
+    if (restored === undefined) continue;
+    if (!v.is(restoredShapes[key], restored)) {
+      // A damaged slice starts from its initial value; the rest of the record is kept.
+      Logger.warn(`persisted slice ${key} has the wrong shape; it starts from its initial value`);
+      continue;
+    }
     const onRehydrate = (sliceModules[key] as SliceModule).onRehydrate as
       ((s: unknown) => unknown) | undefined;
     let slice: unknown = onRehydrate ? onRehydrate(restored) : restored;
@@ -93,6 +102,9 @@ export function persistConfig(storage: PersistStorage): PersistConfig<AppState> 
     timeout: RESTORE_TIMEOUT_MS,
     storage,
     whitelist: [...PERSISTED_SLICES],
+    // The slice layout serialises each slice itself (see sliceStorage).
+    serialize: false,
+    ...({ deserialize: false } as object),
     migrate,
     stateReconciler: (inbound, _current, reduced) =>
       reconcile(inbound as Record<string, unknown>, reduced as AppState),

@@ -2,6 +2,8 @@ import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import { keystore } from '@/platform/keystore';
 
+export { createSliceStorage, type KeyValueStore, type PersistStorage } from './sliceStorage';
+
 export const MIGRATION_FLAG_KEY = 'hasMigratedFromPlainStore';
 export const FCM_TOKEN_KEY = 'fcmToken';
 
@@ -21,13 +23,6 @@ export interface EncryptedStorage {
   clearKeepingMigrationFlag(): void;
 }
 
-/** The async adapter redux-persist reads and writes the persisted record through. */
-export interface PersistStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
-
 export function createEncryptedStorage(mmkv: MMKV): EncryptedStorage {
   return {
     getString: (key) => mmkv.getString(key),
@@ -40,16 +35,6 @@ export function createEncryptedStorage(mmkv: MMKV): EncryptedStorage {
       const flag = mmkv.getBoolean(MIGRATION_FLAG_KEY);
       mmkv.clearAll();
       if (flag !== undefined) mmkv.set(MIGRATION_FLAG_KEY, flag);
-    },
-  };
-}
-
-export function createPersistStorage(mmkv: MMKV): PersistStorage {
-  return {
-    getItem: async (key) => mmkv.getString(key) ?? null,
-    setItem: async (key, value) => mmkv.set(key, value),
-    removeItem: async (key) => {
-      mmkv.remove(key);
     },
   };
 }

@@ -20,6 +20,7 @@ export interface LoopbackReply {
   body?: unknown;
   /** Sent as is (for a body that is not JSON, or an empty one). */
   raw?: string;
+  headers?: Record<string, string>;
 }
 
 type Handler = (request: RecordedRequest) => LoopbackReply | Promise<LoopbackReply>;
@@ -73,10 +74,10 @@ export async function startLoopbackApi(): Promise<LoopbackApi> {
             body: { value: 'ERROR_NOT_FOUND', message: `No route ${recorded.method} ${recorded.path}` },
           });
       const text = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-      res.writeHead(
-        reply.status ?? 200,
-        text === '' || reply.raw !== undefined ? {} : { 'Content-Type': 'application/json' },
-      );
+      res.writeHead(reply.status ?? 200, {
+        ...(text === '' || reply.raw !== undefined ? {} : { 'Content-Type': 'application/json' }),
+        ...reply.headers,
+      });
       res.end(text);
     });
   });

@@ -4,10 +4,13 @@ import { makeJobSummary, makePayoutDetails } from '@/test/factories';
 
 import { ActionTypes as T } from '../ActionTypes';
 import { createAppStore } from '../createAppStore';
-import { createPersistStorage } from '../storage';
+import { PERSISTED_SLICES } from '../persistence';
+import { createSliceStorage } from '../storage';
+
+const slicedStorage = (kv: MMKV) => createSliceStorage(kv, PERSISTED_SLICES).storage;
 
 async function start(mmkv: MMKV) {
-  const instance = createAppStore(createPersistStorage(mmkv));
+  const instance = createAppStore(slicedStorage(mmkv));
   instance.persistor.persist();
   await new Promise<void>((resolve) => {
     const check = () => instance.persistor.getState().bootstrapped && (unsubscribe(), resolve());

@@ -1,0 +1,25 @@
+import type { Middleware } from '@reduxjs/toolkit';
+
+import { ActionTypes } from './ActionTypes';
+
+/** Actions after which replies to earlier requests belong to someone else's session. */
+function startsNewSession(action: unknown): boolean {
+  const a = action as { type?: unknown; renewal?: unknown };
+  if (a?.type === ActionTypes.LOG_OUT || a?.type === ActionTypes.POST_USER_OTP_SUCCESS) return true;
+  return a?.type === ActionTypes.SET_ACCESS_TOKEN && a.renewal !== true;
+}
+
+/**
+ * The session identity: a number bumped by log-out and by every new sign-in (not by a token
+ * renewal). The API client stamps each request with it and drops replies of an ended session.
+ */
+export function createSessionTracker() {
+  let generation = 0;
+  const middleware: Middleware = () => (next) => (action) => {
+    if (startsNewSession(action)) generation += 1;
+    return next(action);
+  };
+  return { middleware, current: () => generation };
+}
+
+export type SessionTracker = ReturnType<typeof createSessionTracker>;
