@@ -131,6 +131,14 @@ export class JobsData {
       );
     }
     const started = parseInstant(job.campaign.start_date) <= this.now();
+    const asked = offered.reduce((sum, t) => sum + Number(t.payment_amount_list), 0);
+    if (started && job.budget_left !== null && asked > job.budget_left) {
+      return fail(
+        400,
+        'ERROR_NOT_ENOUGH_BUDGET_TO_ACCEPT_HALF_EXPIRED_JOB',
+        'This campaign has already started and its budget is fully allocated, so this offer can no longer be accepted.',
+      );
+    }
     job.invitation_status = 'ACCEPTED';
     job.decided_at = new Date(this.now()).toISOString();
     job.tasks_status_key = started ? '' : 'TASKS_STATUS_CAMPAIGN_NOT_STARTED_YET';

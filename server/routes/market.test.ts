@@ -45,7 +45,7 @@ const bound = (d: Date) => `${d.toISOString().slice(0, 19)}+0000`;
 describe('offers', () => {
   test('the open offers come soonest-expiring first; expired and rejected ones are not offers', async () => {
     const offers = await list('offers');
-    expect(offers.length).toBe(3);
+    expect(offers.length).toBe(4);
     const expiries = offers.map((o) => Date.parse(o.offer_expire_time));
     expect(expiries).toEqual([...expiries].sort((a, b) => a - b));
     expect(expiries[0] - Date.now()).toBeLessThan(3 * 3600 * 1000);

@@ -48,6 +48,40 @@ test('an expired access token is renewed once and the profile still arrives', as
   expect(reused).toMatchObject({ ok: true, pair: state().tokens });
 });
 
+test('a blocked account whose token expires ends on the suspended notice, signed out', async () => {
+  const nav: typeof import('@/navigation/RootNavigation') = jest.requireActual('@/navigation/RootNavigation');
+  const resetTo = jest.spyOn(nav.RootNavigation, 'resetTo').mockImplementation(() => undefined);
+  const blocked = server.app.world.findByEmail(DEMO_CREDENTIALS.blocked.email)!;
+  const { refresh_token } = server.app.world.tokens.issue(blocked.id);
+  const access_token = server.app.world.tokens.issueExpired(blocked.id);
+  appStore.store.dispatch({ type: 'SET_ACCESS_TOKEN', payload: { access_token, refresh_token } });
+
+  await expect(appStore.store.dispatch(actions.getUserDispatch())).rejects.toThrow();
+  expect(resetTo).toHaveBeenCalledWith('SUSPENDED_ACCOUNT');
+  expect(state().tokens).toEqual({ access_token: '', refresh_token: '' });
+  resetTo.mockRestore();
+});
+
+test('accepting the seeded half-expired offer whose campaign has no budget left', async () => {
+  const jobs: typeof import('./jobsActions') = jest.requireActual('./jobsActions');
+  const job: typeof import('./jobActions') = jest.requireActual('./jobActions');
+  appStore.store.dispatch({ type: 'SET_ACCESS_TOKEN', payload: server.sessionFor(complete.email) });
+  alert.resetAlerts();
+  const offers = (await appStore.store.dispatch(jobs.getOffersDispatch())).payload;
+  const offer = offers.find((o) => o.campaign_name === 'Back to School')!;
+  const record = (await appStore.store.dispatch(job.getJobByIdDispatch(offer.id))).payload;
+  const taskIds = record.theoretical_influencer_tasks.map((t) => t.campaign_task_id);
+
+  await expect(appStore.store.dispatch(jobs.acceptOfferDispatch(offer.id, taskIds, []))).rejects.toThrow();
+  expect(alert.alertLog.map((a) => [a.title, a.message])).toEqual([
+    [
+      'Campaign Tasks Fully Allocated',
+      'This campaign has already started and its budget is fully allocated, so this offer can no longer be accepted.',
+    ],
+  ]);
+  expect(appStore.store.getState().offers.loadingOffers).toBe(false);
+});
+
 test('sign-up by phone: code request, code check without a bearer, then the new account', async () => {
   appStore.store.dispatch({ type: 'LOG_OUT' });
   await appStore.store.dispatch(actions.registerUserPhoneDispatch({ mobile_number: '+254700123456' }));

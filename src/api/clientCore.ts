@@ -183,8 +183,12 @@ export function createApiClient(deps: ClientDeps) {
     } catch (err) {
       if (err instanceof SessionEnded || session() !== startedIn) throw new SessionEnded();
       deps.warn?.('token refresh failed');
+      const problem = toProblem(err);
+      // A blocked account ends on the suspended notice, as the same answer does on every route.
+      const blocked =
+        problem.kind === 'rejected' && problem.body.value === ApiErrorCodes.INFLUENCER_IS_BLOCKED;
       await deps.logOut();
-      deps.resetTo('ON_BOARD');
+      deps.resetTo(blocked ? 'SUSPENDED_ACCOUNT' : 'ON_BOARD');
       throw err;
     }
   }

@@ -109,3 +109,30 @@ it('a start whose move is done restores at once, and a CleverTap failure still l
   expect(screen.getByTestId('inAppNotificationTitle').props.children).toBe('Offer expires soon');
   expect(screen.getByText('Accept it before midnight')).toBeTruthy();
 });
+
+it('a keystore that cannot be read: the onboarding and a crash report; the record is kept for the next start', async () => {
+  const first = loadApp();
+  first.plainStore.seed({ 'persist:root': persistedRecord({ user: signedInUser(first) }) });
+  startApp(first);
+  await first.rtl.screen.findByTestId('PORTAL', {}, { timeout: 8000 });
+  await first.rtl.act(() => first.appStore.persistor.flush());
+  await first.rtl.cleanup();
+  const device = (
+    globalThis as { mockDevice?: Map<string, { getString(k: string): string | undefined }> }
+  ).mockDevice!.get('mavik.encrypted')!;
+  const stored = device.getString('persist:root/user');
+  expect(stored).toContain('"loggedIn":true');
+
+  const failing = loadApp({ keystoreFails: new Error('errSecInteractionNotAllowed') });
+  expect(await startApp(failing).findByTestId('ON_BOARD', {}, { timeout: 8000 })).toBeTruthy();
+  expect(failing.crashlytics.errors).toContainEqual({
+    context: 'encrypted store key',
+    message: 'errSecInteractionNotAllowed',
+  });
+  await failing.rtl.act(() => failing.appStore.persistor.flush());
+  expect(device.getString('persist:root/user')).toBe(stored);
+  await failing.rtl.cleanup();
+
+  const again = loadApp();
+  expect(await startApp(again).findByTestId('PORTAL', {}, { timeout: 8000 })).toBeTruthy();
+});

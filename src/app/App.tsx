@@ -11,7 +11,7 @@ import { AppNavigation } from '@/navigation/AppNavigation';
 import { analytics } from '@/platform/analytics';
 import { crashlytics } from '@/platform/crashlytics';
 import { splash } from '@/platform/splash';
-import { persistor, storage, store } from '@/state/AppStore';
+import { persistor, storage, store, storeOpenFailure } from '@/state/AppStore';
 import { Logger } from '@/lib/Logger';
 
 import { InAppNotifications } from './InAppNotifications';
@@ -55,6 +55,10 @@ export default function App() {
     };
 
     splash.hide().catch(() => Logger.warn('splash screen not hidden'));
+    if (storeOpenFailure !== undefined) {
+      Logger.warn('encrypted store not opened; this run starts from the initial state');
+      crashlytics.recordError(storeOpenFailure, 'encrypted store key');
+    }
     if (hasMigratedFromPlainStore(storage)) {
       open();
     } else {

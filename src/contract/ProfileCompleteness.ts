@@ -27,8 +27,14 @@ const counted: ReadonlySet<string> = new Set(mutableFieldsProfileCompletenesses)
  * `tax_id` counts as no PIN (a record without the key has one).
  */
 export function incompletenessRatio(user: CompletenessInput): [number, number] {
-  const entries = user.data?.completeness ?? [];
-  const missing = entries.filter((e) => counted.has(e.field_name) && e.field_ok !== true).length;
+  const entries: unknown[] = Array.isArray(user.data?.completeness) ? user.data.completeness : [];
+  // Entries that are not records (a null from the server, a damaged restore) count for nothing.
+  const missing = entries
+    .filter(
+      (e): e is CompletenessEntry =>
+        e !== null && typeof e === 'object' && counted.has((e as CompletenessEntry).field_name),
+    )
+    .filter((e) => e.field_ok !== true).length;
   if (user.data?.country !== 'KE') return [missing, mutableFieldsProfileCompletenesses.length];
   const noTaxPin = user.data.tax_id === null;
   return [missing + (noTaxPin ? 1 : 0), mutableFieldsProfileCompletenesses.length + 1];

@@ -2,7 +2,11 @@ import { createAppStore } from './createAppStore';
 import { PERSISTED_SLICES, PERSIST_STORAGE_KEY } from './persistence';
 import { createEncryptedStorage, createSliceStorage, openEncryptedStore } from './storage';
 
-const mmkv = openEncryptedStore();
+const opened = openEncryptedStore();
+const mmkv = opened.store;
+
+/** Why the encrypted store could not be opened this run (the root component reports it). */
+export const storeOpenFailure: unknown = opened.failure;
 
 /** The encrypted key-value store: the persisted record, "fcmToken" and the migration flag. */
 export const storage = createEncryptedStorage(mmkv);

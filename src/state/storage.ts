@@ -23,7 +23,7 @@ export interface EncryptedStorage {
   clearKeepingMigrationFlag(): void;
 }
 
-export function createEncryptedStorage(mmkv: MMKV): EncryptedStorage {
+export function createEncryptedStorage(mmkv: DeviceStore): EncryptedStorage {
   return {
     getString: (key) => mmkv.getString(key),
     setString: async (key, value) => mmkv.set(key, value),
@@ -39,11 +39,47 @@ export function createEncryptedStorage(mmkv: MMKV): EncryptedStorage {
   };
 }
 
-export function openEncryptedStore(): MMKV {
-  const encryptionKey = keystore.storageKey();
-  return createMMKV(
+/** The operations the app uses of the device store (MMKV, or the stand-in below). */
+export type DeviceStore = Pick<MMKV, 'getString' | 'getBoolean' | 'set' | 'remove' | 'clearAll'>;
+
+/**
+ * A store in memory for a run whose encrypted store cannot be opened: the record on the device
+ * is left untouched for the next start, and the one-time move waits for that start too.
+ */
+function unavailableStore(): DeviceStore {
+  const entries = new Map<string, string | boolean | number>([[MIGRATION_FLAG_KEY, true]]);
+  return {
+    getString: (key) => {
+      const value = entries.get(key);
+      return typeof value === 'string' ? value : undefined;
+    },
+    getBoolean: (key) => {
+      const value = entries.get(key);
+      return typeof value === 'boolean' ? value : undefined;
+    },
+    set: (key, value) => void entries.set(key, value as string | boolean | number),
+    remove: (key) => entries.delete(key),
+    clearAll: () => entries.clear(),
+  };
+}
+
+/**
+ * Opens the encrypted store. Its key comes from the platform keystore, whose read can fail (iOS
+ * keychain locked at a background launch, a damaged item): the app then goes on as after a failed
+ * restore, with the failure for the crash log, and never with a fresh key, which would make the
+ * stored record unreadable for good.
+ */
+export function openEncryptedStore(): { store: DeviceStore; failure?: unknown } {
+  let encryptionKey: string | undefined;
+  try {
+    encryptionKey = keystore.storageKey();
+  } catch (failure) {
+    return { store: unavailableStore(), failure };
+  }
+  const store = createMMKV(
     encryptionKey
       ? { id: 'mavik.encrypted', encryptionKey, encryptionType: 'AES-256' }
       : { id: 'mavik.encrypted' },
   );
+  return { store };
 }

@@ -31,8 +31,12 @@ export type StartedApp = ReturnType<typeof loadApp>;
 let current: StartedApp | undefined;
 
 /** The app's modules as a fresh start loads them (not rendered yet). */
-export function loadApp() {
+export function loadApp(options: { keystoreFails?: Error } = {}) {
   jest.resetModules();
+  if (options.keystoreFails) {
+    const { keystoreStandIn } = require('@/platform/keystore') as typeof import('@/platform/keystore');
+    keystoreStandIn.failReads(options.keystoreFails);
+  }
   return {
     rtl: require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure'),
     App: (require('@/app/App') as typeof import('@/app/App')).default,

@@ -104,7 +104,13 @@ export interface CleverTapProfile extends CleverTapProperties {
 }
 
 function isApproved(levels: ChannelLevel[] | undefined, channel: string): boolean {
-  return Array.isArray(levels) && levels.some((l) => l.channel === channel && l.status === 'APPROVED');
+  // Entries that are not records (a null from the server, a damaged restore) approve nothing.
+  return (
+    Array.isArray(levels) &&
+    levels.some(
+      (l) => l !== null && typeof l === 'object' && l.channel === channel && l.status === 'APPROVED',
+    )
+  );
 }
 
 /** First and last name with one blank between; a missing part is left out, never written as "null". */

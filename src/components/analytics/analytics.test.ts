@@ -83,6 +83,12 @@ describe('getProfileUser', () => {
     });
   });
 
+  test('null entries in the network list are skipped', () => {
+    const levels = [null, makeChannelLevel({ channel: 'TIKTOK', status: 'APPROVED' }), null];
+    const result = getProfileUser(makeProfile({ channel_data_levels: levels as never }));
+    expect(result).toMatchObject({ Tiktok: true, Instagram: false });
+  });
+
   test('an absent network list gives all five false; a missing last name is not written as "null"', () => {
     const result = getProfileUser(
       makeProfile({ channel_data_levels: undefined, first_name: 'Amani', last_name: null }),

@@ -68,6 +68,16 @@ describe('incompletenessRatio', () => {
       [2, 8],
     ],
     ['no completeness list, Kenyan, no PIN', { data: { country: 'KE', tax_id: null } }, [1, 9]],
+    [
+      'null entries are skipped',
+      {
+        data: {
+          country: 'UG',
+          completeness: [null, ...withMissing('Location'), null] as unknown as CompletenessEntry[],
+        },
+      },
+      [1, 8],
+    ],
   ])('%s', (_name, input, expected) => {
     expect(incompletenessRatio(input)).toEqual(expected);
   });
