@@ -57,7 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.mavik.creator',
     googleServicesFile: firebaseFile('GOOGLE_SERVICES_JSON', './google-services.json'),
   },
-  web: { bundler: 'metro', output: 'single', name: 'Mavik' },
+  web: { bundler: 'metro', output: 'single', name: 'Mavik', favicon: './assets/favicon.png' },
   plugins: [
     'expo-secure-store',
     'expo-splash-screen',
@@ -65,6 +65,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/messaging',
     '@react-native-firebase/crashlytics',
     'expo-video',
+    // The identity check's selfie and document pictures; no video, so no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Mavik uses the camera for the selfie and the photo of your identity document.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     ...(signInPlugins ?? []),
   ],
   extra: { ...extra },

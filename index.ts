@@ -2,17 +2,17 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 // Loading the root component also creates the store.
-import App from './src/app/App';
-import { AppManifest } from './src/app/AppManifest';
-import { catalogueRoot } from './src/app/catalogue';
-import { installDevTestHook } from './src/app/devTestHook';
-import { HeadlessCheck } from './src/app/HeadlessCheck';
-import { showMessage } from './src/app/services';
-import { Config } from './src/config';
-import { notifications } from './src/platform/notifications';
-import { push } from './src/platform/push';
-import { splash } from './src/platform/splash';
-import { Logger } from './src/lib/Logger';
+import App from '@/app/App';
+import { AppManifest } from '@/app/AppManifest';
+import { catalogueRoot } from '@/app/catalogue';
+import { installDevTestHook } from '@/app/devTestHook';
+import { HeadlessCheck } from '@/app/HeadlessCheck';
+import { showMessage } from '@/app/services';
+import { Config } from '@/config';
+import { notifications } from '@/platform/notifications';
+import { push } from '@/platform/push';
+import { splash } from '@/platform/splash';
+import { Logger } from '@/lib/Logger';
 
 // The root component hides it once it has mounted.
 splash.keepVisible().catch(() => Logger.warn('splash screen not held'));
@@ -33,6 +33,6 @@ if (catalogue) {
 } else {
   AppRegistry.registerComponent(AppManifest.name, () => App);
   AppRegistry.registerComponent('app', () => HeadlessCheck);
-  // Expo's shell and the browser build start "main".
-  registerRootComponent(App);
+  // Expo's shell and the browser build start "main", also for a background push: it must render nothing then.
+  registerRootComponent(HeadlessCheck);
 }

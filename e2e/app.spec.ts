@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expiredAccessToken, seedSession, signInDemo } from './session';
+import { DEMO_ID, expiredAccessToken, seedSession, signInDemo } from './session';
 
 test('with an empty store the app boots to the onboarding carousel', async ({ page }) => {
   await page.goto('/');
@@ -52,4 +52,34 @@ test('an expired access token is refreshed on the first request, which then succ
   await expect(page.getByTestId('PORTAL')).toBeVisible();
   expect(refreshes).toBe(1);
   expect(userReplies.slice(0, 2)).toEqual([401, 200]);
+});
+
+test('two tabs of one session meet the expiry together and both stay signed in', async ({
+  context,
+  page,
+  request,
+}) => {
+  const { refresh_token } = await signInDemo(request);
+  await seedSession(page, { access_token: await expiredAccessToken(request), refresh_token }, DEMO_ID);
+  const second = await context.newPage();
+  let refreshes = 0;
+  context.on('response', (reply) => {
+    if (new URL(reply.url()).pathname === '/api/auth/refresh_token' && reply.status() === 200) refreshes += 1;
+  });
+
+  // Both tabs' first profile requests are held a moment, so both go out with the expired token
+  // and both meet the 401.
+  await request.post('/__inspect/faults', {
+    data: { path: 'user/influencer', method: 'GET', count: 2, delayMs: 1500 },
+  });
+  await Promise.all([page.goto('/'), second.goto('/')]);
+  await expect(page.getByTestId('PORTAL')).toBeVisible();
+  await expect(second.getByTestId('PORTAL')).toBeVisible();
+  expect(refreshes).toBeGreaterThanOrEqual(1);
+
+  // Neither tab's renewal signed the other out: both start again signed in.
+  await page.reload();
+  await second.reload();
+  await expect(page.getByTestId('PORTAL')).toBeVisible();
+  await expect(second.getByTestId('PORTAL')).toBeVisible();
 });

@@ -1,8 +1,10 @@
 /* Helpers for the browser tests: the local server's demo account and the app's stored record. */
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const DEMO_EMAIL = 'amani@example.com';
 export const DEMO_PASSWORD = 'Amani#Demo2024';
+/** The demo account's profile id on the local server. */
+export const DEMO_ID = 101;
 
 // The browser build keeps its "encrypted" store in localStorage under this prefix.
 const STORE_PREFIX = 'mavik.encrypted\\';
@@ -16,8 +18,14 @@ export type TokenPair = { access_token: string; refresh_token: string };
  * the server's test routes, not by password: another test may be signing in with that.
  */
 export async function signInDemo(request: APIRequestContext): Promise<TokenPair> {
-  const reply = await request.post('/__inspect/session', { data: { identifier: DEMO_EMAIL } });
-  if (!reply.ok()) throw new Error(`demo session failed: ${reply.status()} ${await reply.text()}`);
+  return sessionFor(request, DEMO_EMAIL);
+}
+
+/** A session of any seeded account, taken the same way. */
+export async function sessionFor(request: APIRequestContext, identifier: string): Promise<TokenPair> {
+  const reply = await request.post('/__inspect/session', { data: { identifier } });
+  if (!reply.ok())
+    throw new Error(`session for ${identifier} failed: ${reply.status()} ${await reply.text()}`);
   const body = (await reply.json()) as TokenPair;
   return { access_token: body.access_token, refresh_token: body.refresh_token };
 }
@@ -30,18 +38,46 @@ export async function expiredAccessToken(request: APIRequestContext): Promise<st
 /**
  * Boots the app once (so that it writes its record), leaves it for a page of the same origin
  * without the app (a running app would write its own state over the edit), and stores the token
- * pair into the record. The caller then opens the app again.
+ * pair (and the profile's id, when given, as a run that loaded the profile keeps it) into the
+ * record. The caller then opens the app again.
  */
-export async function seedSession(page: Page, tokens: TokenPair): Promise<void> {
+export async function seedSession(page: Page, tokens: TokenPair, profileId?: number): Promise<void> {
   await page.goto('/');
   await page.getByTestId('ON_BOARD').waitFor();
   await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, USER_ENTRY_KEY);
   await page.goto('/no-app.txt');
   await page.evaluate(
-    ({ key, pair }) => {
+    ({ key, pair, id }) => {
       const user = JSON.parse(window.localStorage.getItem(key)!) as Record<string, unknown>;
-      window.localStorage.setItem(key, JSON.stringify({ ...user, tokens: pair, loggedIn: true }));
+      const data = id === undefined ? user.data : { ...(user.data as object), id };
+      window.localStorage.setItem(key, JSON.stringify({ ...user, data, tokens: pair, loggedIn: true }));
     },
-    { key: USER_ENTRY_KEY, pair: tokens },
+    { key: USER_ENTRY_KEY, pair: tokens, id: profileId },
   );
+}
+
+const TERMS = { accepted_terms_version: 'V1_INFLUENCER_US_EN' };
+
+/** The one-time code the local server last sent to the identifier. */
+export async function liveCode(request: APIRequestContext, identifier: string): Promise<string> {
+  const reply = await request.get(`/__inspect/otp?identifier=${encodeURIComponent(identifier)}`);
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+/** An account of its own with a password, so that what a test does to it touches no other test. */
+export async function accountWithPassword(request: APIRequestContext, email: string, password: string) {
+  expect(
+    (await request.post('/api/auth/create_account/email?debug=true', { data: { ...TERMS, email } })).ok(),
+  ).toBe(true);
+  const code = await liveCode(request, email);
+  const checked = await request.post('/api/auth/email_otp', {
+    data: { ...TERMS, code, email, platform: 'IOS' },
+  });
+  const { access_token } = (await checked.json()) as { access_token: string };
+  const saved = await request.put('/api/auth/password', {
+    data: { password },
+    headers: { Authorization: `Bearer ${access_token}` },
+  });
+  expect(saved.ok()).toBe(true);
 }

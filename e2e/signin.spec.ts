@@ -3,36 +3,13 @@
  * server: the demo account's password, a forgotten password reset through the one-time code
  * read from the inspection route, and a blocked account.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from './session';
+import { typeCode, typeInto } from './person';
+import { accountWithPassword, DEMO_EMAIL, DEMO_PASSWORD, liveCode } from './session';
 
-const TERMS = { accepted_terms_version: 'V1_INFLUENCER_US_EN' };
 const BLOCKED_EMAIL = 'zawadi@example.com';
 const BLOCKED_PASSWORD = 'Zawadi#Demo2024';
-
-async function liveCode(request: APIRequestContext, identifier: string): Promise<string> {
-  const reply = await request.get(`/__inspect/otp?identifier=${encodeURIComponent(identifier)}`);
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { code: string }).code;
-}
-
-/** An account of its own with a password, so that resetting it touches no other test. */
-async function accountWithPassword(request: APIRequestContext, email: string, password: string) {
-  expect(
-    (await request.post('/api/auth/create_account/email?debug=true', { data: { ...TERMS, email } })).ok(),
-  ).toBe(true);
-  const code = await liveCode(request, email);
-  const checked = await request.post('/api/auth/email_otp', {
-    data: { ...TERMS, code, email, platform: 'IOS' },
-  });
-  const { access_token } = (await checked.json()) as { access_token: string };
-  const saved = await request.put('/api/auth/password', {
-    data: { password },
-    headers: { Authorization: `Bearer ${access_token}` },
-  });
-  expect(saved.ok()).toBe(true);
-}
 
 async function openSignIn(page: Page) {
   await page.goto('/');
@@ -42,11 +19,10 @@ async function openSignIn(page: Page) {
 }
 
 async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('emailLoginInput').fill(email);
+  await typeInto(page, 'emailLoginInput', email);
   await page.getByTestId('emailLoginValidateBtn').click();
-  const field = page.getByTestId('loginPasswordField');
-  await expect(field).toBeFocused();
-  await field.fill(password);
+  await expect(page.getByTestId('loginPasswordField')).toBeFocused();
+  await page.keyboard.type(password);
   await page.getByTestId('loginBtn').click();
 }
 
@@ -71,18 +47,17 @@ test('a forgotten password is reset through the code, then the new one signs in'
   await openSignIn(page);
   await page.getByTestId('forgotPasswordText').click();
   await expect(page.getByText('Forgot Password. 😮')).toBeVisible();
-  await page.getByTestId('resetPasswordWithEmail').fill(email);
+  await typeInto(page, 'resetPasswordWithEmail', email);
   await page.getByTestId('continueBtn').click();
 
   await expect(page.getByTestId('OTP_SCREEN')).toBeVisible();
   await closeDevAlert(page);
   const code = await liveCode(page.request, email);
-  for (const [index, digit] of code.split('').entries())
-    await page.getByTestId(`otpBox-${index + 1}`).fill(digit);
+  await typeCode(page, code);
 
   await expect(page.getByText('Set your new password. 🔒')).toBeVisible();
-  await page.getByTestId('forgotPasswordInput').fill('New#Secret2');
-  await page.getByTestId('forgotPasswordConfirmInput').fill('New#Secret2');
+  await typeInto(page, 'forgotPasswordInput', 'New#Secret2');
+  await typeInto(page, 'forgotPasswordConfirmInput', 'New#Secret2');
   await page.screenshot({ path: 'test-results/new-password.png' });
   await page.getByTestId('submitBtn').click();
 

@@ -5,12 +5,8 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-async function liveCode(page: Page, identifier: string): Promise<string> {
-  // Served by the same local server as the app (the test config's base address).
-  const reply = await page.request.get(`/__inspect/otp?identifier=${encodeURIComponent(identifier)}`);
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { code: string }).code;
-}
+import { typeCode, typeInto } from './person';
+import { liveCode } from './session';
 
 /** Development builds show the code request's reply in an alert; it has to be closed. */
 async function closeDevAlert(page: Page) {
@@ -18,12 +14,6 @@ async function closeDevAlert(page: Page) {
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('alert-dialog-title')).toHaveText(/^DEV\/SANDBOX : /);
   await dialog.getByTestId('alert-dialog-button').click();
-}
-
-async function enterCode(page: Page, code: string) {
-  for (const [index, digit] of code.split('').entries()) {
-    await page.getByTestId(`otpBox-${index + 1}`).fill(digit);
-  }
 }
 
 async function pick(page: Page, opener: string, row: string, sheet: string) {
@@ -34,11 +24,16 @@ async function pick(page: Page, opener: string, row: string, sheet: string) {
 
 async function personalDetails(page: Page, identifier: { field: string; value: string }) {
   await expect(page.getByText('Let’s get you started.')).toBeVisible();
-  await page.getByTestId('firstNameInput').fill('Achieng');
-  await page.getByTestId('lastNameInput').fill('Otieno');
-  await page.getByTestId(identifier.field).fill(identifier.value);
+  await typeInto(page, 'firstNameInput', 'Achieng');
+  // From one field to the next by Tab, as a person does.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('lastNameInput')).toBeFocused();
+  await page.keyboard.type('Otieno');
+  await typeInto(page, identifier.field, identifier.value);
   await page.getByTestId('dobRow').click();
-  await page.getByTestId('datePickerInput').fill('1998-07-14');
+  // The browser's own date input: month, day and year typed in turn.
+  await typeInto(page, 'datePickerInput', '07141998');
+  await expect(page.getByTestId('datePickerInput')).toHaveValue('1998-07-14');
   await page.getByTestId('datePickerConfirm').click();
   await page.getByTestId('genderDropdown').click();
   await page.getByTestId('gender-FEMALE').click();
@@ -51,8 +46,8 @@ async function personalDetails(page: Page, identifier: { field: string; value: s
 
 async function createPassword(page: Page) {
   await expect(page.getByText('Create password. 🔒')).toBeVisible();
-  await page.getByTestId('passwordInput').fill('Strong#Pass1');
-  await page.getByTestId('confirmPasswordInput').fill('Strong#Pass1');
+  await typeInto(page, 'passwordInput', 'Strong#Pass1');
+  await typeInto(page, 'confirmPasswordInput', 'Strong#Pass1');
   await expect(page.getByTestId('rule-passwordMatch')).toBeVisible();
   await page.getByTestId('passwordSubmit').click();
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 15000 });
@@ -68,13 +63,13 @@ async function openSignUp(page: Page) {
 test('by e-mail: from the carousel to the jobs tab', async ({ page }) => {
   const email = `creator.${Date.now()}@example.com`;
   await openSignUp(page);
-  await page.getByTestId('emailInput').fill(email);
+  await typeInto(page, 'emailInput', email);
   await page.getByTestId('signUpContinue').click();
 
   await closeDevAlert(page);
   await expect(page.getByText('Enter OTP.  🔑 ')).toBeVisible();
   await expect(page.getByTestId('otpCountdown')).toHaveText(/^Resend OTP in \d+s$/);
-  await enterCode(page, await liveCode(page, email));
+  await typeCode(page, await liveCode(page.request, email));
 
   await personalDetails(page, { field: 'customerPhoneInput', value: `07${String(Date.now()).slice(-8)}` });
   await createPassword(page);
@@ -85,13 +80,13 @@ test('by a Kenyan phone number: from the carousel to the jobs tab', async ({ pag
   await openSignUp(page);
   await page.getByTestId('switchSignUpForm').click();
   await expect(page.getByTestId('countryCodeButton')).toHaveText('+254');
-  await page.getByTestId('phoneInput').fill(`0${national}`);
+  await typeInto(page, 'phoneInput', `0${national}`);
   await expect(page.getByTestId('phoneInput')).toHaveValue(national);
   await page.getByTestId('signUpContinue').click();
 
   await closeDevAlert(page);
   await expect(page.getByText(/verify your phone number/)).toBeVisible();
-  await enterCode(page, await liveCode(page, `+254${national}`));
+  await typeCode(page, await liveCode(page.request, `+254${national}`));
 
   await personalDetails(page, { field: 'customerEmailInput', value: `phone.${national}@example.com` });
   await createPassword(page);

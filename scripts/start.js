@@ -14,33 +14,13 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const net = require('node:net');
-const os = require('node:os');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
+const { parseArgs } = require('./startOptions');
 const HOST = '127.0.0.1';
 // The local server also plays the web site and the media host at the same origin.
 const API_PREFIXES = ['/api/', '/ms-ca/', '/__inspect/', '/media/', '/site/'];
-
-function parseArgs(argv) {
-  const args = {
-    port: Number(process.env.PORT ?? 4010),
-    out: path.join(ROOT, 'dist'),
-    dev: false,
-    build: true,
-  };
-  for (let i = 0; i < argv.length; i += 1) {
-    if (argv[i] === '--port') args.port = Number(argv[(i += 1)]);
-    else if (argv[i] === '--out') args.out = path.resolve(ROOT, argv[(i += 1)] ?? '');
-    else if (argv[i] === '--dev') args.dev = true;
-    else if (argv[i] === '--no-build') args.build = false;
-    else throw new Error(`unknown argument ${argv[i]}`);
-  }
-  if (!Number.isInteger(args.port) || args.port < 1 || args.port > 65535) {
-    throw new Error(`the port must be a number from 1 to 65535, got "${args.port}"`);
-  }
-  return args;
-}
 
 function appEnv(origin) {
   return {
@@ -52,9 +32,29 @@ function appEnv(origin) {
   };
 }
 
+// Children run in process groups of their own, so that stopping stops everything they started.
+const children = new Set();
+
+function startChild(command, args, env) {
+  const child = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit', detached: true });
+  children.add(child);
+  child.on('exit', () => children.delete(child));
+  return child;
+}
+
+function stopChildren() {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
 function run(command, args, env) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit' });
+    const child = startChild(command, args, env);
     child.on('error', reject);
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
@@ -94,8 +94,16 @@ function proxyToMetro(metroPort) {
 }
 
 async function main() {
-  const args = parseArgs(process.argv.slice(2));
+  const args = parseArgs(process.argv.slice(2), ROOT);
   const origin = `http://${HOST}:${args.port}`;
+  let closeServers = async () => undefined;
+  const stop = () => {
+    stopChildren();
+    if (args.ownBuild) fs.rmSync(args.out, { recursive: true, force: true });
+    void closeServers().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 
   if (!args.dev && args.build) {
     console.info(`Building the web app for ${origin} ...`);
@@ -122,15 +130,10 @@ async function main() {
   await api.ready();
 
   let metro;
-  let metroProcess;
   if (args.dev) {
     const metroPort = args.port + 1;
     metro = proxyToMetro(metroPort);
-    metroProcess = spawn('npx', ['expo', 'start', '--web', '--port', String(metroPort)], {
-      cwd: ROOT,
-      env: appEnv(origin),
-      stdio: 'inherit',
-    });
+    startChild('npx', ['expo', 'start', '--web', '--port', String(metroPort)], appEnv(origin));
   }
 
   const server = http.createServer((req, res) => {
@@ -146,21 +149,22 @@ async function main() {
     server.listen(args.port, HOST, resolve);
   });
 
+  closeServers = async () => {
+    server.close();
+    await api.close();
+  };
+
   const { DEMO_CREDENTIALS } = require('../server/fixtures/accounts.ts');
   console.info(`\nMavik is running at ${origin}/`);
   console.info(`  API_URL=${origin}/api/  MS_CA_ENDPOINT=${origin}/ms-ca/`);
-  console.info(`  Demo sign-in: ${DEMO_CREDENTIALS.complete.email} / ${DEMO_CREDENTIALS.complete.password}`);
+  console.info('  Demo accounts:');
+  for (const [kind, account] of Object.entries(DEMO_CREDENTIALS)) {
+    const password = account.password ?? '(no password yet)';
+    console.info(`    ${account.email} / ${password}  (${kind})`);
+  }
+  console.info(`  One-time codes: ${origin}/__inspect/otp?identifier=<e-mail or phone>`);
+  console.info(`  Screens: ${origin}/dev/screens (signed in)`);
   if (args.dev) console.info('  Live reload: edits under src/ reload the page.');
-
-  const stop = () => {
-    metroProcess?.kill('SIGTERM');
-    // A build made for one run (the browser tests') goes with it.
-    if (args.out.startsWith(os.tmpdir() + path.sep)) fs.rmSync(args.out, { recursive: true, force: true });
-    server.close();
-    void api.close().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
 }
 
 main().catch((err) => {

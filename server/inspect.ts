@@ -70,6 +70,13 @@ export default async function inspectRoutes(app: FastifyInstance): Promise<void>
     return { id: account.id, blocked: account.blocked };
   });
 
+  /** The account's profile as seeded, undoing what earlier requests changed in it. */
+  app.post('/reset-profile', async (request) => {
+    const account = accountFor(bodyOf(request.body).identifier);
+    if (!world.resetProfile(account)) throw notFound('This account was not seeded.');
+    return account.profile;
+  });
+
   app.post('/faults', async (request) => {
     const rule = parseFaultRule(request.body);
     faults.add(rule);

@@ -80,6 +80,16 @@ export class World {
     this.nextId = Math.max(this.nextId, seed.id + 1);
   }
 
+  /** Puts a seeded account's profile back as the seed has it (test and demo resets). */
+  resetProfile(account: Account): boolean {
+    const seed = Object.values(accountSeeds)
+      .flat()
+      .find((candidate) => candidate.id === account.id);
+    if (!seed) return false;
+    account.profile = { ...blankProfile(seed.id), ...structuredClone(seed.profile) };
+    return true;
+  }
+
   /** Per-family data (jobs, payments...) created on first use and kept for the server's life. */
   extension<T>(key: string, create: () => T): T {
     if (!this.extensions.has(key)) this.extensions.set(key, create());

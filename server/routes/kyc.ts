@@ -1,19 +1,41 @@
-import { randomUUID } from 'node:crypto';
-
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SmileUserData } from '../../src/contract/profile';
 import { requireInfluencer } from '../auth';
 import { idTypes, smileCountries } from '../fixtures/conf';
-import { ApiError, badRequest } from '../errors';
+import { SmileJobs, verdictFor } from '../data/smileJobs';
+import { ApiError, badRequest, notFound } from '../errors';
 import { acceptMultipart, isMultipart } from '../multipart';
 import { bodyOf } from '../validate';
 
 const invalidStatus = (message: string) => new ApiError(400, 'ERROR_INVALID_SMILE_IDENTITY_STATUS', message);
 
-/** Identity verification: opening a verification job, withdrawing it, and the file uploads. */
+const JOB_RESULTS = {
+  APPROVED: { ResultCode: '1210', ResultText: 'Identity verified' },
+  REJECTED: { ResultCode: '1220', ResultText: 'Document number not matched' },
+  REVIEW: { ResultCode: '1230', ResultText: 'Provisional Enroll - Under Review' },
+};
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+function partnerJobId(raw: string | undefined): unknown {
+  try {
+    const params: unknown = JSON.parse(raw ?? '');
+    return params !== null && typeof params === 'object'
+      ? (params as { job_id?: unknown }).job_id
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Identity verification: opening a job, its capture arriving at the callback, withdrawing it, and the file uploads. */
 export default async function kycRoutes(app: FastifyInstance): Promise<void> {
   acceptMultipart(app);
+
+  const jobs = app.world.extension('smileJobs', () => new SmileJobs());
 
   app.post('/smileidentity_app_sdk', async (request) => {
     const me = requireInfluencer(request);
@@ -34,6 +56,11 @@ export default async function kycRoutes(app: FastifyInstance): Promise<void> {
     if (state.can_try_again === false && me.profile.smileidentity_status === 'REJECTED') {
       throw invalidStatus('No further verification attempt is allowed.');
     }
+    const before = {
+      smileidentity_status: me.profile.smileidentity_status,
+      smile_identity: me.profile.smile_identity,
+    };
+    const job = jobs.open(me.id, number, before);
     me.profile.personal_id_number = number;
     me.profile.smileidentity_status = 'PENDING';
     me.profile.smile_identity = {
@@ -46,22 +73,57 @@ export default async function kycRoutes(app: FastifyInstance): Promise<void> {
         },
       },
     };
-    const origin = `${request.protocol}://${request.host}`;
-    return { job_id: randomUUID(), callback_url: `${origin}/api/smileidentity/callback` };
+    return { job_id: job.id, callback_url: `${originOf(request)}/api/smileidentity/callback` };
   });
 
-  // Withdraws the job of a capture or submission that failed, so another attempt can start.
+  // Withdraws the job whose capture never arrived, so another attempt can start; a job under
+  // review or judged stays as it is.
   app.delete('/smileidentity_app_sdk', async (request) => {
     const me = requireInfluencer(request);
-    if (me.profile.smile_identity?.smileidentity_state === 'PENDING') {
-      me.profile.smileidentity_status = null;
-      me.profile.smile_identity = {
-        smileidentity_state: 'NOT_STARTED',
-        can_try_again: true,
-        status_comment: null,
-      };
+    const job = jobs.awaiting(me.id);
+    if (job) {
+      jobs.remove(job);
+      me.profile.smileidentity_status = job.before.smileidentity_status;
+      me.profile.smile_identity = structuredClone(job.before.smile_identity);
     }
     return {};
+  });
+
+  // The identity service's side: the captured set of a job arrives and is judged. The job id,
+  // handed out only to the account that opened it, is what authorises the call.
+  app.post('/smileidentity/callback', async (request, reply) => {
+    if (!isMultipart(request.body))
+      throw badRequest('Send the captured set as a multipart form.', 'ERROR_MALFORMED_MULTIPART');
+    const { fields, files } = request.body;
+    const job = jobs.get(partnerJobId(fields.partner_params));
+    if (!job) throw notFound('No such verification job.', 'ERROR_UNKNOWN_JOB');
+    if (job.state !== 'AWAITING_CAPTURE')
+      throw new ApiError(409, 'ERROR_JOB_FINISHED', 'This verification job has already been submitted.');
+    for (const field of ['selfie', 'id_card_front']) {
+      const file = files.find((f) => f.field === field);
+      if (!file || file.data.length === 0)
+        throw badRequest(`The picture "${field}" is missing.`, 'ERROR_NO_FILE');
+    }
+    const account = app.world.accounts.get(job.accountId);
+    if (!account) throw notFound('No such verification job.', 'ERROR_UNKNOWN_JOB');
+    const profile = account.profile;
+    const verdict = verdictFor(job.idNumber);
+    if (verdict === 'REVIEW') {
+      job.state = 'UNDER_REVIEW';
+      return reply.code(202).send({ job_success: false, result: JOB_RESULTS.REVIEW });
+    }
+    job.state = 'DONE';
+    profile.smileidentity_status = verdict;
+    profile.smile_identity = {
+      ...profile.smile_identity,
+      smileidentity_state: verdict,
+      can_try_again: verdict === 'REJECTED',
+      status_comment:
+        verdict === 'REJECTED'
+          ? `The document number did not match the selfie. See ${originOf(request)}/site/faq for the documents we accept, then try again.`
+          : null,
+    };
+    return { job_success: verdict === 'APPROVED', result: JOB_RESULTS[verdict] };
   });
 
   for (const kind of ['selfie', 'idcard'] as const) {

@@ -3,7 +3,7 @@ import type { AxiosError } from 'axios';
 
 import { startLoopbackApi, type LoopbackApi, type RecordedRequest } from '@/test/loopbackApi';
 
-import { originOf } from './requestUrl';
+import { isReferenceDataUrl, originOf } from './requestUrl';
 import { joinUrl } from './urls';
 
 type Modules = {
@@ -216,6 +216,13 @@ describe('reply step alerts', () => {
       null,
     ],
     ['a 404 on reference data', 'conf/categories', 404, { value: 'ERROR_X', message: 'm' }, null],
+    [
+      'a 404 on a path that only holds "conf"',
+      'user/conference',
+      404,
+      { value: 'ERROR_X', message: 'm' },
+      ['Error', 'm'],
+    ],
     ['a 500 on reference data', 'conf/categories', 500, undefined, ['Error', 'Server error']],
   ])('%s', async (_label, path, status, body, expected) => {
     api.on('GET', path, { status, body });
@@ -373,6 +380,20 @@ describe('401 and the token refresh', () => {
     expect(refreshCalls()).toHaveLength(0);
     expect(foreign.requests.map(auth)).toEqual([undefined]);
     expect(alerts()).toEqual([['Error', 'Signature expired']]);
+  });
+});
+
+describe('isReferenceDataUrl', () => {
+  test.each([
+    ['http://h/api/', 'http://h/api/conf/categories', true],
+    ['http://h/api/', 'http://h/api/conf?x=1', true],
+    ['http://h/api/', 'http://h/api//conf/locations', true],
+    ['http://h/api/', 'http://h/api/user/conference', false],
+    ['http://conf.example.test/api/', 'http://conf.example.test/api/user/influencer', false],
+    ['http://h/conf/', 'http://h/conf/user/influencer', false],
+    ['http://h/api/', 'http://other.test/api/conf/categories', false],
+  ])('base %s: %s is reference data = %s', (base, url, expected) => {
+    expect(isReferenceDataUrl(url, base)).toBe(expected);
   });
 });
 

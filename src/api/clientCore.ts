@@ -11,7 +11,7 @@ import type { AuthTokens } from '@/state/slices/user';
 import type { DevicePlatform, RefreshTokenBody } from '@/contract/auth';
 import { ApiErrorCodes } from '@/contract/errors';
 import { toProblem } from './problem';
-import { fullUrlOf, isCodeCheckUrl, trustedHosts } from './requestUrl';
+import { fullUrlOf, isCodeCheckUrl, isReferenceDataUrl, trustedHosts } from './requestUrl';
 import { joinUrl } from './urls';
 
 declare module 'axios' {
@@ -33,7 +33,7 @@ export type ClientDeps = {
   msCaUrl: string;
   platform: DevicePlatform;
   /** The held user, read afresh each time. */
-  user: () => { tokens: AuthTokens; data: { mobile_number: string | null }; fcmToken: string };
+  user: () => { tokens?: AuthTokens; data: { mobile_number: string | null }; fcmToken: string };
   setTokens: (tokens: AuthTokens) => Promise<unknown>;
   logOut: () => Promise<unknown>;
   /** Replaces the whole navigation stack by the route. */
@@ -124,9 +124,12 @@ export function createApiClient(deps: ClientDeps) {
   const isTrusted = trustedHosts([deps.apiUrl, deps.msCaUrl]);
   const urlOf = (config: InternalAxiosRequestConfig) => fullUrlOf(config.url, config.baseURL ?? deps.apiUrl);
 
+  // A restored record without its token pair (old or damaged) counts as signed out.
+  const heldTokens = (): Partial<AuthTokens> => deps.user().tokens ?? {};
+
   /** "Bearer " followed by the held access token ("Bearer " alone before sign-in). */
   function getAccessToken(): string {
-    return `Bearer ${deps.user().tokens.access_token}`;
+    return `Bearer ${heldTokens().access_token ?? ''}`;
   }
 
   /** Sets or removes `Authorization` by the address: never on code checks, never off our hosts. */
@@ -141,7 +144,7 @@ export function createApiClient(deps: ClientDeps) {
   client.interceptors.request.use(
     (config) => {
       config._session ??= session();
-      config._sentWith = deps.user().tokens.access_token;
+      config._sentWith = heldTokens().access_token ?? '';
       return authorize(config, getAccessToken());
     },
     undefined,
@@ -166,7 +169,7 @@ export function createApiClient(deps: ClientDeps) {
       phone_number: user.data.mobile_number,
       platform: deps.platform,
       push_token: user.fcmToken,
-      refresh_token: user.tokens.refresh_token,
+      refresh_token: heldTokens().refresh_token ?? '',
     };
     try {
       const reply = await axios.post<unknown>(joinUrl(deps.apiUrl, 'auth/refresh_token'), body, {
@@ -203,7 +206,7 @@ export function createApiClient(deps: ClientDeps) {
     if (!stored || !isTokenPair(stored.tokens)) return undefined;
     const heldId = (held.data as { id?: unknown }).id;
     if (heldId === undefined || heldId === null || stored.accountId !== heldId) return undefined;
-    if (stored.tokens.refresh_token === held.tokens.refresh_token) return undefined;
+    if (stored.tokens.refresh_token === heldTokens().refresh_token) return undefined;
     await deps.setTokens(stored.tokens);
     return stored.tokens.access_token;
   }
@@ -231,9 +234,13 @@ export function createApiClient(deps: ClientDeps) {
     accessToken: string,
   ): Promise<AxiosResponse> {
     const again = { ...config, headers: AxiosHeaders.from(config.headers) };
-    const reply = await axios.request(authorize(again, `Bearer ${accessToken}`));
-    if (ended(config)) throw new SessionEnded();
-    return reply;
+    try {
+      const reply = await axios.request(authorize(again, `Bearer ${accessToken}`));
+      if (ended(config)) throw new SessionEnded();
+      return reply;
+    } catch (err) {
+      throw ended(config) ? new SessionEnded() : err;
+    }
   }
 
   function settleWaiting(outcome: RefreshOutcome): void {
@@ -273,7 +280,7 @@ export function createApiClient(deps: ClientDeps) {
    * current token: the request goes out again with it, and no second refresh starts.
    */
   function sentWithOlderToken(config: InternalAxiosRequestConfig): boolean {
-    const held = deps.user().tokens.access_token;
+    const held = heldTokens().access_token ?? '';
     return held !== '' && config._sentWith !== undefined && config._sentWith !== held;
   }
 
@@ -298,7 +305,7 @@ export function createApiClient(deps: ClientDeps) {
     }
     // A 401 from someone else's host says nothing about our token: no refresh, no token sent.
     const tokenProblem = problem.kind === 'unauthorized' && config !== undefined && isTrusted(url);
-    if (!tokenProblem && !url.includes('conf')) {
+    if (!tokenProblem && !isReferenceDataUrl(url, deps.apiUrl)) {
       switch (problem.body.value) {
         case ApiErrorCodes.INFLUENCER_IS_BLOCKED:
           await deps.logOut();

@@ -1,6 +1,7 @@
 import { navigationRef, RootNavigation } from '@/navigation/RootNavigation';
 import { ActionTypes, type AppAction } from '@/state/ActionTypes';
 import type { InfluencerProfile } from '@/contract/user';
+import type { SocialNetworkType } from '@/state/slices/kycJourney';
 import type { ChannelsInfo, NetworkInfo } from '@/state/slices/user';
 
 import { ApiClient } from './ApiClient';
@@ -8,10 +9,12 @@ import type {
   FacebookTokenBody,
   InstagramClientBody,
   InstagramGrantBody,
+  LinkClientBody,
   TwitterGrantBody,
 } from '@/contract/profile';
+import { toErrorReply } from './problem';
 import { anyReply, channelsInfoReply, networkInfoReply, profileReply } from './replyShapes';
-import { type ActionDispatch, apiUrl, serverAction } from './serverAction';
+import { type ActionDispatch, apiUrl, expectReply, serverAction } from './serverAction';
 
 const T = ActionTypes;
 
@@ -30,6 +33,38 @@ export const postUserInstagramFail = creator(T.INSTAGRAM_LOGIN_FAIL);
 export const postUserTwitterFail = creator(T.TWITTER_LOGIN_FAIL);
 export const postUserLinkedInFail = creator(T.LINKEDIN_LOGIN_FAIL);
 export const postUserTikTokFail = creator(T.TIKTOK_LOGIN_FAIL);
+
+const LINK_OUTCOMES: Record<
+  SocialNetworkType,
+  [success: typeof postUserFacebookSuccess, fail: typeof postUserFacebookFail]
+> = {
+  Facebook: [postUserFacebookSuccess, postUserFacebookFail],
+  Instagram: [postUserInstagramSuccess, postUserInstagramFail],
+  Twitter: [postUserTwitterSuccess, postUserTwitterFail],
+  LinkedIn: [postUserLinkedInSuccess, postUserLinkedInFail],
+  TikTok: [postUserTikTokSuccess, postUserTikTokFail],
+};
+
+/**
+ * Links the network by the user name exactly as typed (POST `link/client`), then reports the
+ * outcome with the network's own success or failure action; fails as the request did.
+ */
+export const linkByUsernameDispatch =
+  (type: SocialNetworkType, username: string) =>
+  async (dispatch: ActionDispatch): Promise<Partial<InfluencerProfile>> => {
+    const [succeeded, failed] = LINK_OUTCOMES[type];
+    const body: LinkClientBody = { channel: type.toUpperCase(), username };
+    try {
+      const reply = await ApiClient.post<Partial<InfluencerProfile>>(apiUrl('link/client'), body);
+      // A reply the profile cannot take is the link's failure, as for the server actions.
+      expectReply(profileReply, reply);
+      dispatch(succeeded(reply.data));
+      return reply.data;
+    } catch (err) {
+      dispatch(failed(toErrorReply(err)));
+      throw err;
+    }
+  };
 
 /** The linking state of every network; the slice maps it to `mappedChannels`. */
 export const getChannelsInfoDispatch = () =>

@@ -1,19 +1,14 @@
 import * as v from 'valibot';
 
+import { record } from '@/lib/shapes';
+
+export { record };
+
 /**
  * The shapes server actions need of their replies (valibot). A shape names only what the
  * reducers and callers rely on; keys it does not name pass through untouched.
  */
 export type ReplyShape = v.GenericSchema<unknown, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A JSON object (never a list) whose named keys, when present, have the given shapes. */
-export function record<const E extends v.ObjectEntries>(entries: E = {} as E) {
-  return v.pipe(v.custom<Record<string, unknown>>(isRecord, 'not a record'), v.looseObject(entries));
-}
 
 /** A list whose every entry is a record. */
 export const listOfRecords = v.array(record());

@@ -45,3 +45,14 @@ export function trustedHosts(bases: string[]): (fullUrl: string) => boolean {
 export function isCodeCheckUrl(fullUrl: string): boolean {
   return fullUrl.includes('/auth/email_otp') || fullUrl.includes('/auth/login/otp');
 }
+
+/**
+ * Whether the address is a reference-data request: its path below the API base begins with
+ * "conf/". Judged on that path only, so a host or base path holding "conf" silences nothing.
+ */
+export function isReferenceDataUrl(fullUrl: string, apiUrl: string): boolean {
+  const path = fullUrl.split(/[?#]/)[0];
+  const base = joinUrl(apiUrl, '');
+  if (!path.startsWith(base)) return false;
+  return /^\/*conf(\/|$)/.test(path.slice(base.length));
+}

@@ -63,6 +63,20 @@ it('an upgrading user’s old state is moved first and then restored: a signed-i
   expect(app.push.calls).not.toContain('getToken');
 });
 
+it('a restored record without its token pair starts signed out, and its requests still go out', async () => {
+  const app = loadApp();
+  const { tokens: _dropped, ...damaged } = signedInUser(app);
+  app.plainStore.seed({ 'persist:root': persistedRecord({ user: damaged }) });
+  const screen = startApp(app);
+
+  expect(await screen.findByTestId('ON_BOARD', {}, { timeout: 8000 })).toBeTruthy();
+  expect(screen.queryByTestId('PORTAL')).toBeNull();
+  // The user request was sent (unauthorised, so the failed refresh signs out): no request threw.
+  await app.rtl.waitFor(() =>
+    expect(app.appStore.store.getState().user.tokens).toEqual({ access_token: '', refresh_token: '' }),
+  );
+});
+
 it('a failed move still shows the app, and the next start moves what is left before restoring it', async () => {
   const first = loadApp();
   first.plainStore.seed({

@@ -10,6 +10,7 @@ import { ToastHost } from '@/components/links/ToastHost';
 import { AppNavigation } from '@/navigation/AppNavigation';
 import { analytics } from '@/platform/analytics';
 import { crashlytics } from '@/platform/crashlytics';
+import { SmileCaptureHost } from '@/platform/smileId';
 import { splash } from '@/platform/splash';
 import { persistor, storage, store, storeOpenFailure } from '@/state/AppStore';
 import { Logger } from '@/lib/Logger';
@@ -97,6 +98,7 @@ export default function App() {
                 <RemotePushController />
                 <InAppNotifications />
                 <ToastHost />
+                <SmileCaptureHost />
               </BottomSheetModalProvider>
             </PersistGate>
           </Provider>

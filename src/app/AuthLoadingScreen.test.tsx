@@ -105,3 +105,14 @@ it('without a session it goes to the onboarding carousel', async () => {
 
   expect(shell.currentRoute()).toBe('ON_BOARD');
 });
+
+it('a blocked account ends on the suspended notice, with sign-in under it, not on the onboarding', async () => {
+  api.on('GET', 'user/influencer', {
+    status: 403,
+    body: { value: 'ERROR_INFLUENCER_IS_BLOCKED', message: 'Blocked' },
+  });
+  await startUp({ user: { tokens: session, data: factories.makeProfile() } });
+
+  await waitFor(() => expect(shell.currentRoute()).toBe('SUSPENDED_ACCOUNT'));
+  expect(shell.stackNames()).toEqual(['SIGN_IN', 'SUSPENDED_ACCOUNT']);
+});

@@ -59,6 +59,8 @@ export function AuthLoadingScreen() {
   useEffect(() => {
     const route = () =>
       dispatch((_: AppDispatch, getState: () => RootState) => {
+        // A forced exit (a blocked account) may have replaced the stack meanwhile: it stands.
+        if (!navigation.isFocused()) return;
         const target = startUpRoute(getState());
         openRoute(navigation, target.name, target.params);
       });

@@ -52,11 +52,11 @@ describe('where a start goes once the user request has settled', () => {
       { name: 'CUSTOMER_INFO' },
     ],
     [
-      'no token pair at all (counts as held)',
+      'no token pair at all (an old or damaged record: signed out)',
       undefined,
       complete,
       '',
-      { name: 'MAIN', params: { screen: 'JOBS' } },
+      { name: 'ON_BOARD' },
     ],
   ])('%s', (_case, tokens, data, route, target) => {
     expect(startUpRoute(state(tokens, data, route))).toEqual(target);

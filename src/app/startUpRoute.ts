@@ -17,8 +17,8 @@ const filled = (value: unknown) => typeof value === 'string' && value !== '';
 /** Where a start goes once the user request has settled, by the state of that moment. */
 export function startUpRoute({ user, navigation }: StartUpState): StartUpTarget {
   const lastRoute = navigation.route;
-  // An absent token pair counts as a held (non-empty) refresh token.
-  const refreshToken: unknown = user.tokens?.refresh_token;
+  // A record without its token pair (old or damaged) is signed out: no request could be authorised.
+  const refreshToken: unknown = user.tokens?.refresh_token ?? '';
   if (lastRoute === RouteNames.PASSWORD_CREATION_SCREEN) return { name: RouteNames.PASSWORD_CREATION_SCREEN };
   if (refreshToken !== '' && filled(user.data?.first_name) && filled(user.data?.dob_date)) {
     return { name: RouteNames.MAIN, params: { screen: RouteNames.JOBS } };

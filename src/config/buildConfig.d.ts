@@ -10,6 +10,8 @@ export interface BuildConfig {
   APPLE_REDIRECT_URL: string;
   GOOGLE_ANDROID_ID: string;
   GOOGLE_IOS_ID: string;
+  /** The web client id: the audience of the ID token the server checks (Google's `webClientId`). */
+  GOOGLE_WEB_CLIENT_ID: string;
   WEBSITE_URL: string;
   ONBOARDING_MEDIA_URL: string;
   SUPPORT_EMAIL: string;

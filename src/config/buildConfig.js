@@ -10,6 +10,7 @@ const CONFIG_KEYS = [
   'APPLE_REDIRECT_URL',
   'GOOGLE_ANDROID_ID',
   'GOOGLE_IOS_ID',
+  'GOOGLE_WEB_CLIENT_ID',
   'WEBSITE_URL',
   'ONBOARDING_MEDIA_URL',
   'SUPPORT_EMAIL',
@@ -32,6 +33,12 @@ function folder(key, value) {
   if (!value) return '';
   if (!/^https?:\/\//.test(value)) throw new ConfigError(`${key} must be an http(s) address, got "${value}"`);
   return value.endsWith('/') ? value : `${value}/`;
+}
+
+/** A setting a production build cannot do without: the app would link to nowhere. */
+function required(env, key, value) {
+  if (env === 'PROD' && !value) throw new ConfigError(`${key} is not set`);
+  return value;
 }
 
 function baseUrl(key, value) {
@@ -65,9 +72,10 @@ function readBuildConfig(source) {
     APPLE_REDIRECT_URL: pick('APPLE_REDIRECT_URL'),
     GOOGLE_ANDROID_ID: pick('GOOGLE_ANDROID_ID'),
     GOOGLE_IOS_ID: pick('GOOGLE_IOS_ID'),
-    WEBSITE_URL: folder('WEBSITE_URL', source.WEBSITE_URL ?? besideApi('site')),
+    GOOGLE_WEB_CLIENT_ID: pick('GOOGLE_WEB_CLIENT_ID'),
+    WEBSITE_URL: required(env, 'WEBSITE_URL', folder('WEBSITE_URL', source.WEBSITE_URL ?? besideApi('site'))),
     ONBOARDING_MEDIA_URL: folder('ONBOARDING_MEDIA_URL', source.ONBOARDING_MEDIA_URL ?? besideApi('media')),
-    SUPPORT_EMAIL: pick('SUPPORT_EMAIL'),
+    SUPPORT_EMAIL: required(env, 'SUPPORT_EMAIL', pick('SUPPORT_EMAIL')),
     // Optional settings; empty means "use the default beside API_URL".
     MOCK_API_ROOT_URL: pick('MOCK_API_ROOT_URL'),
     MOCK_API_ACCESS_TOKEN: pick('MOCK_API_ACCESS_TOKEN'),

@@ -4,6 +4,8 @@ const prod = {
   ENV: 'PROD',
   API_URL: 'https://api.example.test/',
   MS_CA_ENDPOINT: 'https://ca.example.test/',
+  WEBSITE_URL: 'https://mavik.example.test/',
+  SUPPORT_EMAIL: 'support@mavik.example.test',
 };
 
 describe('readBuildConfig', () => {
@@ -15,6 +17,9 @@ describe('readBuildConfig', () => {
     ['API_URL', 'https://api.example.test', /must end with "\/"/],
     ['MS_CA_ENDPOINT', 'ca.example.test/', /http\(s\)/],
     ['API_URL', undefined, /not set/],
+    ['WEBSITE_URL', undefined, /WEBSITE_URL is not set/],
+    ['WEBSITE_URL', '', /WEBSITE_URL is not set/],
+    ['SUPPORT_EMAIL', '', /SUPPORT_EMAIL is not set/],
   ])('refuses %s = %p', (key, value, message) => {
     expect(() => readBuildConfig({ ...prod, [key]: value })).toThrow(message);
   });
@@ -35,7 +40,6 @@ describe('site and media addresses', () => {
     const dev = readBuildConfig({ ENV: 'DEV', API_URL: 'http://127.0.0.1:5001/api/' });
     expect(dev.WEBSITE_URL).toBe('http://127.0.0.1:5001/site/');
     expect(dev.ONBOARDING_MEDIA_URL).toBe('http://127.0.0.1:5001/media/');
-    expect(readBuildConfig(prod).WEBSITE_URL).toBe('');
     expect(readBuildConfig({ ...prod, WEBSITE_URL: 'https://mavik.example.test' }).WEBSITE_URL).toBe(
       'https://mavik.example.test/',
     );

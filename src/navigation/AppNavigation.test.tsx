@@ -72,13 +72,15 @@ describe('returning to a route already in the stack', () => {
     expect(routeParams('MAIN', 'SETTINGS', 'PROFILE_DETAILS')).toEqual({ b: 2 });
   });
 
-  it('a bare name of another tab reaches that tab through the mounted navigators', async () => {
+  it('a bare name of another tab does nothing, even with that tab mounted: only its nested target reaches it', async () => {
     renderAppNavigator({ initialState: rootState(mainOn('JOBS', { name: 'PORTAL' })) });
     // The settings stack mounts once its tab has been shown.
     await run(() => openInTab(as('PORTAL'), 'SETTINGS'));
     await run(() => openInTab(as('SETTINGS_MAIN'), 'JOBS'));
 
     await run(() => openRoute(as('PORTAL'), 'SETTINGS_MAIN'));
+    expect(currentRoute()).toBe('PORTAL');
+    await run(() => openInTab(as('PORTAL'), 'SETTINGS', 'SETTINGS_MAIN'));
     expect(currentRoute()).toBe('SETTINGS_MAIN');
   });
 

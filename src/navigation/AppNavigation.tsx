@@ -10,6 +10,7 @@ import { Logger } from '@/lib/Logger';
 import { RouteNames as R } from '@/state/RouteNames';
 
 import { authHeader, noHeader, settingsHeader, standardHeader } from './headerOptions';
+import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { navigationRef } from './RootNavigation';
 import { createRouteTracker } from './routeTracking';
@@ -101,22 +102,20 @@ export function AppNavigationContainer({
   const dispatch = useDispatch();
   const [tracker] = useState(() => createRouteTracker(() => navigationRef.getCurrentRoute()?.name, dispatch));
   return (
-    // Child navigators may handle a bare name that no navigator on the way up registers,
-    // as screens written against the older navigate expect.
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
       onReady={tracker.onReady}
       onStateChange={tracker.onStateChange}
       onUnhandledAction={ignoreUnknownRoute}
-      navigationInChildEnabled
+      linking={linking}
     >
       {children}
     </NavigationContainer>
   );
 }
 
-/** The app's one navigation container; it takes no incoming links. */
+/** The app's one navigation container; it takes no incoming links (on web it keeps the browser's history). */
 export function AppNavigation() {
   return (
     <AppNavigationContainer>

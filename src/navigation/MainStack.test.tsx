@@ -5,6 +5,7 @@ import { currentRoute, mainOn, renderAppNavigator, rootState, stackNames } from 
 import { screenNavigation } from '@/test/recordingPlaceholders';
 
 import { openInTab, openRoute } from './navigate';
+import { navigationRef } from './RootNavigation';
 import { isTabBarShown } from './tabBarRule';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
@@ -39,7 +40,8 @@ describe('the tab bar', () => {
   it('MAIN opened from outside the tabs on SETTINGS > PAYMENT_DETAILS shows no bar', async () => {
     renderAppNavigator({ initialState: rootState(mainOn('JOBS', { name: 'PORTAL' }), { name: 'LINKING' }) });
     await act(async () => {
-      openInTab(screenNavigation('LINKING'), 'SETTINGS', 'PAYMENT_DETAILS', { origin: 'settings' });
+      // From the root stack, where LINKING lies above the tabs.
+      openInTab(navigationRef, 'SETTINGS', 'PAYMENT_DETAILS', { origin: 'settings' });
     });
     expect(currentRoute()).toBe('PAYMENT_DETAILS');
     expect(barShown()).toBe(false);

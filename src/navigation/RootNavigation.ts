@@ -10,6 +10,11 @@ export { navigateAction } from './navigate';
 /** Attached by the navigator to its container; not ready until that has mounted. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+// The suspended notice keeps sign-in under it, so that its back arrow leads to sign-in.
+const UNDER: Partial<Record<keyof RootStackParamList, (keyof RootStackParamList)[]>> = {
+  SUSPENDED_ACCOUNT: ['SIGN_IN'],
+};
+
 export const RootNavigation = {
   /** Navigates as a screen would (see `navigateAction`); dropped, not queued, before the navigator is ready. */
   navigate<Name extends AppRouteName>(name: Name, ...params: ParamsArg<AppRouteParamList, Name>): void {
@@ -18,15 +23,17 @@ export const RootNavigation = {
   },
 
   /**
-   * Replaces the whole stack by `name`. Forced exits (blocked account, failed refresh, log-out)
-   * use it so that no screen's removal guard lower in the stack can cancel them.
+   * Replaces the whole stack by `name` (over the routes that belong under it). Forced exits
+   * (blocked account, failed refresh, log-out) use it so that no screen's removal guard lower in
+   * the stack can cancel them.
    */
   resetTo<Name extends keyof RootStackParamList>(
     name: Name,
     ...[params]: ParamsArg<RootStackParamList, Name>
   ): void {
     Logger.log('NAVIGATING');
-    if (navigationRef.isReady())
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    if (!navigationRef.isReady()) return;
+    const routes = [...(UNDER[name] ?? []).map((below) => ({ name: below })), { name, params }];
+    navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   },
 };

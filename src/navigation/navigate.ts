@@ -27,8 +27,8 @@ export function withNestedPop(params: object | undefined): RouteParams | undefin
 /**
  * The app's one meaning of "open a route": when its stack already holds a route of that name,
  * return to the topmost one (removing what lies above it) and give it the new parameters;
- * otherwise push it. Unknown names bubble up to the parent navigators, and from there into
- * mounted child navigators (the container enables that), as the screens expect.
+ * otherwise push it. Unknown names bubble up to the parent navigators; a route of a tab stack is
+ * reached from elsewhere only through its nested target (`openInTab`).
  */
 export function navigateAction<Name extends AppRouteName>(
   name: Name,

@@ -10,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { mainOn, renderAppNavigator, rootState, stackNames } from '@/test/appShell';
+import { currentRoute, mainOn, renderAppNavigator, rootState, stackNames } from '@/test/appShell';
 import { renderWithNavigator } from '@/test/renderWithProviders';
 
 import { openRoute } from './navigate';
@@ -85,16 +85,23 @@ describe('a screen that refuses its removal', () => {
 // In the app's own tree the jobs portal (PORTAL) refuses its removal.
 describe('forced exits reset the stack past every guard', () => {
   it.each([
-    ['failed refresh', 'ON_BOARD'],
-    ['blocked account', 'SUSPENDED_ACCOUNT'],
-    ['log-out', 'SIGN_IN'],
-  ] as const)('%s while the guarded portal is shown: only %s is left', async (_why, target) => {
-    renderAppNavigator({ initialState: rootState({ name: 'ON_BOARD' }, mainOn('JOBS', { name: 'PORTAL' })) });
-    await run(() => RootNavigation.resetTo(target));
+    ['failed refresh', 'ON_BOARD', ['ON_BOARD']],
+    // Sign-in stays under the notice, so that the notice's back arrow leads there.
+    ['blocked account', 'SUSPENDED_ACCOUNT', ['SIGN_IN', 'SUSPENDED_ACCOUNT']],
+    ['log-out', 'SIGN_IN', ['SIGN_IN']],
+  ] as const)(
+    '%s while the guarded portal is shown: %s is shown, the portal is gone',
+    async (_why, target, left) => {
+      renderAppNavigator({
+        initialState: rootState({ name: 'ON_BOARD' }, mainOn('JOBS', { name: 'PORTAL' })),
+      });
+      await run(() => RootNavigation.resetTo(target));
 
-    expect(stackNames()).toEqual([target]);
-    expect(screen.queryByTestId('PORTAL')).toBeNull();
-  });
+      expect(stackNames()).toEqual(left);
+      expect(currentRoute()).toBe(target);
+      expect(screen.queryByTestId('PORTAL')).toBeNull();
+    },
+  );
 
   it('a guard lower in the stack cannot cancel the reset either', async () => {
     renderAppNavigator({

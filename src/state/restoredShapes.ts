@@ -1,11 +1,6 @@
 import * as v from 'valibot';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** A record (never a list) whose named keys, when present, have the given shapes. */
-const record = <const E extends v.ObjectEntries>(entries: E = {} as E) =>
-  v.pipe(v.custom<Record<string, unknown>>(isRecord, 'not a record'), v.looseObject(entries));
+import { record } from '@/lib/shapes';
 
 const list = v.array(v.unknown());
 const optionalList = v.optional(list);

@@ -32,6 +32,11 @@ jest.mock('expo-constants', () => {
     APPLE_REDIRECT_URL: 'http://127.0.0.1:4010/apple/callback',
     GOOGLE_ANDROID_ID: 'test-google-android',
     GOOGLE_IOS_ID: 'test-google-ios',
+    GOOGLE_WEB_CLIENT_ID: 'test-google-web',
+    // A production build must name them; development builds use the local server's.
+    ...(process.env.ENV === 'PROD'
+      ? { WEBSITE_URL: 'https://mavik.example.test/', SUPPORT_EMAIL: 'support@mavik.example.test' }
+      : null),
   });
   const constants = {
     get expoConfig() {

@@ -7,27 +7,36 @@
 // eslint-disable-next-line no-restricted-imports -- the one place the icon sets are made
 import createIconSet from '@expo/vector-icons/createIconSet';
 
- 
 const fonts = {
   feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
   fontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
   materialCommunity: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
   material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
- 
 
 const featherGlyphs = {
   'arrow-left': 61712,
   calendar: 61735,
+  camera: 61736,
   check: 61739,
+  'check-circle': 61740,
   'chevron-down': 61742,
   'chevron-up': 61745,
+  clock: 61753,
+  copy: 61767,
+  'credit-card': 61777,
   eye: 61795,
   'eye-off': 61796,
   filter: 61806,
   mail: 61846,
+  menu: 61852,
+  'more-horizontal': 61864,
   phone: 61878,
+  search: 61904,
+  smile: 61922,
+  user: 61957,
   x: 61974,
+  'x-circle': 61975,
 };
 
 const fontAwesomeGlyphs = {

@@ -1,17 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import type { SetupSource } from '@/navigation/routeParams';
 import type { SocialNetworkType } from '@/state/slices/kycJourney';
 import { RouteNames } from '@/state/RouteNames';
@@ -76,7 +68,7 @@ export function NewAuthJourneyLayout({
 
   return (
     <View>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View style={styles.background}>
           <View style={[styles.column, { height: customerPage ? window.height : window.height - 70 }]}>
             <View style={styles.top}>
@@ -139,7 +131,7 @@ export function NewAuthJourneyLayout({
             </View>
           </View>
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
       <View style={styles.strip} />
     </View>
   );

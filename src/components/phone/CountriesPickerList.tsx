@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { SheetAwareFlatList } from '@/components/lists/SheetAwareFlatList';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import type { CountryOption } from '@/state/slices/conf';
 
+import { SheetSearchInput } from './SheetSearchInput';
 import { CountryFlag } from './CountryFlag';
 import { getCountryList, type CountryTableEntry } from './countryTable';
 import { orderCountries, searchCountries, supportsOtp } from './phoneRules';
@@ -42,7 +42,7 @@ export function CountriesPickerList(props: CountriesPickerListProps) {
 
   return (
     <View style={styles.container}>
-      <BottomSheetTextInput
+      <SheetSearchInput
         testID="searchCountryCode"
         placeholder="Search"
         value={query}

@@ -1,4 +1,4 @@
-import { isValidPhoneNumber, type CountryCode } from 'libphonenumber-js/max';
+import { isValidPhoneNumber, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
 
 import { sortByLabel } from '@/components/lists/sortByLabel';
 import type { CountryOption } from '@/state/slices/conf';
@@ -35,9 +35,32 @@ export interface PhoneChange {
   phoneError: boolean;
 }
 
+const SEPARATORS = /^[\s-]+/;
+
+/**
+ * The national number of a text typed with the chosen calling code again ("+254 712…",
+ * "254712…"): the full number is that code followed by this, so a repeated code would go out
+ * twice. Undefined for a text that carries another calling code ("+233…" with "+254" chosen).
+ */
+function withoutRepeatedCode(text: string, prefix: string, isoCode: string | undefined): string | undefined {
+  const typed = text.trimStart();
+  if (typed.startsWith('+')) {
+    if (!typed.startsWith(prefix)) return undefined;
+    return dropLeadingZero(typed.slice(prefix.length).replace(SEPARATORS, ''));
+  }
+  const code = prefix.replace(/^\+/, '');
+  if (!isoCode || code === '' || !typed.startsWith(code)) return text;
+  // Only where the number library reads the leading digits as that calling code.
+  const parsed = parsePhoneNumberFromString(typed, isoCode.toUpperCase() as CountryCode);
+  const digits = typed.replace(/\D/g, '');
+  if (!parsed?.isValid() || digits !== `${code}${parsed.nationalNumber}`) return text;
+  return dropLeadingZero(typed.slice(code.length).replace(SEPARATORS, ''));
+}
+
 /**
  * The number-change rule of every phone form. A calling code that no active country has is
- * accepted without validation; otherwise the number must be valid for that country.
+ * accepted without validation; otherwise the number must be valid for that country. The chosen
+ * calling code typed again is dropped; another calling code is refused.
  */
 export function handlePhoneChange(
   text: string,
@@ -46,9 +69,11 @@ export function handlePhoneChange(
 ): PhoneChange {
   const withoutZero = dropLeadingZero(text);
   const match = countryForPrefix(countries, chosen?.phone_prefix);
+  const national = chosen ? withoutRepeatedCode(withoutZero, chosen.phone_prefix, match?.value) : withoutZero;
+  if (national === undefined) return { phone: withoutZero.trim(), phoneError: true };
   const accepted = !match || !match.value;
-  const valid = accepted || isValidForCountry(withoutZero, match.value);
-  return { phone: withoutZero.trim(), phoneError: !valid };
+  const valid = accepted || isValidForCountry(national, match.value);
+  return { phone: national.trim(), phoneError: !valid };
 }
 
 function isValidForCountry(nationalNumber: string, isoCode: string): boolean {

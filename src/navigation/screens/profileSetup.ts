@@ -1,15 +1,15 @@
 // Profile setup and verification screens; each line is replaced by the real screen when it is built.
 import { placeholderScreen } from '../placeholderScreen';
 
-export const SocialMediaProfileLinking = placeholderScreen('SocialMediaProfileLinking');
-export const SocialMediaLinkingScreen = placeholderScreen('SocialMediaLinkingScreen');
-export const SocialMediaTutorialsScreen = placeholderScreen('SocialMediaTutorialsScreen');
-export const VerifyPersonalDetails = placeholderScreen('VerifyPersonalDetails');
-export const AddLocationDetails = placeholderScreen('AddLocationDetails');
-export const SmileIdEntry = placeholderScreen('SmileIdEntry');
-export const KycDocumentType = placeholderScreen('KycDocumentType');
-export const NewSmileIdJourney = placeholderScreen('NewSmileIdJourney');
-export const UserVerificationStatusScreen = placeholderScreen('UserVerificationStatusScreen');
+export { SocialMediaProfileLinking } from '@/screens/profile-setup/SocialMediaProfileLinking';
+export { SocialMediaLinkingScreen } from '@/screens/profile-setup/SocialMediaLinking';
+export { SocialMediaTutorialsScreen } from '@/screens/profile-setup/SocialMediaTutorials';
+export { VerifyPersonalDetails } from '@/screens/profile-setup/VerifyPersonalDetails';
+export { AddLocationDetails } from '@/screens/profile-setup/AddLocationDetails';
+export { SmileIdEntry } from '@/screens/profile-setup/SmileIdEntry';
+export { KycDocumentType } from '@/screens/profile-setup/KycDocumentType';
+export { NewSmileIdJourney } from '@/screens/profile-setup/NewSmileIdJourney';
+export { UserVerificationStatusScreen } from '@/screens/profile-setup/UserVerificationStatus';
 export const NewCategoriesScreen = placeholderScreen('NewCategoriesScreen');
 export const NewOccupationScreen = placeholderScreen('NewOccupationScreen');
 export const NewCategoriesMenuScreen = placeholderScreen('NewCategoriesMenuScreen');

@@ -5,7 +5,7 @@ export const SettingsMainScreen = placeholderScreen('SettingsMainScreen');
 export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
 export const NewProfileDetailsScreen = placeholderScreen('NewProfileDetailsScreen');
 export const NewNotificationJourney = placeholderScreen('NewNotificationJourney');
-export const SocialMediaProfilesScreen = placeholderScreen('SocialMediaProfilesScreen');
+export { SocialMediaProfilesScreen } from '@/screens/settings/SocialMediaProfiles';
 export const PostPricesScreen = placeholderScreen('PostPricesScreen');
 export const GroupCodeScreen = placeholderScreen('GroupCodeScreen');
 export const GroupCodeSuccessScreen = placeholderScreen('GroupCodeSuccessScreen');

@@ -9,11 +9,12 @@ function localMidnight(date: Date): Date {
 }
 
 /** Android: the system dialog, opened whenever `visible` turns true. */
-function AndroidDatePicker({ visible, value, onConfirm, onCancel }: DatePickerModalProps) {
+function AndroidDatePicker({ visible, value, maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
   useEffect(() => {
     if (!visible) return;
     DateTimePickerAndroid.open({
       value,
+      maximumDate,
       mode: 'date',
       onChange: (event, date) => {
         if (event.type === 'set' && date) onConfirm(localMidnight(date));
@@ -27,16 +28,18 @@ function AndroidDatePicker({ visible, value, onConfirm, onCancel }: DatePickerMo
 }
 
 /** iOS: the wheel in a sheet with Cancel and Confirm. */
-function IosDatePicker({ visible, value, onConfirm, onCancel }: DatePickerModalProps) {
+function IosDatePicker({ visible, value, maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       {/* Mounted per showing, so each opens on the current value. */}
-      {visible ? <IosWheel value={value} onConfirm={onConfirm} onCancel={onCancel} /> : null}
+      {visible ? (
+        <IosWheel value={value} maximumDate={maximumDate} onConfirm={onConfirm} onCancel={onCancel} />
+      ) : null}
     </Modal>
   );
 }
 
-function IosWheel({ value, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
+function IosWheel({ value, maximumDate, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
   const [picked, setPicked] = useState(value);
 
   return (
@@ -54,6 +57,7 @@ function IosWheel({ value, onConfirm, onCancel }: Omit<DatePickerModalProps, 'vi
         <DateTimePicker
           value={picked}
           mode="date"
+          maximumDate={maximumDate}
           display="spinner"
           onChange={(_event, date) => date && setPicked(date)}
         />

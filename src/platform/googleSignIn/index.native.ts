@@ -7,10 +7,9 @@ export type { GoogleClientIds, GoogleSignInResult, GoogleSignInService, GoogleUs
 type NativeReply = { type: 'success'; data: GoogleUser } | { type: 'cancelled'; data: null };
 
 export const googleSignIn: GoogleSignInService = {
-  configure({ androidClientId, iosClientId }) {
-    // The SDK has no Android client id of its own: Android apps are known by package and signing
-    // key, and the id given here is the audience of the ID token the server checks.
-    GoogleSignin.configure({ webClientId: androidClientId, iosClientId });
+  configure({ webClientId, iosClientId }) {
+    // The SDK takes no Android client id: Android apps are known by package and signing key.
+    GoogleSignin.configure({ webClientId, iosClientId });
   },
   hasPlayServices: () => GoogleSignin.hasPlayServices(),
   async signIn(): Promise<GoogleSignInResult> {

@@ -19,6 +19,8 @@ export type GoogleSignInResult = { type: 'success'; data: GoogleUser } | { type:
 export interface GoogleClientIds {
   androidClientId: string;
   iosClientId: string;
+  /** The audience of the ID token the server checks (the SDK's `webClientId`). */
+  webClientId: string;
 }
 
 export interface GoogleSignInService {

@@ -1,5 +1,12 @@
 import { ActionTypes, type AppAction } from '@/state/ActionTypes';
-import { decrementCounter, isEmailFlow, postUserData, reset, saveCountdown, setUserData } from '@/state/OtpActions';
+import {
+  decrementCounter,
+  isEmailFlow,
+  postUserData,
+  reset,
+  saveCountdown,
+  setUserData,
+} from '@/state/OtpActions';
 import reducer, { initialState, onRehydrate, type OtpFlowState } from '@/state/slices/otpReducer';
 import { deepFreeze } from '@/test/deepFreeze';
 

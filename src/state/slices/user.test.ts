@@ -251,10 +251,15 @@ describe('user slice: channels info', () => {
     ['classes without a data list', { channel_classes: classes }],
     ['a class that is no record', { channel_classes: [null], channel_data: [] }],
     ['no body', undefined],
-  ])('%s leaves the slice exactly as it was', (_name, payload) => {
-    const loading = run([{ type: ActionTypes.FETCH_CHANNELS_INFO }]);
-    expect(reducer(loading, { type: ActionTypes.FETCH_CHANNELS_INFO_SUCCESS, payload })).toBe(loading);
-  });
+  ])(
+    '%s keeps the old list and ends the loading (the e-mail fields and code boxes wait on it)',
+    (_name, payload) => {
+      const loading = run([{ type: ActionTypes.FETCH_CHANNELS_INFO }]);
+      const next = reducer(loading, { type: ActionTypes.FETCH_CHANNELS_INFO_SUCCESS, payload });
+      expect(next).toEqual({ ...loading, loadingUser: false });
+      expect(next.channelsInfo).toBe(loading.channelsInfo);
+    },
+  );
 });
 
 describe('user slice: sign-in, linking and groups', () => {

@@ -392,7 +392,8 @@ export default function reducer(state: UserState = initialState, action: AppActi
       return { ...state, loadingUser: false, facebookData: payload, error: {} };
     case ActionTypes.FETCH_CHANNELS_INFO_SUCCESS: {
       const channelsInfo = mapChannelsInfo(payload);
-      if (!channelsInfo) return state;
+      // An unusable reply keeps the old list, but the request is over.
+      if (!channelsInfo) return { ...state, loadingUser: false };
       return { ...state, channelsInfo, loadingUser: false, error: {} };
     }
     case ActionTypes.POST_USER_SUBCATEGORIES_SUCCESS:

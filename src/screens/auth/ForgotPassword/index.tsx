@@ -47,7 +47,9 @@ export function ForgotPasswordScreen() {
         recordOtpJourney(dispatch, { kind: 'email', email }, 'forgotPassword');
         await dispatch(loginUserEmailDispatch(email));
       } else {
-        const fullNumber = phoneField.fullNumber(phone) ?? phone;
+        const fullNumber = phoneField.fullNumber(phone);
+        // The form is disabled without a calling code; never the national number alone.
+        if (fullNumber === undefined) return;
         recordOtpJourney(dispatch, { kind: 'phone', phone: fullNumber }, 'forgotPassword');
         await dispatch(loginUserPhoneDispatch(fullNumber));
       }

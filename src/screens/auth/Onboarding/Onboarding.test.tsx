@@ -87,3 +87,18 @@ test('leaving for the sign-up screen stops the badge timer, and coming back star
   act(() => navigationRef.goBack());
   expect(running.size).toBe(whileShown);
 });
+
+test('the slides stand still while another screen covers the carousel, and turn again once it is shown', () => {
+  jest.useFakeTimers();
+  const { navigationRef } = openCarousel();
+  act(() => jest.advanceTimersByTime(5000 + 600));
+  expect(activeDot()).toBe(1);
+
+  act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'SIGN_UP' } }));
+  act(() => jest.advanceTimersByTime(30_000));
+  act(() => navigationRef.goBack());
+  expect(activeDot()).toBe(1);
+
+  act(() => jest.advanceTimersByTime(5000 + 600));
+  expect(activeDot()).toBe(2);
+});

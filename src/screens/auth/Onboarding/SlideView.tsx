@@ -1,19 +1,14 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoopingVideo } from '@/platform/video';
 
 import { AnimatedText } from './AnimatedText';
+import type { BadgeTicker } from './badgeTicker';
 import { VIDEO_RETRIES, type Slide } from './slides';
 
-export function SlideView({
-  slide,
-  badgeMoved,
-  width,
-}: {
-  slide: Slide;
-  badgeMoved: boolean;
-  width: number;
-}) {
+export function SlideView({ slide, badge, width }: { slide: Slide; badge: BadgeTicker; width: number }) {
+  const badgeMoved = useSyncExternalStore(badge.subscribe, badge.moved);
   return (
     <View style={[styles.slide, { width }]}>
       <View style={styles.videoBox}>

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -14,9 +14,10 @@ import { ScreenDimensions } from '@/components/ScreenDimensions';
 import type { AppDispatch } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
 
-import { flipBadgeFlag, readBadgeFlag } from './badgeFlag';
+import { flipBadgeFlag } from './badgeFlag';
+import { createBadgeTicker } from './badgeTicker';
 import { SlideView } from './SlideView';
-import { BADGE_INTERVAL_MS, onboardingSlides, SLIDE_INTERVAL_MS } from './slides';
+import { BADGE_INTERVAL_MS, onboardingSlides, SLIDE_INTERVAL_MS, type Slide } from './slides';
 
 /** The first screen of a user who is not signed in: the carousel and the two ways in. */
 export function NewAuthJourneyEntryPoint() {
@@ -25,7 +26,9 @@ export function NewAuthJourneyEntryPoint() {
   const window = useWindowDimensions();
   const slides = useMemo(() => onboardingSlides(), []);
   const [activeSlide, setActiveSlide] = useState(0);
-  const [badgeMoved, setBadgeMoved] = useState(false);
+  const [badge] = useState(createBadgeTicker);
+  // The slides stand still while another screen covers the carousel.
+  const shown = useIsFocused();
   const slideWidth = ScreenDimensions.paddedWidth + 40;
 
   useEffect(() => {
@@ -36,9 +39,14 @@ export function NewAuthJourneyEntryPoint() {
   // One badge timer, and only while the carousel is the screen shown.
   useFocusEffect(
     useCallback(() => {
-      const timer = setInterval(() => setBadgeMoved(readBadgeFlag()), BADGE_INTERVAL_MS);
+      const timer = setInterval(badge.tick, BADGE_INTERVAL_MS);
       return () => clearInterval(timer);
-    }, []),
+    }, [badge]),
+  );
+
+  const renderSlide = useCallback(
+    ({ item }: { item: Slide }) => <SlideView slide={item} badge={badge} width={slideWidth} />,
+    [badge, slideWidth],
   );
 
   const onSlideReached = useCallback((index: number) => {
@@ -58,10 +66,10 @@ export function NewAuthJourneyEntryPoint() {
           style={{ width: slideWidth, flex: 1 }}
           itemSize={slideWidth}
           loop
-          autoplay
+          autoplay={shown}
           autoplayInterval={SLIDE_INTERVAL_MS}
           onSnapToItem={onSlideReached}
-          renderItem={({ item }) => <SlideView slide={item} badgeMoved={badgeMoved} width={slideWidth} />}
+          renderItem={renderSlide}
         />
         <View style={styles.dots}>
           {slides.map((slide, index) => (

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { ColorPalette } from '@/components/ColorPalette';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 
-import { withDigit } from './otpRules';
+import { boxDigit, withDigit } from './otpRules';
 
 export interface OtpBoxesHandle {
   focusFirst(): void;
@@ -44,8 +44,11 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, OtpBoxesProps>(function OtpBo
           textContentType="oneTimeCode"
           autoComplete={index === 0 ? 'sms-otp' : 'off'}
           onChangeText={(text) => {
-            onChange(withDigit(digits, index, text));
-            if (text !== '') focus(index + 1);
+            // Digits only: a letter typed on a web keyboard leaves the box as it was.
+            const kept = boxDigit(text);
+            if (kept === null) return;
+            onChange(withDigit(digits, index, kept));
+            if (kept !== '') focus(index + 1);
           }}
           onKeyPress={({ nativeEvent }) => {
             if (nativeEvent.key !== 'Backspace') return;

@@ -34,6 +34,19 @@ function typeCode(code: string) {
 const boxValues = () => [1, 2, 3, 4].map((n) => screen.getByTestId(`otpBox-${n}`).props.value);
 const countdownText = () => screen.getByTestId('otpCountdown').props.children;
 
+test.each([
+  ['7', ['7', '', '', '']],
+  ['a', ['', '', '', '']],
+  ['-', ['', '', '', '']],
+  [' ', ['', '', '', '']],
+])('a box takes %j as %j: digits only', (typed, boxes) => {
+  journey('signUp', true);
+  openOtp();
+  fireEvent.changeText(screen.getByTestId('otpBox-1'), typed);
+  expect(boxValues()).toEqual(boxes);
+  expect(screen.getByTestId('otpBox-1').props.keyboardType).toBe('number-pad');
+});
+
 describe('code check', () => {
   test('the fourth digit starts the e-mail check; the tokens are kept and personal details open', async () => {
     journey('signUp', true);

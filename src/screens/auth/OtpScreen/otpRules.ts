@@ -115,6 +115,12 @@ export function resendRequest(
   return isEmailFlow ? { kind: 'loginEmail', email } : { kind: 'loginPhone', mobile_number: phone };
 }
 
+/** What a box keeps of a change: the digit, "" for an emptied box, null for anything else (ignored). */
+export function boxDigit(text: string): string | null {
+  if (text === '') return '';
+  return /^\d$/.test(text) ? text : null;
+}
+
 export function withDigit(digits: readonly string[], index: number, text: string): string[] {
   return digits.map((digit, i) => (i === index ? text : digit));
 }

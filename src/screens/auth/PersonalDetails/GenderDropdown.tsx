@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorPalette } from '@/components/ColorPalette';
 
 import { GENDERS, type Gender } from './personalDetailsRules';
-import { SelectRow } from './SelectRow';
+import { SelectRow } from '@/components/fields/SelectRow';
 
 /** "Select Gender" until chosen; the fixed entries MALE and FEMALE. */
 export function GenderDropdown({ value, onChange }: { value: Gender; onChange: (gender: Gender) => void }) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { formatCalendarDate } from '@/platform/datePicker';
 import { cleverTapCalls } from '@/platform/clevertap';
 import { ActionTypes } from '@/state/ActionTypes';
 import { isEmailFlow } from '@/state/OtpActions';
@@ -104,13 +105,35 @@ test.each([
   expect(screen.queryByText('Please enter a valid email') !== null).toBe(error);
 });
 
-test('without a confirmed birth date CONTINUE stays disabled; a date in the future is accepted', async () => {
+const dayFromToday = (days: number) => {
+  const now = new Date();
+  return formatCalendarDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
+};
+
+test('without a confirmed birth date CONTINUE stays disabled', async () => {
   openDetails('email');
   await fillAll({ identifier: ['customerPhoneInput', '712345678'], birthDate: null });
   expect(continueDisabled()).toBe(true);
-  confirmBirthDate('2031-01-15');
-  expect(screen.getByTestId('dobRow')).toHaveTextContent('2031-01-15', { exact: false });
+  confirmBirthDate('1996-08-14');
+  expect(screen.getByTestId('dobRow')).toHaveTextContent('1996-08-14', { exact: false });
   expect(continueDisabled()).toBe(false);
+});
+
+test.each([
+  ['today', 0, true],
+  ['yesterday', -1, true],
+  ['tomorrow', 1, false],
+  ['in five years', 5 * 366, false],
+])('a birth date of %s can be confirmed: %s', (_when, days, accepted) => {
+  openDetails('email');
+  fireEvent.press(screen.getByTestId('dobRow'));
+  fireEvent.changeText(screen.getByTestId('datePickerInput'), dayFromToday(days));
+  expect(screen.getByTestId('datePickerConfirm')).toHaveProp('accessibilityState', { disabled: !accepted });
+  expect(screen.queryByTestId('datePickerHint') === null).toBe(accepted);
+  fireEvent.press(screen.getByTestId('datePickerConfirm'));
+  expect(screen.getByTestId('dobRow')).toHaveTextContent(accepted ? dayFromToday(days) : 'Date of birth', {
+    exact: false,
+  });
 });
 
 test('cancelling the date picker changes nothing', () => {

@@ -10,8 +10,10 @@ import { apiUrl } from '@/api/serverAction';
 import { setLocalSmilePersonalData } from '@/api/userSetters';
 import { getNewProfileUser, track } from '@/components/analytics';
 import { ColorPalette } from '@/components/ColorPalette';
+import { fieldStyle, SelectRow } from '@/components/fields/SelectRow';
 import { NewAuthJourneyLayout } from '@/components/layouts/NewAuthJourneyLayout';
 import { handlePhoneChange, PhoneInput, useDefaultCountry } from '@/components/phone';
+import { ChoiceSheet, type ChoiceSheetHandle } from '@/components/sheets/ChoiceSheet';
 import { usePreventRemoveWhileFocused } from '@/navigation/usePreventRemoveWhileFocused';
 import { clevertap } from '@/platform/clevertap';
 import { DatePickerModal } from '@/platform/datePicker';
@@ -21,7 +23,6 @@ import { RouteNames } from '@/state/RouteNames';
 import type { CountryOption, IncomeCategory } from '@/state/slices/conf';
 
 import { EMAIL_ERROR_TEXT } from '@/contract/emailRule';
-import { ChoiceSheet, type ChoiceSheetHandle } from './ChoiceSheet';
 import { GenderDropdown } from './GenderDropdown';
 import {
   calendarDate,
@@ -33,7 +34,6 @@ import {
   NAME_ERROR_TEXT,
   type PersonalDetailsForm,
 } from './personalDetailsRules';
-import { fieldStyle, SelectRow } from './SelectRow';
 
 const initialForm = (): PersonalDetailsForm => ({
   firstName: { value: '', error: false },
@@ -224,6 +224,8 @@ export function CustomerInfo() {
       <DatePickerModal
         visible={datePickerOpen}
         value={form.birthDate}
+        // A birth date cannot lie in the future.
+        maximumDate={new Date()}
         onConfirm={(birthDate) => {
           setDatePickerOpen(false);
           update({ birthDate, birthDateConfirmed: true });

@@ -89,7 +89,7 @@ test('adding an e-mail: empty field, button enabled by typing, a refused address
   });
 });
 
-test('a code screen left below the personal details of this run is reached all the same', async () => {
+test('with a code screen of this run’s sign-up still in the stack, a new code screen is pushed: nothing below goes', async () => {
   const run: RouteEntry[] = [
     { name: 'ON_BOARD' },
     { name: 'SIGN_UP' },
@@ -104,5 +104,9 @@ test('a code screen left below the personal details of this run is reached all t
 
   await waitFor(() => expect(currentRoute(app)?.name).toBe('OTP_SCREEN'));
   expect(currentRoute(app)?.params).toEqual({ source: 'settings' });
-  expect(rootRouteNames(app)).toEqual(['ON_BOARD', 'SIGN_UP', 'OTP_SCREEN']);
+  expect(rootRouteNames(app)).toEqual([
+    ...run.map((route) => route.name),
+    'VERIFICATION_ALTERNATIVE',
+    'OTP_SCREEN',
+  ]);
 });

@@ -1,15 +1,7 @@
 import { MaterialIcons } from '@/components/icons/glyphIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -17,11 +9,11 @@ import {
   enableUserPhoneLoginDispatch,
   setOnboardFlowEmailActive,
 } from '@/api/userActions';
+import { KeyboardDismissArea } from '@/components/layouts/KeyboardDismissArea';
 import type { RootScreenProps } from '@/navigation/routeParams';
 import { ColorPalette } from '@/components/ColorPalette';
 import { NewSettingsHeader } from '@/components/headers/NewSettingsHeader';
 import { MButton } from '@/components/MButton';
-import { openRoute } from '@/components/navigation/openRoute';
 import { countryForPrefix, PhoneInput } from '@/components/phone';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import { Config } from '@/config';
@@ -111,7 +103,9 @@ export function NewAlternativeMethodVerificationScreen() {
         }
         reply = await dispatch(enableUserEmailLoginDispatch(trimmed));
       } else {
-        const fullNumber = phoneField.fullNumber(phone) ?? phone;
+        const fullNumber = phoneField.fullNumber(phone);
+        // The button is disabled without a calling code; never the national number alone.
+        if (fullNumber === undefined) return;
         recordOtpJourney(dispatch, { kind: 'phone', phone: fullNumber }, 'settings');
         reply = await dispatch(enableUserPhoneLoginDispatch(fullNumber));
       }
@@ -120,15 +114,15 @@ export function NewAlternativeMethodVerificationScreen() {
       return;
     }
     if (Config.ENV === 'DEV') showAlert(sandboxAlertTitle(reply.payload));
-    openRoute(navigation, RouteNames.OTP_SCREEN, {
-      source: fromSettings ? 'settings' : 'alternativeMethodVerification',
-    });
+    // Pushed: an open would return to a code screen left in the stack by the sign-up, removing
+    // everything above it (the tabs included).
+    navigation.push(RouteNames.OTP_SCREEN, { source: 'settings' });
   };
 
   const buttonEnabled = emailMode ? email !== '' : phone !== '' && phoneField.proceed;
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea>
       <View testID={RouteNames.VERIFICATION_ALTERNATIVE} style={styles.root}>
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           <Text testID="secondIdentifierWelcome" style={styles.welcome}>
@@ -190,7 +184,7 @@ export function NewAlternativeMethodVerificationScreen() {
           />
         </View>
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 

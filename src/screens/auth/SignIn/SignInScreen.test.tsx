@@ -120,6 +120,8 @@ describe('password sign-in', () => {
     ]);
     const { user, otpReducer } = app.store.getState();
     expect(user).toMatchObject({ loggedIn: true, tokens: TOKENS });
+    // The reply is the stored pair, keys beyond the two tokens included.
+    expect(user.tokens).toEqual({ ...TOKENS, name: 'Amina Wanjiru Otieno' });
     expect(otpReducer).toMatchObject({ loading: false, error: false, comesFrom: 'signIn' });
     const calls = app.clevertap.cleverTapCalls;
     expect(calls).toContainEqual(
@@ -220,7 +222,8 @@ describe('leaving the screen', () => {
     });
 
     await waitFor(() => expect(currentRoute(app)?.name).toBe('SUSPENDED_ACCOUNT'));
-    expect(rootRouteNames(app)).toEqual(['SUSPENDED_ACCOUNT']);
+    // Sign-in stays under the notice for its back arrow.
+    expect(rootRouteNames(app)).toEqual(['SIGN_IN', 'SUSPENDED_ACCOUNT']);
     expect(screen.getByText('Seems like your Mavik account has been suspended.')).toBeTruthy();
     expect(app.alerts.alertLog).toEqual([]);
     expect(app.store.getState().user.tokens).toEqual({ access_token: '', refresh_token: '' });

@@ -4,7 +4,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -12,11 +11,11 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { KeyboardDismissArea } from '@/components/layouts/KeyboardDismissArea';
 import type { RootScreenProps } from '@/navigation/routeParams';
 import { getConfCountriesActiveDispatch } from '@/api/confActions';
 import { ColorPalette } from '@/components/ColorPalette';
@@ -78,7 +77,8 @@ export function SignInScreen() {
   const fullNumber = phoneField.fullNumber(form.phone);
   const identifier: Identifier = isEmailView
     ? { kind: 'email', email: form.email }
-    : { kind: 'phone', phone: fullNumber ?? form.phone };
+    : // Never the national number alone: the form stays disabled until a calling code is known.
+      { kind: 'phone', phone: fullNumber ?? '' };
 
   const onEmailChange = (text: string) => {
     const email = text.trim();
@@ -159,7 +159,7 @@ export function SignInScreen() {
           contentContainerStyle={styles.page}
           keyboardShouldPersistTaps="handled"
         >
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <KeyboardDismissArea>
             <View style={styles.column}>
               <Text testID="welcome" style={styles.title}>
                 Welcome! 👋🏽👋🏼
@@ -308,7 +308,7 @@ export function SignInScreen() {
               </Text>
               <Text style={styles.version}>{versionLine(appInfo)}</Text>
             </View>
-          </TouchableWithoutFeedback>
+          </KeyboardDismissArea>
         </ScrollView>
       </KeyboardAvoidingView>
 

@@ -81,7 +81,8 @@ export async function signInWithPassword(
     return false;
   }
   clearForm(true);
-  dispatch(postUserOtpSuccess({ access_token: reply.access_token, refresh_token: reply.refresh_token }));
+  // Stored whole (the full name included), as the refresh stores its reply.
+  dispatch(postUserOtpSuccess(reply));
   dispatch(postUserData({ loading: false, error: false }));
   await dispatch(loginDispatch());
   const identity =

@@ -98,6 +98,25 @@ describe('referral code', () => {
     expect(isDisabled()).toBe(false);
   });
 
+  test('a user without a code closes the field again: told why the button waits, then no code is sent', async () => {
+    net.on('POST', 'auth/create_account/email', { body: '' });
+    const { navigationRef } = openSignUp();
+    fireEvent.changeText(await screen.findByTestId('emailInput'), 'jane@mail.com');
+    fireEvent.press(screen.getByTestId('referral'));
+    expect(isDisabled()).toBe(true);
+    expect(screen.getByTestId('referralHint')).toHaveTextContent(/close the field to go on without one/);
+    fireEvent.changeText(screen.getByTestId('referralInput'), 'TYPO');
+
+    fireEvent.press(screen.getByTestId('closeReferral'));
+    expect(screen.queryByTestId('referralInput')).toBeNull();
+    expect(screen.getByTestId('referral')).toBeTruthy();
+    expect(isDisabled()).toBe(false);
+    fireEvent.press(continueButton());
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('OTP_SCREEN'));
+    expect(JSON.parse(net.sent('POST', 'auth/create_account/email')[0].rawBody)).not.toHaveProperty('code');
+  });
+
   test('switching the form closes the field, enables the button and still sends the code', async () => {
     seedActiveCountries(makeActiveCountries());
     net.on('POST', 'auth/create_account/mobile_number', { body: '' });
@@ -141,6 +160,32 @@ describe('phone form', () => {
     fireEvent.changeText(screen.getByTestId('phoneInput'), typed);
     expect(screen.getByTestId('phoneInput').props.value).toBe(held);
     expect(screen.queryByText(' Please enter a valid phone_number ') !== null).toBe(error);
+  });
+
+  // The chosen calling code typed again goes out once; another country's code is refused.
+  test.each([
+    ['KE', '0782203942', '782203942', '+254782203942'],
+    ['KE', '+254 782203942', '782203942', '+254782203942'],
+    ['KE', '254782205116', '782205116', '+254782205116'],
+    ['KE', '+254 0782203942', '782203942', '+254782203942'],
+    ['GH', '+233 241234567', '241234567', '+233241234567'],
+    ['GH', '233241234567', '241234567', '+233241234567'],
+    ['KE', '+233 241234567', '+233 241234567', null],
+    ['GH', '+254782203942', '+254782203942', null],
+  ])('with %s chosen, %j is held as %j and sent as %j', async (country, typed, held, sent) => {
+    seedActiveCountries(makeActiveCountries());
+    net.on('POST', 'auth/create_account/mobile_number', { body: '' });
+    await openPhoneForm();
+    if (country !== 'KE') {
+      fireEvent.press(screen.getByTestId('countryCodeButton'));
+      fireEvent.press(screen.getByTestId(`countryRow-${country}`));
+    }
+    fireEvent.changeText(screen.getByTestId('phoneInput'), typed);
+    expect(screen.getByTestId('phoneInput').props.value).toBe(held);
+    expect(isDisabled()).toBe(sent === null);
+    await act(async () => fireEvent.press(continueButton()));
+    const bodies = net.sent('POST', 'auth/create_account/mobile_number').map((r) => JSON.parse(r.rawBody));
+    expect(bodies.map((body) => body.mobile_number)).toEqual(sent === null ? [] : [sent]);
   });
 
   test('the default country comes from a list that arrives after the screen opened', async () => {

@@ -3,18 +3,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { KeyboardDismissArea } from '@/components/layouts/KeyboardDismissArea';
 import type { RootScreenProps } from '@/navigation/routeParams';
 import { getConfCountriesActiveDispatch } from '@/api/confActions';
 import { registerUserEmailDispatch, registerUserPhoneDispatch } from '@/api/userActions';
@@ -72,6 +72,12 @@ export function SignUpScreen() {
     }
   };
 
+  // A user without a code closes the field again; a code typed there is then not sent.
+  const closeReferral = () => {
+    setReferralOpen(false);
+    setForm((previous) => ({ ...previous, referral: '' }));
+  };
+
   const handleSwitchView = () => {
     setReferralOpen(false);
     setEmailForm((previous) => !previous);
@@ -106,7 +112,7 @@ export function SignUpScreen() {
       style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.headings}>
             <Text testID="signUpTitle" style={styles.title}>
@@ -174,16 +180,35 @@ export function SignUpScreen() {
 
           <View style={styles.referral}>
             {referralOpen ? (
-              <TextInput
-                testID="referralInput"
-                placeholder="Referral code"
-                placeholderTextColor={ColorPalette.mediumGray}
-                autoCapitalize="none"
-                autoCorrect={false}
-                value={form.referral}
-                onChangeText={(text) => handleInputChange(text, 'referral')}
-                style={styles.input}
-              />
+              <>
+                <View>
+                  <TextInput
+                    testID="referralInput"
+                    placeholder="Referral code"
+                    placeholderTextColor={ColorPalette.mediumGray}
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    value={form.referral}
+                    onChangeText={(text) => handleInputChange(text, 'referral')}
+                    style={[styles.input, styles.referralInput]}
+                  />
+                  <Pressable
+                    testID="closeReferral"
+                    accessibilityRole="button"
+                    accessibilityLabel="No referral code"
+                    onPress={closeReferral}
+                    hitSlop={8}
+                    style={styles.closeReferral}
+                  >
+                    <Feather name="x" size={18} color={ColorPalette.gray} />
+                  </Pressable>
+                </View>
+                {form.referral === '' ? (
+                  <Text testID="referralHint" style={styles.hint}>
+                    Type your referral code, or close the field to go on without one.
+                  </Text>
+                ) : null}
+              </>
             ) : (
               <Text
                 testID="referral"
@@ -228,7 +253,7 @@ export function SignUpScreen() {
             {versionLine(appInfo)}
           </Text>
         </ScrollView>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
       <SocialBusyLayer busy={social.busy} />
     </KeyboardAvoidingView>
   );
@@ -258,6 +283,9 @@ const styles = StyleSheet.create({
   errorText: { color: ColorPalette.redErrorColor, fontSize: 11, marginTop: 4, marginLeft: 22 },
   referral: { marginTop: 16, alignItems: 'center' },
   link: { fontSize: 14, fontWeight: '500', color: ColorPalette.greenColor },
+  referralInput: { paddingRight: 48 },
+  closeReferral: { position: 'absolute', right: 18, top: 0, bottom: 0, justifyContent: 'center' },
+  hint: { fontSize: 11, color: ColorPalette.gray, marginTop: 6, textAlign: 'center' },
   continue: { marginTop: 32, minHeight: 65, justifyContent: 'center' },
   hasAccount: { fontSize: 14, color: ColorPalette.gray, marginTop: 24 },
   login: { fontSize: 14, fontWeight: '500', color: ColorPalette.greenColor },

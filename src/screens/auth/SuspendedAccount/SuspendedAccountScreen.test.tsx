@@ -65,7 +65,8 @@ test.each(roads)('a blocked reply on %s ends on the notice, signed out', async (
   app.store.dispatch({ type: app.ActionTypes.LOG_IN });
   await road();
   await waitFor(() => expect(currentRoute(app)?.name).toBe('SUSPENDED_ACCOUNT'));
-  expect(rootRouteNames(app)).toEqual(['SUSPENDED_ACCOUNT']);
+  // Sign-in stays under the notice for its back arrow.
+  expect(rootRouteNames(app)).toEqual(['SIGN_IN', 'SUSPENDED_ACCOUNT']);
   expect(app.store.getState().user).toMatchObject({
     loggedIn: false,
     tokens: { access_token: '', refresh_token: '' },

@@ -21,6 +21,8 @@ export function usePhoneField({ untilFirstList }: { untilFirstList: boolean }) {
   const [proceed, setProceed] = useState(true);
   const [callAgain, setCallAgain] = useState(false);
   useCountrySupportAlert(proceed, callAgain);
+  // Without a calling code there is no full number to send: the form waits as for a refused country.
+  const canContinue = proceed && selectedValue !== undefined;
 
   const inputProps = {
     newModal: true,
@@ -28,7 +30,7 @@ export function usePhoneField({ untilFirstList }: { untilFirstList: boolean }) {
     selectedValue,
     setSelectedValue,
     validateCode: true,
-    proceed,
+    proceed: canContinue,
     setProceed,
     setCallAgain,
   } satisfies Partial<ActiveCountriesPhoneInputProps>;
@@ -37,7 +39,8 @@ export function usePhoneField({ untilFirstList }: { untilFirstList: boolean }) {
     activeCountries,
     selectedValue,
     setSelectedValue,
-    proceed,
+    /** Whether the phone form may continue: a calling code is chosen and takes one-time codes. */
+    proceed: canContinue,
     /** The number-change rule for the chosen country. */
     change: (text: string) => handlePhoneChange(text, selectedValue, activeCountries),
     /** Calling code and number; none while no country is chosen. */

@@ -23,7 +23,11 @@ import {
 
 export async function googleCredential(): Promise<SocialCredential | null> {
   try {
-    googleSignIn.configure({ androidClientId: Config.GOOGLE_ANDROID_ID, iosClientId: Config.GOOGLE_IOS_ID });
+    googleSignIn.configure({
+      androidClientId: Config.GOOGLE_ANDROID_ID,
+      iosClientId: Config.GOOGLE_IOS_ID,
+      webClientId: Config.GOOGLE_WEB_CLIENT_ID,
+    });
     if (!(await googleSignIn.hasPlayServices())) return null;
     const result = await googleSignIn.signIn();
     if (result.type !== 'success') return null;

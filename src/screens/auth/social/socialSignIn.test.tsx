@@ -53,6 +53,8 @@ describe('sign-in', () => {
     expect(app.google.googleStandIn.configuredWith).toEqual({
       androidClientId: 'test-google-android',
       iosClientId: 'test-google-ios',
+      // The web client id is the ID token's audience, never the Android id.
+      webClientId: 'test-google-web',
     });
 
     const { user } = app.store.getState();
@@ -223,7 +225,7 @@ describe('sign-in', () => {
 describe('sign-up', () => {
   test('Apple by the web flow sends exactly the fixed user record, then the personal details follow', async () => {
     app.apple.appleStandIn.mode = 'webFlow';
-    app.api.on('POST', 'auth/influencer/social', { body: TOKENS });
+    app.api.on('POST', 'auth/influencer/social', { body: { ...TOKENS, expires_in: 3600 } });
     await pressOn('SIGN_UP', 'appleSignUp');
     await waitFor(() => expect(currentRoute(app)?.name).toBe('CUSTOMER_INFO'));
 
@@ -237,6 +239,8 @@ describe('sign-up', () => {
       loggedIn: false,
     });
     expect(app.clevertap.cleverTapCalls.filter((c) => c.method === 'onUserLogin')).toEqual([]);
+    // Stored as the reply came, as the refresh stores its own.
+    expect(app.store.getState().user.tokens).toEqual({ ...TOKENS, expires_in: 3600 });
   });
 
   test('Google sign-up goes to the account-creation route', async () => {

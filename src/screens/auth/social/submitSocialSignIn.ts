@@ -49,7 +49,8 @@ async function requestTokens(credential: SocialCredential, screen: SocialScreen)
     showAlert('Error', 'Could not make request');
     throw new MalformedSignInReply();
   }
-  return { access_token: reply.data.access_token, refresh_token: reply.data.refresh_token };
+  // Stored whole, as the refresh stores its reply: keys beyond the pair are kept.
+  return reply.data;
 }
 
 /** Sends the provider's answer to the server and, on success, goes on as the screen requires. */

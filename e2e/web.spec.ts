@@ -1,0 +1,101 @@
+/*
+ * The app as a person meets it in Chromium: the browser's back and forward buttons, a reload,
+ * the country sheet's search, the carousel's pace, and an account blocked while signed in.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { typeInto } from './person';
+import { accountWithPassword } from './session';
+
+async function openCarousel(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('ON_BOARD')).toBeVisible({ timeout: 20000 });
+}
+
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test('back and forward walk the sign-up as the system back does, and a reload starts afresh', async ({
+  page,
+}) => {
+  await openCarousel(page);
+  await page.getByTestId('createAccount').click();
+  await expect(page.getByTestId('SIGN_UP')).toBeVisible();
+  await typeInto(page, 'emailInput', 'walker@example.com');
+
+  await page.goBack();
+  await expect(page.getByTestId('ON_BOARD')).toBeVisible();
+  await expect(page.getByTestId('SIGN_UP')).toHaveCount(0);
+  await page.goForward();
+  await expect(page.getByTestId('SIGN_UP')).toBeVisible();
+
+  // A reload is a new start: the start-up decides (signed out: the carousel), not the address.
+  await page.reload();
+  await expect(page.getByTestId('ON_BOARD')).toBeVisible({ timeout: 20000 });
+  expect(new URL(page.url()).pathname).toBe('/on-board');
+});
+
+test('on the sign-in screen the back button does nothing', async ({ page }) => {
+  await openCarousel(page);
+  await page.getByTestId('hasAnAccountLogin').click();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await page.goBack();
+  // The screen refuses its removal, and the browser's history is put back.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/sign-in');
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await expect(page.getByTestId('ON_BOARD')).toBeHidden();
+});
+
+test('the country search keeps its focus and its blur throws nothing', async ({ page }) => {
+  const errors = pageErrors(page);
+  await openCarousel(page);
+  await page.getByTestId('createAccount').click();
+  await page.getByTestId('switchSignUpForm').click();
+  await page.getByTestId('countryCodeButton').click();
+  await typeInto(page, 'searchCountryCode', 'ken');
+  await expect(page.getByTestId('countryRow-KE')).toBeVisible();
+  await page.keyboard.press('Tab');
+  await page.getByTestId('closeCountryCode').click();
+  await typeInto(page, 'phoneInput', '712345678');
+  expect(errors).toEqual([]);
+});
+
+test('the carousel turns every five seconds', async ({ page }) => {
+  await openCarousel(page);
+  // The dot of the slide shown is the larger one.
+  const shown = (index: number) =>
+    expect(page.getByTestId(`onboardingDot-${index}`)).toHaveCSS('width', '10px', { timeout: 12000 });
+  await shown(1);
+  const turned = Date.now();
+  await shown(2);
+  // Five seconds and the slide's move; a restarted wait (the old fault) took ten.
+  expect(Date.now() - turned).toBeLessThan(8000);
+});
+
+test('an account blocked while signed in ends on the suspended notice, whose back arrow leads to sign-in', async ({
+  page,
+}) => {
+  const email = `blocked.${Date.now()}@example.com`;
+  await accountWithPassword(page.request, email, 'Blocked#Soon1');
+  await openCarousel(page);
+  await page.getByTestId('hasAnAccountLogin').click();
+  await typeInto(page, 'emailLoginInput', email);
+  await page.getByTestId('emailLoginValidateBtn').click();
+  await expect(page.getByTestId('loginPasswordField')).toBeFocused();
+  await page.keyboard.type('Blocked#Soon1');
+  await page.getByTestId('loginBtn').click();
+  await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 15000 });
+
+  expect((await page.request.post('/__inspect/block', { data: { identifier: email } })).ok()).toBe(true);
+  // The next start asks for the user, which the server now refuses as blocked.
+  await page.reload();
+  await expect(page.getByText('Seems like your Mavik account has been suspended.')).toBeVisible({
+    timeout: 20000,
+  });
+  await expect(page.getByTestId('ON_BOARD')).toHaveCount(0);
+  await page.getByRole('link', { name: /back$/ }).click();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+});

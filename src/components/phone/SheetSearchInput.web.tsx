@@ -1,0 +1,9 @@
+import { TextInput, type TextInputProps } from 'react-native';
+
+/**
+ * The sheet's own input asks `TextInput.State.currentlyFocusedInput` on blur, which the browser
+ * build lacks (it threw on every blur); a browser has no keyboard for the sheet to follow.
+ */
+export function SheetSearchInput(props: TextInputProps) {
+  return <TextInput {...props} />;
+}

@@ -1,0 +1,15 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { pathOfState } from './historyPath';
+import type { RootStackParamList } from './routeParams';
+
+/**
+ * The browser's history follows the navigator (back and forward walk it, with the screens'
+ * removal guards), but an address never decides the route: a reload, or an entry of an earlier
+ * page load, starts as a phone start does, from the start-up screen.
+ */
+export const linking: LinkingOptions<RootStackParamList> | undefined = {
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => pathOfState(state),
+};
