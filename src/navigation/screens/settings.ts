@@ -1,11 +1,12 @@
 // Settings and account screens; each line is replaced by the real screen when it is built.
+import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../placeholderScreen';
 
 export const SettingsMainScreen = placeholderScreen('SettingsMainScreen');
 export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
 export const NewProfileDetailsScreen = placeholderScreen('NewProfileDetailsScreen');
 export const NewNotificationJourney = placeholderScreen('NewNotificationJourney');
-export { SocialMediaProfilesScreen } from '@/screens/settings/SocialMediaProfiles';
+export const SocialMediaProfilesScreen = lazyScreen(() => import('@/screens/settings/SocialMediaProfiles'), 'SocialMediaProfilesScreen');
 export const PostPricesScreen = placeholderScreen('PostPricesScreen');
 export const GroupCodeScreen = placeholderScreen('GroupCodeScreen');
 export const GroupCodeSuccessScreen = placeholderScreen('GroupCodeSuccessScreen');
