@@ -38,6 +38,21 @@ const signInPlugins: ExpoConfig['plugins'] = [
     : []),
 ] as ExpoConfig['plugins'];
 
+// The support messenger's workspace keys, given only to device builds that have them.
+const intercomAppId = process.env.INTERCOM_APP_ID;
+const supportChatPlugins: ExpoConfig['plugins'] = intercomAppId
+  ? [
+      [
+        '@intercom/intercom-react-native',
+        {
+          appId: intercomAppId,
+          iosApiKey: process.env.INTERCOM_IOS_API_KEY ?? '',
+          androidApiKey: process.env.INTERCOM_ANDROID_API_KEY ?? '',
+        },
+      ],
+    ]
+  : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Mavik',
@@ -75,6 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ...(signInPlugins ?? []),
+    ...(supportChatPlugins ?? []),
   ],
   extra: { ...extra },
 });

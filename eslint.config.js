@@ -13,6 +13,7 @@ const SDKS = [
   '@react-native-async-storage/async-storage',
   'expo-splash-screen',
   'expo-secure-store',
+  '@intercom/intercom-react-native',
 ];
 
 // A whole icon family ships every glyph map; glyphIcons lists the glyphs the app draws.

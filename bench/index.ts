@@ -1,4 +1,5 @@
-/* `npm run bench [store|server|web ...]`: prints figures; asserts nothing. */
+/* `npm run bench [store|server|web|inbox ...]`: prints figures; asserts nothing. */
+import { benchInbox } from './inbox';
 import { benchServer } from './server';
 import { benchStore } from './store';
 import { benchWeb } from './web';
@@ -7,6 +8,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   store: benchStore,
   server: benchServer,
   web: benchWeb,
+  inbox: benchInbox,
 };
 
 async function main() {

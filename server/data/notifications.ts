@@ -1,5 +1,5 @@
 import type { NotificationItem } from '../../src/contract/notifications';
-import { buildNotifications } from '../fixtures/notifications';
+import { buildNotifications, manySeeds, seedsFor } from '../fixtures/notifications';
 import { fail, ok, sameId, type Outcome } from './result';
 
 type InfluencerId = string | number;
@@ -15,7 +15,7 @@ export class NotificationsData {
     const key = String(influencer);
     let list = this.byInfluencer.get(key);
     if (!list) {
-      list = buildNotifications(this.now(), () => this.nextId++);
+      list = buildNotifications(this.now(), () => this.nextId++, seedsFor(influencer));
       this.byInfluencer.set(key, list);
     }
     return list;
@@ -53,6 +53,14 @@ export class NotificationsData {
     };
     this.listOf(influencer).unshift(entry);
     return { ...entry };
+  }
+
+  /** Replaces the influencer's notifications by `count` generated ones (the benchmark's seed). */
+  seedMany(influencer: InfluencerId, count: number): void {
+    this.byInfluencer.set(
+      String(influencer),
+      buildNotifications(this.now(), () => this.nextId++, manySeeds(count)),
+    );
   }
 
   forget(influencer: InfluencerId): void {

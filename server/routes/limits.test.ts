@@ -8,7 +8,8 @@ import { startServer, type RunningServer } from '../testing';
 
 const TERMS = { accepted_terms_version: 'V1_INFLUENCER_US_EN' };
 const { complete } = DEMO_CREDENTIALS;
-const SHORT: LimitSettings = { codesPerWindow: 3, failuresPerWindow: 4, windowMs: 300, lockMs: 300 };
+// A long window (a busy machine must not let attempts fall out of it) and a short lock.
+const SHORT: LimitSettings = { codesPerWindow: 3, failuresPerWindow: 4, windowMs: 60_000, lockMs: 400 };
 
 let server: RunningServer;
 let http: AxiosInstance;
@@ -31,7 +32,7 @@ const tooMany = {
 
 describe('attempt limits', () => {
   test('codes per identifier and window: a 429 past the cap, codes again after the window', async () => {
-    await start({ limits: SHORT });
+    await start({ limits: { ...SHORT, windowMs: 1500 } });
     for (let i = 0; i < 3; i += 1) expect((await askCode()).status).toBe(200);
     const refused = await askCode();
     expect(refused.status).toBe(429);
@@ -41,7 +42,7 @@ describe('attempt limits', () => {
     expect(
       (await http.post('auth/login/mobile_number', { ...TERMS, mobile_number: complete.phone })).status,
     ).toBe(200);
-    await later(350);
+    await later(1600);
     expect((await askCode()).status).toBe(200);
   });
 
@@ -54,7 +55,7 @@ describe('attempt limits', () => {
     expect(locked.status).toBe(429);
     expect(locked.data).toEqual(tooMany);
     expect((await askCode()).status).toBe(429);
-    await later(350);
+    await later(450);
     await askCode();
     expect((await checkCode(server.codeFor(complete.email))).status).toBe(200);
   });
@@ -65,7 +66,7 @@ describe('attempt limits', () => {
       http.post('auth/login/email/password', { email: complete.email, password });
     for (let i = 0; i < 4; i += 1) expect((await signIn('Wrong#Pass1')).status).toBe(400);
     expect((await signIn(complete.password)).status).toBe(429);
-    await later(350);
+    await later(450);
     expect((await signIn(complete.password)).status).toBe(200);
   });
 

@@ -99,6 +99,28 @@ test('sign-up by phone: code request, code check without a bearer, then the new 
   });
 });
 
+describe('forced log-outs', () => {
+  const blockedTokens = () => server.sessionFor(DEMO_CREDENTIALS.blocked.email);
+  const refusedRefresh = () => ({
+    access_token: server.expiredAccessTokenFor(complete.email),
+    refresh_token: 'not-a-refresh-token',
+  });
+
+  test.each([
+    ['a blocked account', blockedTokens],
+    ['a refused token refresh', refusedRefresh],
+  ])('%s also signs out of the support messenger', async (_case, tokens) => {
+    const chat = jest.requireActual('@/platform/supportChat') as typeof import('@/platform/supportChat');
+    chat.resetSupportChatCalls();
+    appStore.store.dispatch({ type: 'SET_ACCESS_TOKEN', payload: tokens() });
+
+    await expect(appStore.store.dispatch(actions.getUserDispatch())).rejects.toThrow();
+
+    expect(chat.supportChatCalls).toEqual([{ method: 'logout' }]);
+    expect(state().tokens.access_token).toBe('');
+  });
+});
+
 describe('two copies of one stored session (two browser tabs)', () => {
   /** A copy of the app: its own store and client over the device's one stored record. */
   function tab(device: MMKV, target: RunningServer) {

@@ -1,6 +1,7 @@
 import { Config } from '@/config';
 import { RootNavigation } from '@/navigation/RootNavigation';
 import { showAlert } from '@/platform/alert';
+import { supportChat } from '@/platform/supportChat';
 import { tabLock } from '@/platform/tabLock';
 import { persistor, readStoredSlice, session, store, storage } from '@/state/AppStore';
 import { Logger } from '@/lib/Logger';
@@ -24,7 +25,11 @@ const core = createApiClient({
     await store.dispatch(setAccessTokenDispatch(tokens, { renewal: true }));
     await persistor.flush();
   },
-  logOut: () => store.dispatch(logoutDispatch()),
+  // The messenger would otherwise keep the previous user's conversation on the device.
+  logOut: () => {
+    void supportChat.logout();
+    return store.dispatch(logoutDispatch());
+  },
   resetTo: (route) => RootNavigation.resetTo(RouteNames[route]),
   // Keeping the migration flag: re-arming the one-time move would copy stale plain-store
   // entries over the current state at the next start.

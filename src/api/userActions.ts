@@ -53,6 +53,27 @@ export const postUserUpdateDispatch = (fields: Partial<InfluencerProfile>) =>
     request: () => ApiClient.put<InfluencerProfile>(apiUrl('user/influencer'), { ...fields }),
   });
 
+type ProfileState = { user: { data: InfluencerProfile } };
+
+/**
+ * A profile save whose refusal also puts back, in the store, the fields it changed (those that
+ * still hold what it sent), so a later save does not carry a refused value. `previous` holds
+ * the values before the change. Fails as the save does.
+ */
+export const postUserUpdateWithUndo =
+  (record: Partial<InfluencerProfile>, previous: Partial<InfluencerProfile>) =>
+  async (dispatch: ActionDispatch, getState: () => ProfileState) => {
+    try {
+      return await postUserUpdateDispatch(record)(dispatch);
+    } catch (error) {
+      const now = getState().user.data as unknown as Record<string, unknown>;
+      const sent = record as Record<string, unknown>;
+      const restored = Object.fromEntries(Object.entries(previous).filter(([key]) => now[key] === sent[key]));
+      dispatch({ type: T.REVERT_USER_FIELDS, payload: restored });
+      throw error;
+    }
+  };
+
 type EmailFields = Omit<CreateAccountEmailBody, 'accepted_terms_version'>;
 type PhoneFields = Omit<CreateAccountPhoneBody, 'accepted_terms_version'>;
 

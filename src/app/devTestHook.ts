@@ -6,6 +6,7 @@ import { cleverTapCalls } from '@/platform/clevertap/standIn';
 import { notificationsStandIn } from '@/platform/notifications/standIn';
 import { pushStandIn, type PushScript } from '@/platform/push/standIn';
 import type { PushMessage } from '@/platform/push/types';
+import { supportChatCalls } from '@/platform/supportChat/standIn';
 
 /** What the browser tests reach through `window.__mavik` in development builds. */
 export interface MavikTestHook {
@@ -16,6 +17,8 @@ export interface MavikTestHook {
   notifications(): unknown[];
   analyticsEvents(): unknown[];
   cleverTapCalls(): unknown[];
+  /** What the support messenger was asked (the web build has none). */
+  supportChatCalls(): unknown[];
   /** Opens a route as code outside the screens does (the nested target included). */
   navigate(name: string, params?: Record<string, unknown>): void;
 }
@@ -31,6 +34,7 @@ export function installDevTestHook(): void {
     notifications: () => [...notificationsStandIn.displayed],
     analyticsEvents: () => [...analyticsCalls],
     cleverTapCalls: () => [...cleverTapCalls],
+    supportChatCalls: () => [...supportChatCalls],
     // Outside input from the page: the navigator ignores a name that it does not register.
     navigate: (name, params) => RootNavigation.navigate(name as AppRouteName, params as never),
   };

@@ -16,6 +16,13 @@ import { screenNavigation } from '@/test/recordingPlaceholders';
 import { navigateAction, openInTab, openRoute } from './navigate';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+// Built screens these tests act as, recording their handles like the placeholders.
+jest.mock('@/screens/settings/SettingsMain', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('SettingsMainScreen'),
+);
+jest.mock('@/screens/settings/NotificationInbox', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewNotificationJourney'),
+);
 
 const as = (route: string) => screenNavigation(route);
 

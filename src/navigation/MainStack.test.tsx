@@ -9,6 +9,13 @@ import { navigationRef } from './RootNavigation';
 import { isTabBarShown } from './tabBarRule';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+// Built screens these tests act as, recording their handles like the placeholders.
+jest.mock('@/screens/settings/SettingsMain', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('SettingsMainScreen'),
+);
+jest.mock('@/screens/settings/NotificationInbox', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewNotificationJourney'),
+);
 
 const barShown = () => screen.queryByTestId('tab-JOBS') !== null;
 const press = async (tab: string) => {

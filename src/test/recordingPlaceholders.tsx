@@ -30,3 +30,11 @@ export const module: Placeholders = {
     return Recording;
   },
 };
+
+/**
+ * A built screen's module standing in as a recording placeholder, for navigator tests that act
+ * as that screen: jest.mock('@/screens/x', () => require('@/test/recordingPlaceholders').placeholderModule('XScreen')).
+ */
+export function placeholderModule(componentName: string): Record<string, ComponentType> {
+  return { [componentName]: module.placeholderScreen(componentName) };
+}

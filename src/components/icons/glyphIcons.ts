@@ -16,6 +16,8 @@ const fonts = {
 
 const featherGlyphs = {
   'arrow-left': 61712,
+  bell: 61726,
+  briefcase: 61734,
   calendar: 61735,
   camera: 61736,
   check: 61739,
@@ -27,14 +29,23 @@ const featherGlyphs = {
   'credit-card': 61777,
   eye: 61795,
   'eye-off': 61796,
+  'file-text': 61804,
   filter: 61806,
+  gift: 61813,
+  heart: 61825,
+  'help-circle': 61826,
+  'log-out': 61845,
   mail: 61846,
   menu: 61852,
   'more-horizontal': 61864,
   phone: 61878,
+  'play-circle': 61887,
   search: 61904,
+  'share-2': 61909,
+  shield: 61910,
   smile: 61922,
   user: 61957,
+  users: 61962,
   x: 61974,
   'x-circle': 61975,
 };
@@ -52,10 +63,18 @@ const materialCommunityGlyphs = {
   'checkbox-blank-outline': 983345,
   'checkbox-marked': 983346,
   'keyboard-return': 983825,
+  'percent-outline': 987768,
+  'radiobox-blank': 984125,
+  'radiobox-marked': 984126,
 };
 
 const materialGlyphs = {
   done: 59510,
+  info: 59534,
+  'keyboard-arrow-right': 58133,
+  phone: 57549,
+  star: 59448,
+  'waving-hand': 59238,
 };
 
 // The family names are those of the full sets, so a font loaded by either is shared.

@@ -1,9 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetTextInput,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -12,16 +7,17 @@ import { Feather } from '../icons/glyphIcons';
 import { FlatListComponent } from '../lists/FlatListComponent';
 import { sortByLabel, type ListEntry } from '../lists/sortByLabel';
 import { MButton } from '../MButton';
+import { SheetSearchInput } from '../phone/SheetSearchInput';
 
 export interface ChoiceSheetHandle {
   open(): void;
   close(): void;
 }
 
-export interface ChoiceSheetSearch {
+export interface ChoiceSheetSearch<T> {
   placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
+  /** The entries shown for a search text. */
+  filter: (entries: readonly T[], text: string) => T[];
 }
 
 interface ChoiceSheetProps<T extends ListEntry> {
@@ -33,7 +29,7 @@ interface ChoiceSheetProps<T extends ListEntry> {
   /** CONFIRM stays disabled until an entry is picked. */
   confirmNeedsPick?: boolean;
   /** A search field under the title, in place of the CLEAR and CONFIRM buttons. */
-  search?: ChoiceSheetSearch;
+  search?: ChoiceSheetSearch<T>;
 }
 
 /**
@@ -61,18 +57,12 @@ function ChoiceSheetInner<T extends ListEntry>(
     close,
   }));
 
-  const selectedIndex = useMemo(() => {
-    if (!picked) return -1;
-    return sortByLabel(data).findIndex((entry) => entry.value === picked.value);
-  }, [data, picked]);
-
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
     ),
     [],
   );
-  const buttonWidth = width / 2.4;
 
   return (
     <BottomSheetModal
@@ -85,64 +75,116 @@ function ChoiceSheetInner<T extends ListEntry>(
       onDismiss={() => setOpen(false)}
     >
       {open ? (
-        <View testID={testID} style={styles.content}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>{title}</Text>
-            <Pressable
-              testID={`${testID}Close`}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={close}
-            >
-              <Feather name="x" size={22} color={ColorPalette.almostBlackColor} />
-            </Pressable>
-          </View>
-          {search ? (
-            <View style={styles.search}>
-              <Feather name="search" size={18} color={ColorPalette.gray} />
-              <BottomSheetTextInput
-                testID={`${testID}Search`}
-                style={styles.searchInput}
-                placeholder={search.placeholder}
-                placeholderTextColor={ColorPalette.mediumGray}
-                value={search.value}
-                onChangeText={search.onChange}
-                autoCorrect={false}
-              />
-            </View>
-          ) : null}
-          <FlatListComponent<T>
-            data={data}
-            height={sheetHeight}
-            selectedIndex={selectedIndex}
-            selected={picked !== undefined}
-            setSelectedIndex={(_position, entry) => onPick(entry)}
-          />
-          {search ? null : (
-            <View style={styles.buttons}>
-              <MButton
-                id={`${testID}Clear`}
-                title="CLEAR"
-                size="small"
-                variant="ghost"
-                width={buttonWidth}
-                height={48}
-                onPress={close}
-              />
-              <MButton
-                id={`${testID}Confirm`}
-                title="CONFIRM"
-                size="small"
-                width={buttonWidth}
-                height={48}
-                disabled={confirmNeedsPick && picked === undefined}
-                onPress={close}
-              />
-            </View>
-          )}
-        </View>
+        <ChoiceSheetContent<T>
+          title={title}
+          testID={testID}
+          data={data}
+          picked={picked}
+          onPick={onPick}
+          confirmNeedsPick={confirmNeedsPick}
+          search={search}
+          sheetHeight={sheetHeight}
+          buttonWidth={width / 2.4}
+          close={close}
+        />
       ) : null}
     </BottomSheetModal>
+  );
+}
+
+type ContentProps<T extends ListEntry> = Required<
+  Pick<ChoiceSheetProps<T>, 'title' | 'testID' | 'data' | 'onPick'>
+> &
+  Pick<ChoiceSheetProps<T>, 'picked' | 'search'> & {
+    confirmNeedsPick: boolean;
+    sheetHeight: number;
+    buttonWidth: number;
+    close: () => void;
+  };
+
+// The search text lives in the sheet's own content: the sheet draws its content elsewhere in the
+// tree, one render behind its owner, so a text held by the owner lost keys typed quickly.
+function ChoiceSheetContent<T extends ListEntry>({
+  title,
+  testID,
+  data,
+  picked,
+  onPick,
+  confirmNeedsPick,
+  search,
+  sheetHeight,
+  buttonWidth,
+  close,
+}: ContentProps<T>) {
+  const [text, setText] = useState('');
+  const shown = useMemo(() => (search ? search.filter(data, text) : data), [data, search, text]);
+  const selectedIndex = useMemo(() => {
+    if (!picked) return -1;
+    return sortByLabel(shown).findIndex((entry) => entry.value === picked.value);
+  }, [shown, picked]);
+  const pick = (entry: T) => {
+    // A pick shows the whole list again.
+    if (search) setText('');
+    onPick(entry);
+  };
+
+  return (
+    <View testID={testID} style={styles.content}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{title}</Text>
+        <Pressable
+          testID={`${testID}Close`}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={close}
+        >
+          <Feather name="x" size={22} color={ColorPalette.almostBlackColor} />
+        </Pressable>
+      </View>
+      {search ? (
+        <View style={styles.search}>
+          <Feather name="search" size={18} color={ColorPalette.gray} />
+          <SheetSearchInput
+            testID={`${testID}Search`}
+            style={styles.searchInput}
+            placeholder={search.placeholder}
+            placeholderTextColor={ColorPalette.mediumGray}
+            value={text}
+            onChangeText={setText}
+            autoCorrect={false}
+          />
+        </View>
+      ) : null}
+      <FlatListComponent<T>
+        data={shown}
+        height={sheetHeight}
+        selectedIndex={selectedIndex}
+        selected={picked !== undefined}
+        setSelectedIndex={(_position, entry) => pick(entry)}
+      />
+      {search ? null : (
+        <View style={styles.buttons}>
+          <MButton
+            id={`${testID}Clear`}
+            title="CLEAR"
+            size="small"
+            variant="ghost"
+            width={buttonWidth}
+            height={48}
+            onPress={close}
+          />
+          <MButton
+            id={`${testID}Confirm`}
+            title="CONFIRM"
+            size="small"
+            width={buttonWidth}
+            height={48}
+            disabled={confirmNeedsPick && picked === undefined}
+            onPress={close}
+          />
+        </View>
+      )}
+    </View>
   );
 }
 

@@ -269,6 +269,8 @@ export default function reducer(state: UserState = initialState, action: AppActi
       };
     case ActionTypes.POST_USER:
       return { ...state, data: mergeProfile(state.data, payload), loadingUser: true, error: {} };
+    case ActionTypes.REVERT_USER_FIELDS:
+      return isRecord(payload) ? { ...state, data: { ...state.data, ...payload } } : state;
     case ActionTypes.POST_USER_SUCCESS:
       return {
         ...state,

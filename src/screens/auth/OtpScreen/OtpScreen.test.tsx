@@ -144,6 +144,21 @@ describe('code check', () => {
     },
   );
 
+  test.each([
+    ['a body without tokens', { body: { message: 'ok' } }],
+    ['a page of HTML', { body: '<html>Bad gateway</html>' }],
+  ])('a check answered 2xx with %s fails as a server error and signs nobody in', async (_label, reply) => {
+    journey('signUp', true);
+    net.on('POST', 'auth/email_otp', reply);
+    const { navigationRef } = openOtp();
+    typeCode('1234');
+    await waitFor(() => expect(boxValues()).toEqual(['', '', '', '']));
+    expect(alertLog.map((a) => [a.title, a.message])).toEqual([['Error', 'Server error']]);
+    expect(store.getState().user.tokens).toEqual({ access_token: '', refresh_token: '' });
+    expect(store.getState().user.loadingUser).toBe(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('OTP_SCREEN');
+  });
+
   test('an SMS with the code fills the four boxes and starts the check', async () => {
     journey('signUp', false);
     net.on('POST', 'auth/login/otp', { body: TOKENS });

@@ -9,7 +9,8 @@ import { ApiClient } from '@/api/ApiClient';
 import { getConfCountriesActiveDispatch } from '@/api/confActions';
 import type { TokenPairReply } from '@/contract/auth';
 import { platformName } from '@/api/platformName';
-import { apiUrl } from '@/api/serverAction';
+import { tokenPairReply } from '@/api/replyShapes';
+import { apiUrl, expectReply } from '@/api/serverAction';
 import {
   enableUserEmailLoginDispatch,
   enableUserPhoneLoginDispatch,
@@ -135,7 +136,10 @@ export function OtpJourney() {
       });
       let tokens: TokenPairReply;
       try {
-        tokens = (await ApiClient.post<TokenPairReply>(apiUrl(check.path), check.body)).data;
+        const reply = await ApiClient.post<TokenPairReply>(apiUrl(check.path), check.body);
+        // A 2xx without a token pair would go on signed in with nothing.
+        expectReply(tokenPairReply, reply);
+        tokens = reply.data;
       } catch (error) {
         setDigits(emptyDigits());
         dispatch(postUserOtpFail(error));

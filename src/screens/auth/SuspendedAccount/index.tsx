@@ -7,7 +7,7 @@ import { MButton } from '@/components/MButton';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import { RouteNames } from '@/state/RouteNames';
 
-import { SUPPORT_EMAIL, SUPPORT_MAIL_SUBJECT, supportMailLink } from './supportMail';
+import { SUPPORT_EMAIL, SUPPORT_MAIL_SUBJECT, supportMailLink } from '@/components/links/supportMail';
 
 /** Shown after the API client has logged out a blocked account. */
 export function SuspendedAccountScreen() {

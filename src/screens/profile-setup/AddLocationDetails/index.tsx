@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -19,20 +19,19 @@ import { formStyles, SetupPage } from '../shared/SetupPage';
 import { searchCities } from './citySearch';
 import { useCountryAndCity } from './useCountryAndCity';
 
+const CITY_SEARCH = { placeholder: 'Search', filter: searchCities };
+
 /** Where the influencer lives: the country and city that the identity check is made for. */
 export function AddLocationDetails() {
   const navigation = useNavigation<RootScreenProps<'INTERNATIONAL_DATA_SCREEN'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const activeCountries = useSelector((state: RootState) => state.conf.data.activeCountries);
   const picks = useCountryAndCity();
-  const [search, setSearch] = useState('');
   const countrySheet = useRef<ChoiceSheetHandle>(null);
   const citySheet = useRef<ChoiceSheetHandle>(null);
-  const shownCities = useMemo(() => searchCities(picks.cities, search), [picks.cities, search]);
 
   const pickCity = (city: ConfOption) => {
     picks.pickCity(city);
-    setSearch('');
     citySheet.current?.close();
   };
 
@@ -68,10 +67,10 @@ export function AddLocationDetails() {
             ref={citySheet}
             title="Select your city"
             testID="citySheet"
-            data={shownCities}
+            data={picks.cities}
             picked={picks.cityPicked && picks.location ? picks.location : undefined}
             onPick={pickCity}
-            search={{ placeholder: 'Search', value: search, onChange: setSearch }}
+            search={CITY_SEARCH}
           />
         </>
       }

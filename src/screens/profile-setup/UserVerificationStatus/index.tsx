@@ -9,7 +9,7 @@ import { openLink } from '@/components/links/LinkHelpers';
 import { MButton } from '@/components/MButton';
 import { openInTab, openRoute } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
-import { SUPPORT_EMAIL, supportMailLink } from '@/screens/auth/SuspendedAccount/supportMail';
+import { SUPPORT_EMAIL, supportMailLink } from '@/components/links/supportMail';
 import type { RootState } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
 

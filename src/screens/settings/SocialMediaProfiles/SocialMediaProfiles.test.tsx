@@ -2,6 +2,11 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { givenProfile, inTab, openRoutes, setUpIdentityApp, tap } from '@/test/identityHarness';
 
+// The settings menu below this screen loads data of its own; it stands in as a placeholder here.
+jest.mock('@/screens/settings/SettingsMain', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('SettingsMainScreen'),
+);
+
 const app = setUpIdentityApp();
 
 const current = () => app.navigationRef.getCurrentRoute();

@@ -1,0 +1,86 @@
+/*
+ * The settings tab in Chromium against the local marketplace server: the demo account's menu,
+ * its notification inbox to the end, mark all read, a linking notification onto Socials, a
+ * preference kept over a reload, and the log-out.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { seedSession, signInDemo } from './session';
+
+async function openSettingsTab(page: Page) {
+  await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
+  await page.getByTestId('tab-SETTINGS').click();
+  await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible();
+}
+
+/** Wheels over the list until the end text shows (pages load as the list nears its end). */
+async function scrollInboxToEnd(page: Page) {
+  const list = page.getByTestId('notificationList');
+  const end = page.getByTestId('inboxEnd');
+  for (let i = 0; i < 40 && !(await end.isVisible()); i += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(150);
+  }
+  await expect(end).toHaveText('No more notifications at the moment');
+}
+
+test('the demo account: menu, inbox to its end, mark all read, Socials, a kept preference, log-out', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, await signInDemo(request));
+  await page.goto('/');
+  await openSettingsTab(page);
+
+  expect(await page.getByTestId('settingsTitle').textContent()).toBe('Settings  ');
+  for (const row of ['profileSettingsRow', 'paymentRow', 'withholdingTaxRow', 'referralsRow', 'logoutRow']) {
+    await expect(page.getByTestId(row)).toBeVisible();
+  }
+  // The demo profile has no avatar yet, its tax PIN is on record.
+  await expect(page.getByTestId('profileSettingsRowPending')).toBeVisible();
+  await expect(page.getByTestId('withholdingTaxRowPending')).toHaveCount(0);
+  await expect(page.getByTestId('settingsBellDot')).toBeVisible();
+
+  await page.getByTestId('settingsBell').click();
+  await expect(page.getByTestId('notificationList')).toBeVisible();
+  await scrollInboxToEnd(page);
+
+  await page.getByTestId('headerFilter').click();
+  await page.getByTestId('filterOption-unread').click();
+  await page.getByTestId('filterSheetClose').click();
+  await page.getByTestId('markAllAsRead').click();
+  await expect(page.getByTestId('filterRow')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="notificationDot-"]')).toHaveCount(0);
+
+  await page.getByText('Your X account has been approved.').click();
+  await expect(page.getByTestId('SOCIAL_MEDIA_PROFILES')).toBeVisible();
+  await page.getByRole('link', { name: /back$/ }).click();
+  await expect(page.getByTestId('notificationList')).toBeVisible();
+  await page.getByTestId('headerBackArrow').click();
+  await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible();
+  await expect(page.getByTestId('settingsBellDot')).toHaveCount(0);
+
+  await page.getByTestId('notificationsSettingsRow').click();
+  const invites = page.getByTestId('preference-notification_influencer_group_invitation').getByRole('switch');
+  await expect(invites).not.toBeChecked();
+  const saved = page.waitForResponse(
+    (r) => r.url().endsWith('/api/user/influencer') && r.request().method() === 'PUT',
+  );
+  await invites.click();
+  expect((await saved).ok()).toBe(true);
+
+  await page.reload();
+  await openSettingsTab(page);
+  await page.getByTestId('notificationsSettingsRow').click();
+  await expect(
+    page.getByTestId('preference-notification_influencer_group_invitation').getByRole('switch'),
+  ).toBeChecked();
+
+  await page.getByTestId('headerBackArrow').click();
+  await page.getByTestId('logoutRow').click();
+  await page.getByTestId('logoutConfirmBtn').click();
+  await expect(page.getByTestId('SIGN_IN')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('ON_BOARD')).toBeVisible({ timeout: 20000 });
+});

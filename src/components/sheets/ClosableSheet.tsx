@@ -1,0 +1,91 @@
+import { Feather } from '@/components/icons/glyphIcons';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { ColorPalette } from '../ColorPalette';
+
+export interface ClosableSheetProps {
+  open: boolean;
+  /** Height the sheet opens at. */
+  height: number;
+  /** Called by the close icon, and when the sheet goes away by a gesture. */
+  onClose: () => void;
+  title?: string;
+  /** Ids: the content carries it, the close icon `${testID}Close`. */
+  testID: string;
+  background?: string;
+  contentStyle?: ViewStyle;
+  children: ReactNode;
+}
+
+// A drawn handle of no height: with none at all the sheet waits for a handle layout that never comes.
+function NoHandle() {
+  return <View style={styles.noHandle} />;
+}
+
+/**
+ * A bottom sheet without a drag handle or backdrop (a tap outside leaves it open), its header a
+ * close icon and an optional bold title.
+ */
+export function ClosableSheet({
+  open,
+  height,
+  onClose,
+  title,
+  testID,
+  background = ColorPalette.whiteColor,
+  contentStyle,
+  children,
+}: ClosableSheetProps) {
+  const ref = useRef<BottomSheetModal>(null);
+  const presented = useRef(false);
+  useEffect(() => {
+    // A dismiss before the first present leaves the modal unable to show on the web.
+    if (open) ref.current?.present();
+    else if (presented.current) ref.current?.dismiss();
+    presented.current = open;
+  }, [open]);
+
+  return (
+    <BottomSheetModal
+      ref={ref}
+      snapPoints={[height]}
+      enableDynamicSizing={false}
+      handleComponent={NoHandle}
+      onDismiss={() => {
+        if (open) onClose();
+      }}
+      backgroundStyle={[styles.background, { backgroundColor: background }]}
+    >
+      {open ? (
+        <View style={[styles.content, contentStyle]}>
+          <View testID={testID} style={styles.fill}>
+            <View style={styles.header}>
+              <Text style={styles.title}>{title ?? ''}</Text>
+              <Pressable
+                testID={`${testID}Close`}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={8}
+                onPress={onClose}
+              >
+                <Feather name="x" size={30} color={ColorPalette.almostBlackColor} />
+              </Pressable>
+            </View>
+            {children}
+          </View>
+        </View>
+      ) : null}
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  content: { flex: 1, paddingHorizontal: 24, paddingTop: 12 },
+  noHandle: { height: 0 },
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontWeight: 'bold', fontSize: 16, color: ColorPalette.almostBlackColor },
+});
