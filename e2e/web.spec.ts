@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { typeInto } from './person';
-import { accountWithPassword } from './session';
+import { accountWithPassword, seedSession, signInDemo } from './session';
 
 async function openCarousel(page: Page) {
   await page.goto('/');
@@ -98,4 +98,29 @@ test('an account blocked while signed in ends on the suspended notice, whose bac
   await expect(page.getByTestId('ON_BOARD')).toHaveCount(0);
   await page.getByRole('link', { name: /back$/ }).click();
   await expect(page.getByTestId('welcome')).toBeVisible();
+});
+
+test('a development build opened at /dev/screens starts as usual, then lists the screens', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, await signInDemo(request));
+  await page.goto('/dev/screens');
+  await expect(page.getByTestId('DEV_SCREENS')).toBeVisible({ timeout: 20000 });
+  // The start ran first: the tabs lie under the list.
+  await expect(page.getByTestId('PORTAL')).toBeAttached();
+
+  await page.getByTestId('devScreen-sign-up-and-sign-in-second-identifier-verify-the-phone-number').click();
+  await expect(page.getByTestId('VERIFICATION_ALTERNATIVE')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('DEV_SCREENS')).toBeVisible();
+
+  // The test hook reaches it too.
+  await page.getByTestId('devScreen-shared-info-modal').click();
+  await expect(page.getByTestId('INFO_MODAL')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __mavik: { navigate(name: string): void } }).__mavik.navigate('DEV_SCREENS'),
+  );
+  await expect(page.getByTestId('INFO_MODAL')).toHaveCount(0);
+  await expect(page.getByTestId('DEV_SCREENS')).toBeVisible();
 });

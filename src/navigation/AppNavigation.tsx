@@ -10,12 +10,14 @@ import { Logger } from '@/lib/Logger';
 import { RouteNames as R } from '@/state/RouteNames';
 
 import { authHeader, noHeader, settingsHeader, standardHeader } from './headerOptions';
+import { createDevEntry, devScreensEnabled } from './devEntry';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { navigationRef } from './RootNavigation';
 import { createRouteTracker } from './routeTracking';
 import type { RootStackParamList } from './routeParams';
 import * as auth from './screens/auth';
+import * as dev from './screens/dev';
 import * as jobs from './screens/jobs';
 import * as profileSetup from './screens/profileSetup';
 import * as settings from './screens/settings';
@@ -78,6 +80,9 @@ export function RootStack() {
       <Root.Screen name={R.TUTORIALS} component={TutorialsStack} />
       <Root.Screen name={R.DELETE_ACCOUNT_SUCCESS_SCREEN} component={settings.DeleteAccountSuccessScreen} />
       <Root.Screen name={R.MAIN} component={MainStack} />
+      {devScreensEnabled ? (
+        <Root.Screen name="DEV_SCREENS" component={dev.DevScreensScreen} options={standardHeader} />
+      ) : null}
       <Root.Group screenOptions={{ presentation: 'modal', headerShown: false }}>
         {stackScreens(Root, MODAL_ROUTES)}
       </Root.Group>
@@ -101,12 +106,24 @@ export function AppNavigationContainer({
 }) {
   const dispatch = useDispatch();
   const [tracker] = useState(() => createRouteTracker(() => navigationRef.getCurrentRoute()?.name, dispatch));
+  const [devEntry] = useState(() =>
+    createDevEntry(
+      () => {
+        const root = navigationRef.getRootState();
+        return root?.routes[root.index]?.name;
+      },
+      () => navigationRef.navigate('DEV_SCREENS'),
+    ),
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
       onReady={tracker.onReady}
-      onStateChange={tracker.onStateChange}
+      onStateChange={() => {
+        tracker.onStateChange();
+        devEntry.onStateChange();
+      }}
       onUnhandledAction={ignoreUnknownRoute}
       linking={linking}
     >

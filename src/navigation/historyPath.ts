@@ -6,7 +6,7 @@ type StateLike = {
 const segment = (name: string) => name.toLowerCase().replace(/_/g, '-');
 
 /** Names written as their own address rather than from the route names. */
-const FIXED_PATHS: Record<string, string> = { AUTH_LOADING: '/' };
+const FIXED_PATHS: Record<string, string> = { AUTH_LOADING: '/', DEV_SCREENS: '/dev/screens' };
 
 /**
  * The address shown for a navigation state: the focused route names from the root, without any

@@ -194,6 +194,8 @@ export type RootStackParamList = OccupationRoute & {
     company_name: string;
   };
   ADDITIONAL_TERMS_MODAL: { job: JobRecord };
+  /** The development list of screens; registered in DEV builds only. */
+  DEV_SCREENS: undefined;
 };
 
 /** Names some roads ask for that no navigator registers: opening one leaves the screen as it is. */

@@ -50,8 +50,7 @@ export function renderRootStack(app: AppModules, routes: RouteEntry[]) {
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider initialMetrics={metrics}>
           <BottomSheetModalProvider>
-            {/* As the app's container: child navigators may take a name no parent registers. */}
-            <NavigationContainer ref={navigationRef} navigationInChildEnabled initialState={initialState}>
+            <NavigationContainer ref={navigationRef} initialState={initialState}>
               <RootStack />
             </NavigationContainer>
           </BottomSheetModalProvider>

@@ -1,0 +1,2 @@
+// The development list of screens (registered in DEV builds only).
+export { DevScreensScreen } from '@/screens/dev/DevScreens';

@@ -1,0 +1,15 @@
+/* A production build has no development list: the route is not registered, and naming it opens nothing. */
+import { act } from '@testing-library/react-native';
+
+import { currentRoute, renderRoutes, setUpAuthApp } from '@/test/authHarness';
+
+const app = setUpAuthApp('PROD');
+
+test('a production build registers no route for the list, and naming it changes nothing', async () => {
+  await renderRoutes(app, [{ name: 'MAIN' }]);
+  expect(app.navigationRef.getRootState()?.routeNames).not.toContain('DEV_SCREENS');
+  expect(app.navigationRef.getRootState()?.routeNames).toContain('MAIN');
+
+  await act(async () => app.navigationRef.navigate('DEV_SCREENS'));
+  expect(currentRoute(app)?.name).toBe('PORTAL');
+});
