@@ -11,8 +11,8 @@ export const SmileIdEntry = lazyScreen(() => import('@/screens/profile-setup/Smi
 export const KycDocumentType = lazyScreen(() => import('@/screens/profile-setup/KycDocumentType'), 'KycDocumentType');
 export const NewSmileIdJourney = lazyScreen(() => import('@/screens/profile-setup/NewSmileIdJourney'), 'NewSmileIdJourney');
 export const UserVerificationStatusScreen = lazyScreen(() => import('@/screens/profile-setup/UserVerificationStatus'), 'UserVerificationStatusScreen');
-export const NewCategoriesScreen = placeholderScreen('NewCategoriesScreen');
-export const NewOccupationScreen = placeholderScreen('NewOccupationScreen');
-export const NewCategoriesMenuScreen = placeholderScreen('NewCategoriesMenuScreen');
+export const NewCategoriesScreen = lazyScreen(() => import('@/screens/profile-setup/Categories'), 'NewCategoriesScreen');
+export const NewOccupationScreen = lazyScreen(() => import('@/screens/profile-setup/Occupation'), 'NewOccupationScreen');
+export const NewCategoriesMenuScreen = lazyScreen(() => import('@/screens/profile-setup/CategoriesMenu'), 'NewCategoriesMenuScreen');
 export const PaymentOptionsScreen = placeholderScreen('PaymentOptionsScreen');
 export const LinkedModal = placeholderScreen('LinkedModal');

@@ -8,13 +8,13 @@ export const NewNotificationsScreen = lazyScreen(() => import('@/screens/setting
 export const TutoriaEntryScreen = lazyScreen(() => import('@/screens/settings/Tutorials/TutorialEntry'), 'TutoriaEntryScreen');
 export const TutorialMainScreen = lazyScreen(() => import('@/screens/settings/Tutorials/TutorialMain'), 'TutorialMainScreen');
 
-export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
+export const DeleteAccountScreen = lazyScreen(() => import('@/screens/settings/DeleteAccount'), 'DeleteAccountScreen');
 export const NewProfileDetailsScreen = placeholderScreen('NewProfileDetailsScreen');
 export const SocialMediaProfilesScreen = lazyScreen(() => import('@/screens/settings/SocialMediaProfiles'), 'SocialMediaProfilesScreen');
 export const PostPricesScreen = placeholderScreen('PostPricesScreen');
-export const GroupCodeScreen = placeholderScreen('GroupCodeScreen');
-export const GroupCodeSuccessScreen = placeholderScreen('GroupCodeSuccessScreen');
-export const NewCustomGroupScreen = placeholderScreen('NewCustomGroupScreen');
-export const RejectInvitationModal = placeholderScreen('RejectInvitationModal');
-export const NewReferralsSetting = placeholderScreen('NewReferralsSetting');
-export const DeleteAccountSuccessScreen = placeholderScreen('DeleteAccountSuccessScreen');
+export const GroupCodeScreen = lazyScreen(() => import('@/screens/settings/Groups/GroupCode'), 'GroupCodeScreen');
+export const GroupCodeSuccessScreen = lazyScreen(() => import('@/screens/settings/Groups/GroupCodeSuccess'), 'GroupCodeSuccessScreen');
+export const NewCustomGroupScreen = lazyScreen(() => import('@/screens/settings/Groups'), 'NewCustomGroupScreen');
+export const RejectInvitationModal = lazyScreen(() => import('@/screens/settings/Groups/RejectInvitationModal'), 'RejectInvitationModal');
+export const NewReferralsSetting = lazyScreen(() => import('@/screens/settings/Referrals'), 'NewReferralsSetting');
+export const DeleteAccountSuccessScreen = lazyScreen(() => import('@/screens/settings/DeleteAccount/DeleteAccountSuccess'), 'DeleteAccountSuccessScreen');
