@@ -14,6 +14,8 @@ const SDKS = [
   'expo-splash-screen',
   'expo-secure-store',
   '@intercom/intercom-react-native',
+  'expo-image-picker',
+  'expo-image-manipulator',
 ];
 
 // A whole icon family ships every glyph map; glyphIcons lists the glyphs the app draws.

@@ -8,7 +8,7 @@ export { TutoriaEntryScreen } from '@/screens/settings/Tutorials/TutorialEntry';
 export { TutorialMainScreen } from '@/screens/settings/Tutorials/TutorialMain';
 
 export { DeleteAccountScreen } from '@/screens/settings/DeleteAccount';
-export const NewProfileDetailsScreen = placeholderScreen('NewProfileDetailsScreen');
+export { NewProfileDetailsScreen } from '@/screens/settings/ProfileDetails';
 export { SocialMediaProfilesScreen } from '@/screens/settings/SocialMediaProfiles';
 export const PostPricesScreen = placeholderScreen('PostPricesScreen');
 export { GroupCodeScreen } from '@/screens/settings/Groups/GroupCode';

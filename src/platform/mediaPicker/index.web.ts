@@ -1,0 +1,2 @@
+export type { MediaKind, MediaPicker, PickOptions, PickOutcome, PickedMedia, UploadBody } from './types';
+export { mediaPicker } from './gallery';
