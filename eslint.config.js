@@ -13,8 +13,8 @@ const SDKS = [
   '@react-native-async-storage/async-storage',
   'expo-splash-screen',
   'expo-secure-store',
-  '@intercom/intercom-react-native',
   'expo-image-picker',
+  '@intercom/intercom-react-native',
   'expo-image-manipulator',
 ];
 

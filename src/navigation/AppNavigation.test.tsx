@@ -16,6 +16,9 @@ import { screenNavigation } from '@/test/recordingPlaceholders';
 import { navigateAction, openInTab, openRoute } from './navigate';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+jest.mock('@/screens/settings/ProfileDetails', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewProfileDetailsScreen'),
+);
 // Built screens these tests act as, recording their handles like the placeholders.
 jest.mock('@/screens/settings/SettingsMain', () =>
   require('@/test/recordingPlaceholders').placeholderModule('SettingsMainScreen'),
@@ -31,6 +34,9 @@ jest.mock('@/screens/profile-setup/Categories', () =>
 );
 jest.mock('@/screens/settings/NotificationInbox', () =>
   require('@/test/recordingPlaceholders').placeholderModule('NewNotificationJourney'),
+);
+jest.mock('@/screens/tasks/NewChannelDetailsScreen', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewChannelDetailsScreen'),
 );
 jest.mock('@/screens/dashboard/Dashboard', () =>
   require('@/test/recordingPlaceholders').placeholderModule('NewDashboardJourney'),

@@ -114,10 +114,11 @@ describe('personal tab', () => {
     app.api.on('POST', 'avatar/upload', {
       body: makeProfile({ avatar: 'https://cdn.example.test/new.png' }),
     });
+    picker.mediaPickerStandIn.willPick([picker.standInPicture('me.png')]);
     await openDetails({ avatar: null });
     await act(async () => fireEvent.press(screen.getByTestId('avatarEditBadge')));
     await waitFor(() => expect(app.api.requests.some((r) => r.path === 'avatar/upload')).toBe(true));
-    expect(picker.mediaPickerStandIn.asked).toEqual([
+    expect(picker.mediaPickerStandIn.calls).toEqual([
       { kinds: ['image'], multiple: false, base64Pictures: false },
     ]);
     expect(resize.imageResizeStandIn.asked[0].box).toEqual({ maxWidth: 300, maxHeight: 400 });
@@ -129,8 +130,14 @@ describe('personal tab', () => {
   });
 
   test.each([
-    ['a cancelled pick', () => (picker.mediaPickerStandIn.next = { status: 'cancelled' })],
-    ['a failed resize', () => (resize.imageResizeStandIn.fails = true)],
+    ['a cancelled pick', () => picker.mediaPickerStandIn.willCancel()],
+    [
+      'a failed resize',
+      () => {
+        picker.mediaPickerStandIn.willPick([picker.standInPicture('me.png')]);
+        resize.imageResizeStandIn.fails = true;
+      },
+    ],
   ])('%s sends nothing', async (_case, script) => {
     script();
     await openDetails();
@@ -142,6 +149,7 @@ describe('personal tab', () => {
 
   test('a failed upload shows "Image upload failed" after the client’s alert', async () => {
     app.api.on('POST', 'avatar/upload', { status: 400, body: { message: 'Too big' } });
+    picker.mediaPickerStandIn.willPick([picker.standInPicture('me.png')]);
     await openDetails();
     await act(async () => fireEvent.press(screen.getByTestId('avatarEditBadge')));
     await waitFor(() =>
