@@ -20,6 +20,13 @@ async function openSettingsTab(page: Page) {
   await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible();
 }
 
+// These roads change the demo profile; the browser tests after them find it as seeded.
+test.afterEach(async ({ request }) => {
+  expect(
+    (await request.post('/__inspect/reset-profile', { data: { identifier: 'amani@example.com' } })).ok(),
+  ).toBe(true);
+});
+
 test.beforeEach(async ({ page }) => {
   // Reference pictures name hosts outside this machine: the browser asks only the local server.
   await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
