@@ -23,6 +23,7 @@ import notificationsRoutes from './routes/notifications';
 import paymentsRoutes from './routes/payments';
 import profileRoutes from './routes/profile';
 import campaignFileRoutes from './routes/campaignFiles';
+import selfPricingRoutes from './routes/selfPricing';
 import siteRoutes from './routes/site';
 import statisticsRoutes from './routes/statistics';
 import storageRoutes from './routes/storage';
@@ -87,6 +88,7 @@ apiPlugins.push(
 );
 apiPlugins.push(notificationsRoutes);
 const msCaPlugins: FastifyPluginAsync[] = [contentApprovalRoutes];
+msCaPlugins.push(selfPricingRoutes);
 
 function printCode(issued: IssuedCode): void {
   console.info(`[one-time code] ${issued.identifier}: ${issued.code} (${issued.purpose})`);

@@ -17,6 +17,9 @@ import { navigateAction, openInTab, openRoute } from './navigate';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
 jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+jest.mock('@/screens/settings/ProfileDetails', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewProfileDetailsScreen'),
+);
 // Built screens these tests act as, recording their handles like the placeholders.
 jest.mock('@/screens/settings/SettingsMain', () =>
   require('@/test/recordingPlaceholders').placeholderModule('SettingsMainScreen'),

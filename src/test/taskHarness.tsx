@@ -50,7 +50,7 @@ export function setUpTaskApp(): TaskApp {
   beforeEach(() => {
     // Every test starts from the seeded jobs (new task ids, so earlier submissions do not apply).
     marketOf(app.server.app).jobs.forget(TASK_DEMO_ACCOUNT_ID);
-    app.server.requestLog.length = 0;
+    app.server.requests.length = 0;
     app.storageBefore = app.server.app.storage.keys();
     app.store.dispatch({ type: app.ActionTypes.LOG_OUT });
     app.alerts.resetAlerts();

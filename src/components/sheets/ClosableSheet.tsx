@@ -1,6 +1,6 @@
 import { Feather } from '@/components/icons/glyphIcons';
 import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ColorPalette } from '../ColorPalette';
@@ -58,17 +58,25 @@ export function ClosableSheet({
   contentStyle,
   children,
 }: ClosableSheetProps) {
-  const sheet = usePresentedWhile(open, onClose);
+  const { ref: sheetRef, onDismiss } = usePresentedWhile(open, onClose);
+  // One handle component for the sheet's life (its first badge): a new one each render would be
+  // remounted on every keystroke of a field inside the sheet.
+  const [BadgeHandle] = useState(
+    () =>
+      function SheetBadge() {
+        return <Badge>{badge}</Badge>;
+      },
+  );
 
   return (
     <BottomSheetModal
-      ref={sheet.ref}
+      ref={sheetRef}
       snapPoints={[height]}
       enableDynamicSizing={false}
-      handleComponent={badge ? () => <Badge>{badge}</Badge> : NoHandle}
+      handleComponent={badge ? BadgeHandle : NoHandle}
       enablePanDownToClose={dismissible}
       backdropComponent={dismissible ? DimmedBackdrop : undefined}
-      onDismiss={sheet.onDismiss}
+      onDismiss={onDismiss}
       backgroundStyle={[styles.background, { backgroundColor: background }]}
     >
       {open ? (

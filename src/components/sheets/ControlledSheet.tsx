@@ -50,7 +50,7 @@ export function ControlledSheet({
   contentStyle,
   children,
 }: ControlledSheetProps) {
-  const sheet = usePresentedWhile(visible, onClose);
+  const { ref: sheetRef, onDismiss } = usePresentedWhile(visible, onClose);
   const window = useWindowDimensions();
 
   const renderBackdrop = useCallback(
@@ -67,7 +67,7 @@ export function ControlledSheet({
 
   return (
     <BottomSheetModal
-      ref={sheet.ref}
+      ref={sheetRef}
       snapPoints={height === undefined ? undefined : [height]}
       enableDynamicSizing={height === undefined}
       maxDynamicContentSize={window.height * maxHeightFraction}
@@ -77,7 +77,7 @@ export function ControlledSheet({
       handleComponent={showHandle ? undefined : null}
       backdropComponent={renderBackdrop}
       backgroundStyle={styles.background}
-      onDismiss={sheet.onDismiss}
+      onDismiss={onDismiss}
     >
       {visible ? (
         // With a fixed height the content fills it, so a sheet list inside can scroll.

@@ -13,7 +13,7 @@ function drive(steps: readonly Step[]) {
     present: () => calls.push('present'),
     dismiss: () => calls.push('dismiss'),
   } as unknown as BottomSheetModal;
-  const { result, rerender } = renderHook(({ open }) => usePresentedWhile(open, onClose), {
+  const { result, rerender } = renderHook(({ open }: { open: boolean }) => usePresentedWhile(open, onClose), {
     initialProps: { open: false },
   });
   result.current.ref.current = modal;

@@ -29,17 +29,17 @@ export function JobSheet({
   testID,
   children,
 }: Props) {
-  const sheet = usePresentedWhile(open, onClose);
+  const { ref: sheetRef, onDismiss } = usePresentedWhile(open, onClose);
   return (
     <BadgeSheet
-      ref={sheet.ref}
+      ref={sheetRef}
       open={open}
       height={height}
       badge={badge}
       testID={`${testID}Sheet`}
       closeTestID={`${testID}-close`}
       onClose={onClose}
-      onDismissed={sheet.onDismiss}
+      onDismissed={onDismiss}
       closeOnBackdrop={closeOnBackdrop}
     >
       <View testID={testID} style={styles.body}>

@@ -37,7 +37,7 @@ export function TaskSheet({
   contentStyle,
   children,
 }: TaskSheetProps) {
-  const sheet = usePresentedWhile(visible, onDismissed);
+  const { ref: sheetRef, onDismiss } = usePresentedWhile(visible, onDismissed);
   const window = useWindowDimensions();
 
   const backdrop = useCallback(
@@ -58,7 +58,7 @@ export function TaskSheet({
 
   return (
     <BottomSheetModal
-      ref={sheet.ref}
+      ref={sheetRef}
       snapPoints={[full ? window.height : height]}
       enableDynamicSizing={!full}
       maxDynamicContentSize={window.height}
@@ -71,7 +71,7 @@ export function TaskSheet({
       android_keyboardInputMode="adjustResize"
       style={badge ? styles.overflow : undefined}
       backgroundStyle={styles.background}
-      onDismiss={sheet.onDismiss}
+      onDismiss={onDismiss}
     >
       {visible ? (
         <BottomSheetView style={full ? styles.fill : undefined}>
