@@ -13,7 +13,7 @@ import type { JobRecord } from '@/contract/jobRecords';
 import type { ConfOption } from '@/state/slices/conf';
 
 import { isNetwork, sameId } from '../acceptRules';
-import { selectBackgroundColor, useCampaignProgressStatus } from '../taskStatus';
+import { selectBackgroundColor, useCampaignProgressStatus } from '../taskDisplayStatus';
 import { fileSizeText, reduceLongFileName, taskRows, type TaskRowEntry } from './campaignRules';
 import { JobAccordion } from './JobAccordion';
 import type { useCampaignDownloads } from './useCampaignDownloads';

@@ -1,7 +1,7 @@
 import { makeJobRecord } from '@/test/factories';
 import type { InfluencerTask, JobRecord } from '@/contract/jobRecords';
 
-import { selectBackgroundColor, useCampaignProgressStatus } from './taskStatus';
+import { selectBackgroundColor, useCampaignProgressStatus } from './taskDisplayStatus';
 
 const NV = 'NOT_VERIFIED';
 type Entry = Partial<InfluencerTask>;
