@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { typeInto } from './person';
-import { seedSession, sessionFor, type TokenPair } from './session';
+import { putOffPortalPrompt, seedSession, sessionFor, type TokenPair } from './session';
 
 const NURU = 'nuru@example.com';
 const WANJIKU = 'wanjiku@example.com';
@@ -15,6 +15,7 @@ async function signedIn(page: Page, request: APIRequestContext, email: string): 
   await seedSession(page, tokens);
   await page.goto('/');
   await expect(page.getByTestId('PORTAL')).toBeVisible();
+  await putOffPortalPrompt(page);
   await page.waitForFunction(() => (window as { __mavik?: unknown }).__mavik !== undefined);
   return tokens;
 }

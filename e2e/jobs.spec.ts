@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, seedSession, sessionFor, signInDemo } from './session';
+import { DEMO_EMAIL, putOffPortalPrompt, seedSession, sessionFor, signInDemo } from './session';
 
 /** Drags a row sideways with the mouse, as a finger would swipe it. */
 async function swipe(page: Page, row: Locator, dx: number) {
@@ -81,8 +81,7 @@ test('the prompt sheet of a profile without networks: "LATER" closes it, a retur
   await page.goto('/');
   await expect(page.getByTestId('PORTAL')).toBeVisible();
   await expect(page.getByText('You are almost ready to get nice jobs!')).toBeVisible();
-  await page.getByTestId('promptLater').click();
-  await expect(page.getByTestId('promptSheet')).toHaveCount(0);
+  await putOffPortalPrompt(page);
 
   await page.getByTestId('portalBell').click();
   await expect(page.getByTestId('PORTAL')).toBeHidden();

@@ -5,7 +5,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { typeInto } from './person';
-import { DEMO_EMAIL, seedSession, sessionFor } from './session';
+import { DEMO_EMAIL, putOffPortalPrompt, seedSession, sessionFor } from './session';
 
 const KAMAU = 'kamau@example.com';
 
@@ -115,6 +115,7 @@ test('the history pages to its end, filters by Paid and a date range, and opens 
 
 test('a Kenyan account saves a bank account with its branch, then its KRA PIN', async ({ page }) => {
   await openSignedIn(page, KAMAU);
+  await putOffPortalPrompt(page);
   await page.getByTestId('tab-SETTINGS').click();
   await page.getByTestId('paymentRow').click();
   await expect(page.getByTestId('PAYMENT_DETAILS')).toBeVisible();

@@ -5,7 +5,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedSession, type TokenPair } from './session';
+import { putOffPortalPrompt, seedSession, type TokenPair } from './session';
 
 async function sessionOf(page: Page, identifier: string): Promise<void> {
   const reply = await page.request.post('/__inspect/session', { data: { identifier } });
@@ -13,9 +13,11 @@ async function sessionOf(page: Page, identifier: string): Promise<void> {
   await seedSession(page, (await reply.json()) as TokenPair);
 }
 
-async function openSettingsTab(page: Page) {
+/** `prompted`: the account meets the portal's prompt sheet first. */
+async function openSettingsTab(page: Page, prompted = false) {
   await page.goto('/');
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
+  if (prompted) await putOffPortalPrompt(page);
   await page.getByTestId('tab-SETTINGS').click();
   await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible();
 }
@@ -67,7 +69,7 @@ test('the demo account drops a posting keyword and picks an occupation; both are
 
 test('the second account accepts an invitation and joins BREW-CREW by code', async ({ page }) => {
   await sessionOf(page, 'neema@example.com');
-  await openSettingsTab(page);
+  await openSettingsTab(page, true);
   await page.getByTestId('mavikGroupRow').click();
   await expect(page.locator('[data-testid^="invite-"]')).toHaveCount(4);
 
@@ -164,7 +166,7 @@ test('a throwaway account deletes itself and can no longer sign in', async ({ pa
   });
   expect(personal.ok()).toBe(true);
   await seedSession(page, tokens);
-  await openSettingsTab(page);
+  await openSettingsTab(page, true);
   await page.getByTestId('profileSettingsRow').click();
   await page.getByTestId('deleteAccountBtn').click();
   await page.getByTestId('deleteTermsCheckBox').click();

@@ -75,6 +75,18 @@ export async function editRecord(page: Page, slices: Record<string, Record<strin
   );
 }
 
+/**
+ * An account whose networks or identity are still missing meets the jobs portal's prompt sheet
+ * over the portal: a person puts it off with "LATER" before going on.
+ */
+export async function putOffPortalPrompt(page: Page): Promise<void> {
+  await expect(page.getByTestId('promptSheet')).toBeVisible();
+  // The user reload of the portal's refresh opens it again when it lands.
+  await expect(page.getByTestId('portalLoading')).toHaveCount(0);
+  await page.getByTestId('promptLater').click();
+  await expect(page.getByTestId('promptSheet')).toHaveCount(0);
+}
+
 const TERMS = { accepted_terms_version: 'V1_INFLUENCER_US_EN' };
 
 /** The one-time code the local server last sent to the identifier. */

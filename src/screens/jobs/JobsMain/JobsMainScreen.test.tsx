@@ -144,6 +144,24 @@ test('a foreground push reloads the lists and the user, nothing more; unmounting
   expect(app.push.pushStandIn.listenerCounts().message).toBe(0);
 });
 
+test('nuru: the prompt sheet stays with the portal: closed under another screen, even after its reload; back again on return', async () => {
+  await signedInAs(app, DEMO_CREDENTIALS.noSocials.email);
+  renderJobsStack(app, [{ name: 'PORTAL' }]);
+  await screen.findByTestId('promptSheet', {}, WAIT);
+  await waitFor(() => expect(count('GET conf/smile_identity/countries')).toBe(1), WAIT);
+
+  fireEvent.press(screen.getByTestId('portalBell'));
+  await screen.findByTestId('NOTIFICATIONS', {}, WAIT);
+  // The refresh of the loss of focus, user reload included, has run its course.
+  await waitFor(() => expect(count('GET conf/smile_identity/countries')).toBe(2), WAIT);
+  await settle(200);
+  // Hidden ones too: the portal under the inbox is hidden from the queries' default view.
+  expect(screen.queryByTestId('promptSheet', { includeHiddenElements: true })).toBeNull();
+
+  await act(async () => app.navigationRef.goBack());
+  await screen.findByTestId('promptSheet', {}, WAIT);
+});
+
 test('signing out closes the sheet and puts the sign-in screen on top', async () => {
   await signedInAs(app, DEMO_CREDENTIALS.noSocials.email);
   renderJobsStack(app, [{ name: 'PORTAL' }]);

@@ -65,8 +65,10 @@ export function JobsMainScreen() {
     if (!current.loggedIn) return;
     const id = current.data?.id;
     if (id !== null && id !== undefined && String(id) !== '') crashlytics.setUserId(String(id));
-    if (promptFlags(current).promptRule) setSheetOpen(true);
-  }, []);
+    // The sheet is drawn above the whole app: opened or left open while another screen is in
+    // front, it would cover that screen.
+    if (promptFlags(current).promptRule && navigation.isFocused()) setSheetOpen(true);
+  }, [navigation]);
 
   const mounted = useRef(true);
   useEffect(
@@ -101,6 +103,7 @@ export function JobsMainScreen() {
     const onFocusChange = (focused: boolean) => {
       requestRefresh();
       evaluatePrompts();
+      if (!focused) setSheetOpen(false);
       guardSignIn();
       // After the refresh has stored "offers", as if the segment were tapped then.
       if (focused) setTimeout(() => selectTab(activeRef.current), 0);
