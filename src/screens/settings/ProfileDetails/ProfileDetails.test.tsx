@@ -255,6 +255,29 @@ describe('rate card', () => {
     });
   });
 
+  test.each<[string, LoopbackReply]>([
+    ['HTML', { raw: '<html><body>502 Bad Gateway</body></html>' }],
+    ['no price list', { body: { data: { currency: 'KES' } } }],
+    ['a price list that is a list', { body: { data: { pricelist: [] } } }],
+    ['a price that is a record', { body: { data: { pricelist: { instagram: { post: { kes: 1 } } } } } }],
+  ])(
+    'an unusable rate card after a save (%s): one "Server error", the cards as they were',
+    async (_n, reply) => {
+      await openDetails();
+      await editInstagram();
+      type('price-instagram-post', '5200');
+      await act(async () => fireEvent.press(screen.getByTestId('rateCardLink-instagram')));
+      app.api.on('GET', '/ms-ca/self-pricing/rate_card', reply);
+      app.api.on('POST', '/ms-ca/self-pricing/rate_card', { body: {} });
+      await act(async () => fireEvent.press(screen.getByTestId('updateRatesBtn')));
+      await waitFor(() => expect(app.alerts.alertLog).toHaveLength(1));
+      expect(app.alerts.alertLog[0]).toMatchObject({ title: 'Error', message: 'Server error' });
+      await waitFor(() => expect(screen.queryByTestId('rateCardLoading')).toBeNull());
+      expect(screen.getByTestId('shownPrice-instagram-post')).toHaveTextContent('5200');
+      expect(screen.getByTestId('shownPrice-instagram-story')).toHaveTextContent('2000');
+    },
+  );
+
   test('no approved network: the empty state, UPDATE RATES disabled', async () => {
     await openDetails({
       channel_data_levels: [makeChannelLevel({ channel: 'INSTAGRAM', status: 'REJECTED' })],
