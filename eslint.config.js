@@ -104,6 +104,11 @@ module.exports = defineConfig([
           selector: "CallExpression[callee.object.name='store'][callee.property.name='getState']",
           message: 'Screens read state through selectors, not store.getState().',
         },
+        {
+          selector: "ImportSpecifier[imported.name='ParamListBase']",
+          message:
+            "Type a screen's navigation by its navigator's param list (RootScreenProps, JobsScreenProps... in src/navigation/routeParams.ts).",
+        },
       ],
     },
   },

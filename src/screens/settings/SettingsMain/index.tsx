@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 import { ColorPalette } from '@/components/ColorPalette';
 import { BellIcon } from '@/components/icons/BellIcon';
 import { openLink } from '@/components/links/LinkHelpers';
@@ -23,7 +24,7 @@ import { LogoutSheet, ScoringSheet } from './SettingsSheets';
 import { scoringText } from './settingsRules';
 import { useSettingsSequences } from './useSettingsSequences';
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = SettingsScreenProps<'SETTINGS_MAIN'>['navigation'];
 
 /** The settings tab's hub: profile header, status bars, the two menus and the log-out. */
 export function SettingsMainScreen() {

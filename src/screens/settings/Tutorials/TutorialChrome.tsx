@@ -1,5 +1,6 @@
+import type { TutorialsScreenProps } from '@/navigation/routeParams';
 import { Feather } from '@/components/icons/glyphIcons';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +12,7 @@ import { tutorialExit } from './tutorialRules';
 
 /** The route's `origin` and the exit it leads to. */
 export function useTutorialExit() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TutorialsScreenProps<'TUTORIAL_ENTRY' | 'TUTORIAL_MAIN'>['navigation']>();
   const raw = (useRoute().params as { origin?: unknown } | undefined)?.origin;
   const origin = typeof raw === 'string' ? raw : undefined;
   const exit = () => {
