@@ -16,6 +16,7 @@ const fonts = {
 
 const featherGlyphs = {
   'arrow-left': 61712,
+  'arrow-right': 61714,
   bell: 61726,
   briefcase: 61734,
   calendar: 61735,
@@ -40,6 +41,7 @@ const featherGlyphs = {
   'more-horizontal': 61864,
   phone: 61878,
   'play-circle': 61887,
+  plus: 61888,
   search: 61904,
   'share-2': 61909,
   shield: 61910,
@@ -57,6 +59,7 @@ const fontAwesomeGlyphs = {
   'eye-slash': 61552,
   lock: 61475,
   phone: 61589,
+  'sort-down': 61661,
 };
 
 const materialCommunityGlyphs = {
