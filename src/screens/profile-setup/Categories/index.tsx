@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -54,7 +54,8 @@ function Title({ type, sheet }: { type: KeywordType; sheet?: boolean }) {
 
 /** Posting or interest keywords: categories, a sheet of their keywords, and the save. */
 export function NewCategoriesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Registered in more than one navigator: it only opens routes by name or nested target.
+  const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const route = useRoute();
   const params = (route.params ?? {}) as Params;

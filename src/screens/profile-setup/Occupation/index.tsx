@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -20,7 +20,8 @@ import { byCharacterCodes, heldOccupation, occupationKeyword, occupationsOf } fr
 
 /** The one occupation of the profile: picked from a sheet, saved with UPDATE. */
 export function NewOccupationScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Registered in more than one navigator: it only opens routes by name or nested target.
+  const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const route = useRoute();
   const source = String((route.params as { source?: unknown } | undefined)?.source ?? '');

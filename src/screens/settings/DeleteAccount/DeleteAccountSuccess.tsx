@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { FarewellImg } from '@/assets/img/AccountImages';
 import { ColorPalette } from '@/components/ColorPalette';
 import { gradientPoints } from '@/components/gradient';
@@ -14,7 +15,11 @@ const { start, end } = gradientPoints(160);
 const SHEET_HEIGHT = ScreenDimensions.height / 3;
 
 /** The card of the account-deleted screen; OK leads to the sign-in screen. */
-export function DeleteAccountCard({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function DeleteAccountCard({
+  navigation,
+}: {
+  navigation: RootScreenProps<'DELETE_ACCOUNT_SUCCESS_SCREEN'>['navigation'];
+}) {
   return (
     <View style={styles.card}>
       <Text style={styles.title}>So sorry to see you go!</Text>
@@ -28,7 +33,7 @@ export function DeleteAccountCard({ navigation }: { navigation: NavigationProp<P
 
 /** Registered; no road opens it. The card slides up; the Android back button does nothing. */
 export function DeleteAccountSuccessScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'DELETE_ACCOUNT_SUCCESS_SCREEN'>['navigation']>();
   const [offset] = useState(() => new Animated.Value(SHEET_HEIGHT));
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,6 +10,7 @@ import {
   patchAcceptJoinGroup,
   putJoinGroup,
 } from '@/api/groupActions';
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 import { EmptyGroupsImg, RocketSuccess } from '@/assets/img/GroupImages';
 import { track } from '@/components/analytics';
 import { ColorPalette } from '@/components/ColorPalette';
@@ -26,7 +27,7 @@ const ignore = () => undefined;
 
 /** Group invitations to answer, the groups the user is in, and joining one by code. */
 export function NewCustomGroupScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SettingsScreenProps<'CUSTOM_GROUPS_SCREEN'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const invites = useSelector((s: RootState) => s.user.groupInvites ?? []);
   const groups = useSelector((s: RootState) => s.user.groups ?? []);
