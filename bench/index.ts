@@ -1,5 +1,6 @@
-/* `npm run bench [store|server|web|inbox ...]`: prints figures; asserts nothing. */
+/* `npm run bench [store|server|web|inbox|payments ...]`: prints figures; asserts nothing. */
 import { benchInbox } from './inbox';
+import { benchPaymentHistory } from './paymentHistory';
 import { benchServer } from './server';
 import { benchStore } from './store';
 import { benchWeb } from './web';
@@ -9,6 +10,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   server: benchServer,
   web: benchWeb,
   inbox: benchInbox,
+  payments: benchPaymentHistory,
 };
 
 async function main() {
