@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 import { postAvatarDispatch } from '@/api/profileActions';
 import { postUserUpdateDispatch } from '@/api/userActions';
 import { ColorPalette } from '@/components/ColorPalette';
@@ -65,7 +66,7 @@ function Field(props: {
 
 /** The personal page: avatar, basic and contact information, the ID number and UPDATE. */
 export function PersonalInfo() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SettingsScreenProps<'PROFILE_DETAILS'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const profile = useSelector((s: RootState) => s.user.data);
   const conf = useSelector((s: RootState) => s.conf.data);
