@@ -121,6 +121,20 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='waitFor'] CallExpression[callee.property.name='toBeNull'][callee.object.callee.name='expect'][callee.object.arguments.0.callee.property.name=/^query/]",
+          message:
+            'Inside waitFor write .not.toBeOnTheScreen(): each failing toBeNull() prints the whole fiber graph, seconds per poll on a busy machine, so the reply waited for lands after the time-out.',
+        },
+      ],
+    },
+  },
+  {
     // Jest's module mocks are synchronous requires by design.
     files: ['src/test/**', '**/*.test.{ts,tsx}', '**/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -251,8 +251,8 @@ describe('sending content for pre-approval', () => {
     press('sendButton');
     press('confirmModalOk');
     await waitFor(() => expect(alerts()).toEqual([['Error', 'Could not make request']]));
-    expect(screen.queryByText('Awesome!!! Content sent')).toBeNull();
-    expect(screen.queryByTestId('confirmModal')).toBeNull();
+    expect(screen.queryByText('Awesome!!! Content sent')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('confirmModal')).not.toBeOnTheScreen();
     expect(requestsTo('POST', /cms\/contents\/submission/)).toEqual([]);
     press('preApprovalCard');
     expect(screen.getByTestId('captionInput').props.value).toBe('Keep me');
@@ -435,7 +435,7 @@ describe('the post link', () => {
         ['Error', 'Please enter the full link of your post, starting with https://'],
       ]),
     );
-    expect(screen.queryByTestId('uploadContentLinkSheet')).toBeNull();
+    expect(screen.queryByTestId('uploadContentLinkSheet')).not.toBeOnTheScreen();
     expect(currentRoute()).toBe('CHANNEL_DETAILS_SCREEN');
     press('uploadPostLinkButton');
     expect(screen.getByTestId('postLinkInput').props.value).toBe('not a link');
