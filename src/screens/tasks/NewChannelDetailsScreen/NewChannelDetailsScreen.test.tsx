@@ -145,7 +145,7 @@ describe('what the task shows', () => {
       await openTask(app, job, item);
       await waitFor(() => expect(alerts()).toEqual([['Error', 'Server error']]));
       await settle();
-      expect(screen.queryByTestId('preApprovalReason')).toBeNull();
+      expect(screen.queryByTestId('preApprovalReason')).not.toBeOnTheScreen();
       expect(screen.getByTestId('preApprovalCard')).toBeTruthy();
     },
   );
