@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { SettingsScreenProps } from '@/navigation/routeParams';
 import { ColorPalette } from '@/components/ColorPalette';
 import { MaterialIcons } from '@/components/icons/glyphIcons';
 import { openRoute } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import { isPending } from '@/contract/ProfileCompleteness';
 import type { RootState } from '@/state/AppStore';
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 
 function CategoryMenuItem(props: {
   onPress: () => void;

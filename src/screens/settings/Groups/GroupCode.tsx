@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { SettingsScreenProps } from '@/navigation/routeParams';
 import { deleteLeaveGroup, getAllGroups, putJoinGroup } from '@/api/groupActions';
 import { ColorPalette } from '@/components/ColorPalette';
 import { Feather } from '@/components/icons/glyphIcons';
@@ -11,6 +10,7 @@ import { openInTab } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import type { InfluencerGroup } from '@/contract/user';
 import type { AppDispatch, RootState } from '@/state/AppStore';
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 
 const ignore = () => undefined;
 

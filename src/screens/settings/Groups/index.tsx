@@ -10,7 +10,6 @@ import {
   patchAcceptJoinGroup,
   putJoinGroup,
 } from '@/api/groupActions';
-import type { SettingsScreenProps } from '@/navigation/routeParams';
 import { EmptyGroupsImg, RocketSuccess } from '@/assets/img/GroupImages';
 import { track } from '@/components/analytics';
 import { ColorPalette } from '@/components/ColorPalette';
@@ -20,6 +19,7 @@ import { openInTab, openRoute } from '@/components/navigation/openRoute';
 import { ClosableSheet } from '@/components/sheets/ClosableSheet';
 import type { GroupInvite } from '@/contract/user';
 import type { AppDispatch, RootState } from '@/state/AppStore';
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 
 import { GroupCard, InvitesCard } from './GroupCards';
 

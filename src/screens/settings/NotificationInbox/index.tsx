@@ -22,7 +22,6 @@ const keyOf = (item: NotificationItem, index: number) => `${item.id}-${index}`;
 
 /** The notification inbox: pages of 15 as the user scrolls, filters, and the read marks. */
 export function NewNotificationJourney() {
-  // Registered in every tab's stack: it only opens routes by their nested target.
   const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const open = useSelector((state: RootState) => state.notificationsReducer.open);

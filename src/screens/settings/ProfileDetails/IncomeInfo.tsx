@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { SettingsScreenProps } from '@/navigation/routeParams';
 import { fetchRateCard, postRateCard } from '@/api/rateCard';
 import { ColorPalette } from '@/components/ColorPalette';
 import { NetworkIcon } from '@/components/icons/NetworkIcon';
@@ -12,6 +11,7 @@ import { openInTab } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import type { NetworkPrices } from '@/contract/rateCard';
 import type { RootState } from '@/state/AppStore';
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 
 import {
   changedPricesValid,

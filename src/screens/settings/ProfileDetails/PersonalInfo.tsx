@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { SettingsScreenProps } from '@/navigation/routeParams';
 import { postAvatarDispatch } from '@/api/profileActions';
 import { postUserUpdateDispatch } from '@/api/userActions';
 import { ColorPalette } from '@/components/ColorPalette';
@@ -27,6 +26,7 @@ import { showAlert } from '@/platform/alert';
 import { imageResize } from '@/platform/imageResize';
 import { mediaPicker } from '@/platform/mediaPicker';
 import type { AppDispatch, RootState } from '@/state/AppStore';
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 
 import { contactLine } from '../SettingsMain/settingsRules';
 import {

@@ -4,7 +4,6 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 import Svg, { Path } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { SettingsScreenProps } from '@/navigation/routeParams';
 import { ColorPalette } from '@/components/ColorPalette';
 import { BellIcon } from '@/components/icons/BellIcon';
 import { openLink } from '@/components/links/LinkHelpers';
@@ -15,6 +14,7 @@ import { UserCompletenessStatusBar, UserStatusVerificationBar } from '@/componen
 import { appInfo, versionLine } from '@/platform/appInfo';
 import { supportChat } from '@/platform/supportChat';
 import type { AppDispatch, RootState } from '@/state/AppStore';
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 
 import { logOutUser } from './logOutUser';
 import { ACCOUNT_ROWS, APP_ROWS, type MenuRow } from './menuRows';
