@@ -266,7 +266,7 @@ describe('downloads', () => {
     await act(async () =>
       downloads.downloadsStandIn.finish(`${app.server.origin}${job.campaign.files[1].url}`),
     );
-    await waitFor(() => expect(screen.queryByTestId('downloadSpinner-2')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('downloadSpinner-2')).not.toBeOnTheScreen(), WAIT);
     expect(downloads.downloadsStandIn.heldCount()).toBe(1);
   });
 });
