@@ -21,6 +21,22 @@ async function swipe(page: Page, row: Locator, dx: number) {
   await page.mouse.up();
 }
 
+/**
+ * Swipes the offer row until `opened` shows. A row that sprang back (a busy browser measured its
+ * actions late) is swiped again; one left open waits for its job's fetch and the next screen: a
+ * second swipe would do nothing on it, and its taps would land on the screen arriving late.
+ */
+async function swipeOpen(page: Page, row: Locator, dx: number, opened: Locator) {
+  const card = row.getByTestId(/^jobCard-/);
+  await expect(async () => {
+    if ((await opened.count()) === 0) {
+      const [rowBox, cardBox] = await Promise.all([row.boundingBox(), card.boundingBox()]);
+      if (rowBox && cardBox && Math.abs(cardBox.x - rowBox.x) < 2) await swipe(page, row, dx);
+    }
+    await expect(opened).toBeVisible({ timeout: 4000 });
+  }).toPass({ timeout: 30_000 });
+}
+
 test('offers count down; one swiped right is accepted with a network, another swiped left is rejected', async ({
   page,
   request,
@@ -45,11 +61,7 @@ test('offers count down; one swiped right is accepted with a network, another sw
   await expect(page.getByTestId('JOB_TASKS_LIST')).toHaveCount(0);
   await expect(page.getByTestId('CAMPAIGN_DETAILS')).toHaveCount(0);
 
-  // A busy browser may measure the row's actions late; a swipe that sprang back is made again.
-  await expect(async () => {
-    await swipe(page, accepted, 260);
-    await expect(page.getByTestId('JOB_TASKS_LIST')).toBeVisible({ timeout: 4000 });
-  }).toPass({ timeout: 30_000 });
+  await swipeOpen(page, accepted, 260, page.getByTestId('JOB_TASKS_LIST'));
   await page
     .getByTestId(/^taskCheck-/)
     .first()
@@ -64,10 +76,7 @@ test('offers count down; one swiped right is accepted with a network, another sw
   // The refresh of the return is over once the lists stand again.
   await expect(page.getByTestId('portalLoading')).toHaveCount(0);
   const rejected = offers.getByTestId(/^offerRow-/).filter({ hasText: 'Careers Week' });
-  await expect(async () => {
-    await swipe(page, rejected, -220);
-    await expect(page.getByTestId('REJECT_JOB_MODAL')).toBeVisible({ timeout: 4000 });
-  }).toPass({ timeout: 30_000 });
+  await swipeOpen(page, rejected, -220, page.getByTestId('REJECT_JOB_MODAL'));
   await page.getByTestId('rejectOffer').click();
   await expect(page.getByTestId('REJECT_JOB_MODAL')).toHaveCount(0);
   await expect(offers.getByText('Careers Week')).toHaveCount(0);

@@ -96,11 +96,19 @@ export async function editRecord(page: Page, slices: Record<string, Record<strin
  * over the portal: a person puts it off with "LATER" before going on.
  */
 export async function putOffPortalPrompt(page: Page): Promise<void> {
-  await expect(page.getByTestId('promptSheet')).toBeVisible();
-  // The user reload of the portal's refresh opens it again when it lands.
-  await expect(page.getByTestId('portalLoading')).toHaveCount(0);
-  await page.getByTestId('promptLater').click();
-  await expect(page.getByTestId('promptSheet')).toHaveCount(0);
+  const sheet = page.getByTestId('promptSheet');
+  const loading = page.getByTestId('portalLoading');
+  await expect(sheet).toBeVisible();
+  // It opens from the stored record, and again when a user reload of the portal's refresh lands:
+  // put off until it stays away a moment after the loading has ended.
+  await expect(async () => {
+    await expect(loading).toHaveCount(0);
+    if ((await sheet.count()) > 0) await page.getByTestId('promptLater').click({ timeout: 4000 });
+    await expect(sheet).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    await expect(loading).toHaveCount(0, { timeout: 100 });
+    await expect(sheet).toHaveCount(0, { timeout: 100 });
+  }).toPass({ timeout: 30_000 });
 }
 
 const TERMS = { accepted_terms_version: 'V1_INFLUENCER_US_EN' };
