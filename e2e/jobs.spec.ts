@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, putOffPortalPrompt, seedSession, sessionFor, signInDemo } from './session';
+import { DEMO_EMAIL, seedSession, sessionFor, signInDemo, tapPastPortalPrompt } from './session';
 
 /** Drags a row sideways with the mouse, as a finger would swipe it. */
 async function swipe(page: Page, row: Locator, dx: number) {
@@ -28,11 +28,20 @@ async function swipe(page: Page, row: Locator, dx: number) {
  */
 async function swipeOpen(page: Page, row: Locator, dx: number, opened: Locator) {
   const card = row.getByTestId(/^jobCard-/);
+  const offset = async () => {
+    const [rowBox, cardBox] = await Promise.all([row.boundingBox(), card.boundingBox()]);
+    return rowBox && cardBox ? cardBox.x - rowBox.x : Number.NaN;
+  };
+  // Where the card stands at rest: once an earlier drag has sprung back.
+  let atRest = Number.NaN;
   await expect(async () => {
-    if ((await opened.count()) === 0) {
-      const [rowBox, cardBox] = await Promise.all([row.boundingBox(), card.boundingBox()]);
-      if (rowBox && cardBox && Math.abs(cardBox.x - rowBox.x) < 2) await swipe(page, row, dx);
-    }
+    const first = await offset();
+    await page.waitForTimeout(300);
+    atRest = await offset();
+    expect(Math.abs(atRest - first)).toBeLessThan(1);
+  }).toPass({ timeout: 10_000 });
+  await expect(async () => {
+    if ((await opened.count()) === 0 && Math.abs((await offset()) - atRest) < 2) await swipe(page, row, dx);
     await expect(opened).toBeVisible({ timeout: 4000 });
   }).toPass({ timeout: 30_000 });
 }
@@ -90,9 +99,7 @@ test('the prompt sheet of a profile without networks: "LATER" closes it, a retur
   await page.goto('/');
   await expect(page.getByTestId('PORTAL')).toBeVisible();
   await expect(page.getByText('You are almost ready to get nice jobs!')).toBeVisible();
-  await putOffPortalPrompt(page);
-
-  await page.getByTestId('portalBell').click();
+  await tapPastPortalPrompt(page, page.getByTestId('portalBell'));
   await expect(page.getByTestId('PORTAL')).toBeHidden();
   await page.goBack();
   await expect(page.getByTestId('promptSheet')).toBeVisible();

@@ -5,7 +5,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { typeInto } from './person';
-import { DEMO_EMAIL, putOffPortalPrompt, seedSession, sessionFor } from './session';
+import { DEMO_EMAIL, seedSession, sessionFor, tapPastPortalPrompt } from './session';
 
 const KAMAU = 'kamau@example.com';
 
@@ -115,8 +115,7 @@ test('the history pages to its end, filters by Paid and a date range, and opens 
 
 test('a Kenyan account saves a bank account with its branch, then its KRA PIN', async ({ page }) => {
   await openSignedIn(page, KAMAU);
-  await putOffPortalPrompt(page);
-  await page.getByTestId('tab-SETTINGS').click();
+  await tapPastPortalPrompt(page, page.getByTestId('tab-SETTINGS'));
   await page.getByTestId('paymentRow').click();
   await expect(page.getByTestId('PAYMENT_DETAILS')).toBeVisible();
   await expect(page.getByTestId('bankNamePickerValue')).toHaveText('Equity Bank');
@@ -163,7 +162,7 @@ test('a Kenyan account saves a bank account with its branch, then its KRA PIN', 
   // Opened again, the PIN is on record.
   await page.reload();
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
-  await page.getByTestId('tab-SETTINGS').click();
+  await tapPastPortalPrompt(page, page.getByTestId('tab-SETTINGS'));
   await page.getByTestId('withholdingTaxRow').click();
   await expect(page.getByTestId('taxPinReadOnly')).toHaveText('A123456789K');
 });

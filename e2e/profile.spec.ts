@@ -5,7 +5,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { putOffPortalPrompt, seedSession, type TokenPair } from './session';
+import { seedSession, tapPastPortalPrompt, type TokenPair } from './session';
 
 async function sessionOf(page: Page, identifier: string): Promise<void> {
   const reply = await page.request.post('/__inspect/session', { data: { identifier } });
@@ -17,8 +17,9 @@ async function sessionOf(page: Page, identifier: string): Promise<void> {
 async function openSettingsTab(page: Page, prompted = false) {
   await page.goto('/');
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
-  if (prompted) await putOffPortalPrompt(page);
-  await page.getByTestId('tab-SETTINGS').click();
+  const settingsTab = page.getByTestId('tab-SETTINGS');
+  if (prompted) await tapPastPortalPrompt(page, settingsTab);
+  else await settingsTab.click();
   await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 /* Helpers for the browser tests: the local server's demo account and the app's stored record. */
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const DEMO_EMAIL = 'amani@example.com';
 export const DEMO_PASSWORD = 'Amani#Demo2024';
@@ -97,17 +97,24 @@ export async function editRecord(page: Page, slices: Record<string, Record<strin
  */
 export async function putOffPortalPrompt(page: Page): Promise<void> {
   const sheet = page.getByTestId('promptSheet');
-  const loading = page.getByTestId('portalLoading');
   await expect(sheet).toBeVisible();
-  // It opens from the stored record, and again when a user reload of the portal's refresh lands:
-  // put off until it stays away a moment after the loading has ended.
+  await page.getByTestId('promptLater').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/**
+ * Taps `target` over the portal, putting the prompt sheet off with "LATER" whenever it stands in
+ * the way: it opens from the stored record and again each time a user reload of the portal's
+ * refresh lands, which on a busy machine may be seconds later. Once the portal is left, it stays
+ * closed.
+ */
+export async function tapPastPortalPrompt(page: Page, target: Locator): Promise<void> {
+  const sheet = page.getByTestId('promptSheet');
+  await expect(sheet).toBeVisible();
   await expect(async () => {
-    await expect(loading).toHaveCount(0);
     if ((await sheet.count()) > 0) await page.getByTestId('promptLater').click({ timeout: 4000 });
     await expect(sheet).toHaveCount(0);
-    await page.waitForTimeout(1000);
-    await expect(loading).toHaveCount(0, { timeout: 100 });
-    await expect(sheet).toHaveCount(0, { timeout: 100 });
+    await target.click({ timeout: 3000 });
   }).toPass({ timeout: 30_000 });
 }
 
