@@ -122,6 +122,28 @@ test('an empty code is still sent; a refused join keeps the code', async () => {
   expect(current()).toBe('CUSTOM_GROUPS_SCREEN');
 });
 
+test('ACCEPT and JOIN GROUP tapped twice while their requests run send twice', async () => {
+  const held: (() => void)[] = [];
+  const hold = (body: object) => () =>
+    new Promise<LoopbackReply>((resolve) => held.push(() => resolve({ body })));
+  await openGroups([invite(1)], [], {});
+  app.api.on('PATCH', 'influencer/influencer_groups/301/accept', hold({}));
+  app.api.on('PUT', 'influencer/influencer_groups/add/BREW-CREW', hold(group(4)));
+
+  fireEvent.press(screen.getByTestId('acceptInvite-1'));
+  fireEvent.press(screen.getByTestId('acceptInvite-1'));
+  await waitFor(() => expect(sent('PATCH')).toHaveLength(2));
+
+  fireEvent.press(screen.getByTestId('addGroupBtn'));
+  fireEvent.changeText(screen.getByTestId('inviteCodeInput'), 'BREW-CREW');
+  fireEvent.press(screen.getByTestId('joinGroupBtn'));
+  fireEvent.press(screen.getByTestId('joinGroupBtn'));
+  await waitFor(() => expect(sent('PUT')).toHaveLength(2));
+
+  await act(async () => held.forEach((answer) => answer()));
+  await waitFor(() => expect(current()).toBe('GROUP_SUCCESS'));
+});
+
 test.each([
   [3, undefined],
   [4, 200],
