@@ -27,8 +27,9 @@ const ICON_SETS = {
 // Libraries that several screens share but none needs at start: each comes in a script of its
 // own, loaded on first use, through its wrapper.
 const LAZY_LIBRARIES = {
-  group: ['react-native-reanimated-carousel', 'react-native-autolink'],
-  message: 'Use src/components/Carousel or src/components/LinkText, which load the library on first use.',
+  group: ['react-native-reanimated-carousel', 'react-native-autolink', '@native-html/render'],
+  message:
+    'Use src/components/Carousel, LinkText or HtmlView, which load the library on first use (a screen that draws one at once passes its load to lazyScreen).',
 };
 
 // Which way imports run: app -> navigation -> screens -> components and api -> platform -> state
