@@ -6,10 +6,10 @@ export const NewCampaignDetailsScreen = placeholderScreen('NewCampaignDetailsScr
 export const JobTasksListScreen = placeholderScreen('JobTasksListScreen');
 export const RejectJobModal = placeholderScreen('RejectJobModal');
 export const FinishedJobsScreen = placeholderScreen('FinishedJobsScreen');
-export const JobDetailsScreen = placeholderScreen('JobDetailsScreen');
-export const ReportJobScreen = placeholderScreen('ReportJobScreen');
-export const ReportJobCommentScreen = placeholderScreen('ReportJobCommentScreen');
-export const ReportJobModal = placeholderScreen('ReportJobModal');
-export const AdditionalTermsScreen = placeholderScreen('AdditionalTermsScreen');
+export { JobDetailsScreen } from '@/screens/jobs/JobDetails';
+export { ReportJobScreen } from '@/screens/jobs/ReportJob';
+export { ReportJobCommentScreen } from '@/screens/jobs/ReportJob';
+export { ReportJobModal } from '@/screens/jobs/ReportJob';
+export { AdditionalTermsScreen } from '@/screens/jobs/AdditionalTerms';
 export const AdditionalTermsBodyScreen = placeholderScreen('AdditionalTermsBodyScreen');
-export const JobAdditionalTermsModal = placeholderScreen('JobAdditionalTermsModal');
+export { JobAdditionalTermsModal } from '@/screens/jobs/AdditionalTerms';

@@ -1,11 +1,9 @@
 // Task delivery screens and modals; each line is replaced by the real screen when it is built.
-import { placeholderScreen } from '../placeholderScreen';
-
 export { NewChannelDetailsScreen } from '@/screens/tasks/NewChannelDetailsScreen';
-export const JobGuidelinesScreen = placeholderScreen('JobGuidelinesScreen');
-export const MultiCampaignTasksScreen = placeholderScreen('MultiCampaignTasksScreen');
-export const CopyLinkModal = placeholderScreen('CopyLinkModal');
-export const TaskFinishedModal = placeholderScreen('TaskFinishedModal');
-export const LinkToPostModal = placeholderScreen('LinkToPostModal');
-export const PostTaskLinkSuccessModal = placeholderScreen('PostTaskLinkSuccessModal');
-export const PostTaskListModalFail = placeholderScreen('PostTaskListModalFail');
+export { JobGuidelinesScreen } from '@/screens/tasks/JobGuidelines';
+export { MultiCampaignTasksScreen } from '@/screens/tasks/MultiCampaignTasks';
+export { CopyLinkModal } from '@/screens/tasks/TaskModals';
+export { TaskFinishedModal } from '@/screens/tasks/TaskModals';
+export { LinkToPostModal } from '@/screens/tasks/PostLinkModals';
+export { PostTaskLinkSuccessModal } from '@/screens/tasks/PostLinkModals';
+export { PostTaskListModalFail } from '@/screens/tasks/PostLinkModals';

@@ -1,0 +1,2 @@
+export { AdditionalTermsScreen } from './AdditionalTermsScreen';
+export { JobAdditionalTermsModal } from './JobAdditionalTermsModal';
