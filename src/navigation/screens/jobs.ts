@@ -1,4 +1,5 @@
 // Jobs portal and offer screens; each line is replaced by the real screen when it is built.
+import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../placeholderScreen';
 
 export const JobsMainScreen = placeholderScreen('JobsMainScreen', { refusesRemoval: true });
@@ -6,10 +7,10 @@ export const NewCampaignDetailsScreen = placeholderScreen('NewCampaignDetailsScr
 export const JobTasksListScreen = placeholderScreen('JobTasksListScreen');
 export const RejectJobModal = placeholderScreen('RejectJobModal');
 export const FinishedJobsScreen = placeholderScreen('FinishedJobsScreen');
-export { JobDetailsScreen } from '@/screens/jobs/JobDetails';
-export { ReportJobScreen } from '@/screens/jobs/ReportJob';
-export { ReportJobCommentScreen } from '@/screens/jobs/ReportJob';
-export { ReportJobModal } from '@/screens/jobs/ReportJob';
-export { AdditionalTermsScreen } from '@/screens/jobs/AdditionalTerms';
+export const JobDetailsScreen = lazyScreen(() => import('@/screens/jobs/JobDetails'), 'JobDetailsScreen');
+export const ReportJobScreen = lazyScreen(() => import('@/screens/jobs/ReportJob'), 'ReportJobScreen');
+export const ReportJobCommentScreen = lazyScreen(() => import('@/screens/jobs/ReportJob'), 'ReportJobCommentScreen');
+export const ReportJobModal = lazyScreen(() => import('@/screens/jobs/ReportJob'), 'ReportJobModal');
+export const AdditionalTermsScreen = lazyScreen(() => import('@/screens/jobs/AdditionalTerms'), 'AdditionalTermsScreen');
 export const AdditionalTermsBodyScreen = placeholderScreen('AdditionalTermsBodyScreen');
-export { JobAdditionalTermsModal } from '@/screens/jobs/AdditionalTerms';
+export const JobAdditionalTermsModal = lazyScreen(() => import('@/screens/jobs/AdditionalTerms'), 'JobAdditionalTermsModal');
