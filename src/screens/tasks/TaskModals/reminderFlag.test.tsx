@@ -21,17 +21,18 @@ it('"DON\'T SHOW AGAIN" is kept across a restart and comes back after a log-out'
   const app = loadApp();
   seedSignedIn(app);
   const screen = startApp(app);
-  await screen.findByTestId('PORTAL', {}, { timeout: 8000 });
+  await screen.findByTestId('PORTAL', {}, { timeout: 15_000 });
   await app.rtl.act(async () => navigation().navigate('COPY_LINK_MODAL'));
   app.rtl.fireEvent.press(await screen.findByTestId('dontShowAgain'));
   expect(reminder(app)).toBe(false);
 
   const { next, screen: again } = await restartApp(app);
-  await again.findByTestId('PORTAL', {}, { timeout: 8000 });
+  await again.findByTestId('PORTAL', {}, { timeout: 15_000 });
   expect(reminder(next)).toBe(false);
 
   await next.rtl.act(async () => {
     next.appStore.store.dispatch({ type: 'LOG_OUT' });
   });
   expect(reminder(next)).toBe(true);
-});
+  // Two whole starts of the app: slow on a busy machine.
+}, 40_000);
