@@ -21,7 +21,7 @@ test('multi-task list, a pill, its guidelines, ALREADY POSTED, TASK POSTED; a ba
 
   await page.getByTestId('pillButton').first().click();
   await expect(page.getByTestId('JOB_GUIDELINES')).toBeVisible();
-  await expect(page.getByText('Twitter task')).toBeVisible();
+  await expect(page.getByTestId('JOB_GUIDELINES').getByText('Twitter task', { exact: true })).toBeVisible();
   await expect(page.getByTestId('feedbackBanner-first')).toContainText('Say which store the deal is at.');
 
   await page.getByTestId('alreadyPostedButton').click();
