@@ -2,10 +2,10 @@
 import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../placeholderScreen';
 
-export const JobsMainScreen = placeholderScreen('JobsMainScreen', { refusesRemoval: true });
+export { JobsMainScreen } from '@/screens/jobs/JobsMain';
 export const NewCampaignDetailsScreen = placeholderScreen('NewCampaignDetailsScreen');
-export const JobTasksListScreen = placeholderScreen('JobTasksListScreen');
-export const RejectJobModal = placeholderScreen('RejectJobModal');
+export { JobTasksListScreen } from '@/screens/jobs/JobTasksList';
+export { RejectJobModal } from '@/screens/jobs/RejectJobModal';
 export const FinishedJobsScreen = placeholderScreen('FinishedJobsScreen');
 export const JobDetailsScreen = lazyScreen(() => import('@/screens/jobs/JobDetails'), 'JobDetailsScreen');
 export const ReportJobScreen = lazyScreen(() => import('@/screens/jobs/ReportJob'), 'ReportJobScreen');
