@@ -41,14 +41,21 @@ describe('reporting a job', () => {
     return { job, reason };
   }
 
+  /* The portal refreshes the lists by itself when the report lands on it; its run begins with the
+     user reload, so failing that one keeps the lists fetched to those of the report's own chain. */
+  const holdPortalRefresh = () =>
+    app.server.fault({ path: 'user/influencer', method: 'GET', status: 400, message: 'Portal held' });
+
   test('an empty comment goes with the reason to the job’s path and query; the lists reload in turn; the portal', async () => {
     const { job, reason } = await reportFromCampaign();
     press('reportCommentDone');
     await settle();
     expect(currentRoute()).toBe('REPORT_JOB_CONFIRM_MODAL');
     // The comment and reason screens were left when the dialog opened.
+    holdPortalRefresh();
     press('reportJobConfirm');
     await waitFor(() => expect(requestsTo(/jobs\/list\/finished$/)).toHaveLength(1));
+    await waitFor(() => expect(app.alerts.alertLog.map((a) => a.message)).toEqual(['Portal held']));
     const sent = app.server.requests.find((r) => r.path.endsWith('/inappropriate_job'))!;
     expect([sent.method, sent.path, sent.query, sent.body]).toEqual([
       'POST',
@@ -71,8 +78,11 @@ describe('reporting a job', () => {
     press('reportCommentDone');
     await settle();
     app.server.fault({ path: 'jobs/list/offers', status: 500 });
+    holdPortalRefresh();
     press('reportJobConfirm');
-    await waitFor(() => expect(app.alerts.alertLog.map((a) => a.message)).toEqual(['Server error']));
+    await waitFor(() =>
+      expect(app.alerts.alertLog.map((a) => a.message).sort()).toEqual(['Portal held', 'Server error']),
+    );
     await settle(100);
     expect(requestsTo(/jobs\/list\/(ongoing|finished)$/)).toEqual([]);
     expect(app.server.requests.find((r) => r.path.endsWith('/inappropriate_job'))?.body).toMatchObject({
