@@ -1,6 +1,6 @@
 /* The jobs area's registered screens (report, additional terms, static job page) through the
    app's navigator and store, against the local server. */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   jobNamed,
@@ -137,6 +137,40 @@ describe('additional terms', () => {
     await settle();
     expect(currentRoute()).toBe('JOB_TASKS_LIST');
     expect(app.navigationRef.getCurrentRoute()?.params).toEqual({ job: offers, origin: 'offer' });
+  });
+
+  test('"Read more >" shows the contract’s text; its ACCEPT ticks the row once; the back arrow ticks nothing', async () => {
+    const offers = await jobNamed(app, 'Careers Week', 'offers');
+    renderJobsStack(app, [
+      { name: 'PORTAL' },
+      { name: 'ADDITIONAL_TERMS_ACCEPT_SCREEN', params: { job: offers } },
+    ]);
+    await settle();
+    const [first, second] = offers.campaign.contracts;
+    const ticked = (id: unknown) =>
+      screen.getByTestId(`termCheck-${String(id)}`).props.accessibilityState.checked;
+    const readAndLeave = async (id: unknown, leave: () => void) => {
+      press(`termReadMore-${String(id)}`);
+      await screen.findByTestId('ADDITIONAL_TERMS_BODY_SCREEN');
+      leave();
+      await settle();
+      expect(currentRoute()).toBe('ADDITIONAL_TERMS_ACCEPT_SCREEN');
+    };
+
+    press(`termReadMore-${first.id}`);
+    const body = within(await screen.findByTestId('ADDITIONAL_TERMS_BODY_SCREEN'));
+    expect(body.getByText('Content usage rights')).toBeTruthy();
+    expect(body.getByText('six months')).toBeTruthy();
+    await act(async () => app.navigationRef.goBack());
+    expect(ticked(first.id)).toBe(false);
+
+    await readAndLeave(first.id, () => press('acceptTermButton'));
+    expect(ticked(first.id)).toBe(true);
+    // Ticked by its box first: ACCEPT leaves the count at two, so AGREE stays enabled.
+    press(`termCheck-${second.id}`);
+    await readAndLeave(second.id, () => press('acceptTermButton'));
+    expect(ticked(second.id)).toBe(true);
+    expect(screen.getByTestId('agreeTermsButton')).not.toBeDisabled();
   });
 
   test('a campaign without contracts: no rows, AGREE at once', async () => {

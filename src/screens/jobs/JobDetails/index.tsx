@@ -5,10 +5,10 @@ import ReAnimated, { LinearTransition } from 'react-native-reanimated';
 
 import { ColoredCategoryPill } from '@/components/ColoredCategoryPill';
 import { ColorPalette } from '@/components/ColorPalette';
-import { MaterialIcons } from '@/components/icons/glyphIcons';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import { RouteNames } from '@/state/RouteNames';
 
+import { CollapsingPictureHeader } from '../shared/CollapsingPictureHeader';
 import { pictureHeaderCourses } from '../shared/pictureHeader';
 import {
   ChevronDownPrimary,
@@ -20,8 +20,8 @@ import {
 } from './drawings';
 import { JobDetailsTaskCardActions } from './JobDetailsTaskCardActions';
 
-const HEADER_PICTURE = require('@/assets/img/sampleJobDetailsImage.png');
-const COURSES = pictureHeaderCourses(200, 60)!;
+const PICTURE = { source: require('@/assets/img/sampleJobDetailsImage.png'), height: 200 };
+const COURSES = pictureHeaderCourses(200, 60);
 const KEYWORDS = ['Fine dining', 'Vegetarian & Vegan', 'Dieting', 'Outdoor Fitness', 'Weekend Getaways'];
 const FILES = ['Company_Logo.png', 'FB_Visual_1080x1080px.pn', 'Instagram_Visual_1080x1080px.png'];
 const ABOUT = 'Short description about what the job is about. Who are they looking for? A few lines max.';
@@ -78,9 +78,6 @@ export function JobDetailsScreen() {
   useEffect(() => {
     if (expanded) scrollRef.current?.scrollToEnd({ animated: true });
   }, [expanded]);
-
-  const interpolate = (course: (typeof COURSES)['height']) =>
-    scrollY.interpolate({ ...course, extrapolate: 'clamp' });
 
   return (
     <View testID={RouteNames.JOB_DETAILS} style={styles.page}>
@@ -189,32 +186,16 @@ export function JobDetailsScreen() {
         </ExpandableCard>
       </Animated.ScrollView>
 
-      <Animated.View style={[styles.header, { height: interpolate(COURSES.height) }]}>
-        <Animated.Image
-          source={HEADER_PICTURE}
-          resizeMode="cover"
-          style={[
-            styles.headerPicture,
-            {
-              opacity: interpolate(COURSES.pictureOpacity),
-              transform: [{ translateY: interpolate(COURSES.pictureShift) }],
-            },
-          ]}
-        />
-        <View style={styles.bar}>
-          <Pressable
-            testID="jobDetailsBack"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.barColumn}
-            onPress={() => navigation.goBack()}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={ColorPalette.whiteColor} />
-          </Pressable>
-          <Text style={[styles.barColumn, styles.barTitle]}>{'Job details  '}</Text>
-          <View style={styles.barColumn} />
-        </View>
-      </Animated.View>
+      <CollapsingPictureHeader
+        title={'Job details  '}
+        backgroundColor={ColorPalette.greenColor}
+        picture={PICTURE}
+        courses={COURSES}
+        scrollY={scrollY}
+        height={200}
+        onBack={() => navigation.goBack()}
+        backTestID="jobDetailsBack"
+      />
     </View>
   );
 }
@@ -286,18 +267,4 @@ const styles = StyleSheet.create({
   file: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   fileName: { fontSize: 12, color: ColorPalette.almostBlackColor },
   fileSize: { fontSize: 10, color: ColorPalette.almostBlackColor },
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: ColorPalette.greenColor,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
-    overflow: 'hidden',
-  },
-  headerPicture: { position: 'absolute', top: 0, left: 0, width, height: 200 },
-  bar: { marginTop: 28, height: 32, flexDirection: 'row', alignItems: 'center' },
-  barColumn: { flex: 1, paddingHorizontal: 12 },
-  barTitle: { fontWeight: 'bold', fontSize: 14, color: ColorPalette.whiteColor, paddingHorizontal: 0 },
 });

@@ -16,7 +16,7 @@ import type { RootScreenProps } from '@/navigation/routeParams';
 import type { AppDispatch } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
 
-import { reloadInTurn } from './reportRules';
+import { runChain } from '../JobLists/listRules';
 
 const QUESTION = require('@/assets/img/dashboard/Question.png');
 
@@ -38,7 +38,7 @@ export function ReportJobModal() {
     }
     // The reported job's own screens would still show a job that is gone.
     RootNavigation.navigate('MAIN', { screen: 'JOBS', params: { screen: 'PORTAL' } });
-    await reloadInTurn([
+    await runChain([
       () => dispatch(getOffersDispatch()),
       () => dispatch(getOngoingJobsDispatch()),
       () => dispatch(getFinishedJobsDispatch()),
