@@ -116,7 +116,7 @@ describe('reporting a job', () => {
 });
 
 describe('additional terms', () => {
-  test('AGREE waits for every contract; a body’s ACCEPT ticks its row; AGREE opens the task selection', async () => {
+  test('AGREE waits for every contract and an untick disables it again; AGREE opens the task selection as an offer', async () => {
     const offers = await jobNamed(app, 'Careers Week', 'offers');
     renderJobsStack(app, [
       { name: 'PORTAL' },
