@@ -124,6 +124,7 @@ describe('additional terms', () => {
     ]);
     await settle();
     const [first, second] = offers.campaign.contracts;
+    const checkedBefore = app.store.getState().ongoingJobs.checked;
     expect(screen.getByText('Additional terms  ')).toBeTruthy();
     expect(screen.getByTestId('agreeTermsButton')).toBeDisabled();
     press(`termCheck-${first.id}`);
@@ -133,6 +134,8 @@ describe('additional terms', () => {
     press(`termCheck-${first.id}`);
     expect(screen.getByTestId('agreeTermsButton')).toBeDisabled();
     press(`termCheck-${first.id}`);
+    // The list's ticks stay its own: the campaign details' agreement is not written.
+    expect(app.store.getState().ongoingJobs.checked).toBe(checkedBefore);
     press('agreeTermsButton');
     await settle();
     expect(currentRoute()).toBe('JOB_TASKS_LIST');
