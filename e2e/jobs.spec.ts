@@ -1,50 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { swipe, swipeOpen } from './person';
 import { DEMO_EMAIL, seedSession, sessionFor, signInDemo, tapPastPortalPrompt } from './session';
-
-/** Drags a row sideways with the mouse, as a finger would swipe it. */
-async function swipe(page: Page, row: Locator, dx: number) {
-  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  // The row must stand still: a list still settling moves it under the finger.
-  await page.waitForTimeout(400);
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = dx > 0 ? box.x + 40 : box.x + box.width - 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i += 1) {
-    await page.mouse.move(x + (dx * i) / 12, y);
-    await page.waitForTimeout(30);
-  }
-  // Held still before the release: no fling adds to the distance.
-  await page.waitForTimeout(300);
-  await page.mouse.up();
-}
-
-/**
- * Swipes the offer row until `opened` shows. A row that sprang back (a busy browser measured its
- * actions late) is swiped again; one left open waits for its job's fetch and the next screen: a
- * second swipe would do nothing on it, and its taps would land on the screen arriving late.
- */
-async function swipeOpen(page: Page, row: Locator, dx: number, opened: Locator) {
-  const card = row.getByTestId(/^jobCard-/);
-  const offset = async () => {
-    const [rowBox, cardBox] = await Promise.all([row.boundingBox(), card.boundingBox()]);
-    return rowBox && cardBox ? cardBox.x - rowBox.x : Number.NaN;
-  };
-  // Where the card stands at rest: once an earlier drag has sprung back.
-  let atRest = Number.NaN;
-  await expect(async () => {
-    const first = await offset();
-    await page.waitForTimeout(300);
-    atRest = await offset();
-    expect(Math.abs(atRest - first)).toBeLessThan(1);
-  }).toPass({ timeout: 10_000 });
-  await expect(async () => {
-    if ((await opened.count()) === 0 && Math.abs((await offset()) - atRest) < 2) await swipe(page, row, dx);
-    await expect(opened).toBeVisible({ timeout: 4000 });
-  }).toPass({ timeout: 30_000 });
-}
 
 test('offers count down; one swiped right is accepted with a network, another swiped left is rejected', async ({
   page,

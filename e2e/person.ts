@@ -1,5 +1,5 @@
-/* What a person does with a field: click it, then type on the keyboard. */
-import { expect, type Page } from '@playwright/test';
+/* What a person does: click a field and type on the keyboard, swipe a row. */
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Clicks the field and types the text key by key; the field must keep the focus throughout. */
 export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
@@ -12,4 +12,48 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
 /** The one-time code, typed digit by digit as a person would into the first box. */
 export async function typeCode(page: Page, code: string): Promise<void> {
   await typeInto(page, 'otpBox-1', code);
+}
+
+/** Drags a row sideways with the mouse, as a finger would swipe it. */
+export async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  // The row must stand still: a list still settling moves it under the finger.
+  await page.waitForTimeout(400);
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = dx > 0 ? box.x + 40 : box.x + box.width - 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) {
+    await page.mouse.move(x + (dx * i) / 12, y);
+    await page.waitForTimeout(30);
+  }
+  // Held still before the release: no fling adds to the distance.
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+}
+
+/**
+ * Swipes the offer row until `opened` shows. A row that sprang back (a busy browser measured its
+ * actions late) is swiped again; one left open waits for its job's fetch and the next screen: a
+ * second swipe would do nothing on it, and its taps would land on the screen arriving late.
+ */
+export async function swipeOpen(page: Page, row: Locator, dx: number, opened: Locator) {
+  const card = row.getByTestId(/^jobCard-/);
+  const offset = async () => {
+    const [rowBox, cardBox] = await Promise.all([row.boundingBox(), card.boundingBox()]);
+    return rowBox && cardBox ? cardBox.x - rowBox.x : Number.NaN;
+  };
+  // Where the card stands at rest: once an earlier drag has sprung back.
+  let atRest = Number.NaN;
+  await expect(async () => {
+    const first = await offset();
+    await page.waitForTimeout(300);
+    atRest = await offset();
+    expect(Math.abs(atRest - first)).toBeLessThan(1);
+  }).toPass({ timeout: 10_000 });
+  await expect(async () => {
+    if ((await opened.count()) === 0 && Math.abs((await offset()) - atRest) < 2) await swipe(page, row, dx);
+    await expect(opened).toBeVisible({ timeout: 4000 });
+  }).toPass({ timeout: 30_000 });
 }
