@@ -35,8 +35,9 @@ export async function swipe(page: Page, row: Locator, dx: number): Promise<void>
 
 /**
  * Swipes the offer row until `opened` shows. A row that sprang back (a busy browser measured its
- * actions late) is swiped again; one left open waits for its job's fetch and the next screen: a
- * second swipe would do nothing on it, and its taps would land on the screen arriving late.
+ * actions late) is swiped again; one left open waits for its job's fetch and the next screen (a
+ * second swipe would do nothing on it), and when nothing has come after a while it is closed by
+ * a tap on its action, as a person would, and swiped again.
  */
 export async function swipeOpen(page: Page, row: Locator, dx: number, opened: Locator) {
   const card = row.getByTestId(/^jobCard-/);
@@ -52,8 +53,17 @@ export async function swipeOpen(page: Page, row: Locator, dx: number, opened: Lo
     atRest = await offset();
     expect(Math.abs(atRest - first)).toBeLessThan(1);
   }).toPass({ timeout: 10_000 });
+  let waits = 0;
   await expect(async () => {
-    if ((await opened.count()) === 0 && Math.abs((await offset()) - atRest) < 2) await swipe(page, row, dx);
+    if ((await opened.count()) === 0) {
+      if (Math.abs((await offset()) - atRest) < 2) {
+        await swipe(page, row, dx);
+        waits = 0;
+      } else if ((waits += 1) > 2) {
+        await row.getByTestId(dx > 0 ? 'leftSwipeAction' : 'rightSwipeAction').click({ timeout: 2000 });
+        waits = 0;
+      }
+    }
     await expect(opened).toBeVisible({ timeout: 4000 });
   }).toPass({ timeout: 30_000 });
 }

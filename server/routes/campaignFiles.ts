@@ -29,7 +29,8 @@ const FILES: Record<string, { type: string; body: () => Promise<Buffer> }> = {
 /** Campaign files under /files/ (the brief, pictures, a large video); any other name is a 404. */
 const campaignFileRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { name: string } }>('/files/:name', async (request, reply) => {
-    const file = FILES[request.params.name];
+    // Own names only: "constructor" or "__proto__" are no files.
+    const file = Object.hasOwn(FILES, request.params.name) ? FILES[request.params.name] : undefined;
     if (!file) return reply.code(404).send({ value: 'ERROR_NOT_FOUND', message: 'No such file' });
     return reply.type(file.type).send(await file.body());
   });

@@ -526,4 +526,5 @@ test('campaign files are served for real; a name it does not serve answers 404',
   expect(Buffer.from((await get('footage.mp4')).data).length).toBe(3_000_000);
   expect((await get('missing.pdf')).status).toBe(404);
   expect((await get('..%2Fapp.ts')).status).toBe(404);
+  for (const name of ['constructor', '__proto__', 'toString']) expect((await get(name)).status).toBe(404);
 });

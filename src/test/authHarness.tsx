@@ -5,6 +5,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { act, configure, render } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { BackHandler } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -42,8 +43,11 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** The root stack holding `routes`, bottom first; the last one is shown. */
-export function renderRootStack(app: AppModules, routes: RouteEntry[]) {
+/**
+ * The root stack holding `routes`, bottom first; the last one is shown. `onCommit` is told of
+ * every commit React makes in the app's tree.
+ */
+export function renderRootStack(app: AppModules, routes: RouteEntry[], onCommit?: () => void) {
   const { store, navigationRef, RootStack } = app;
   const initialState = { index: routes.length - 1, routes } as InitialState;
   const result = render(
@@ -52,7 +56,9 @@ export function renderRootStack(app: AppModules, routes: RouteEntry[]) {
         <SafeAreaProvider initialMetrics={metrics}>
           <BottomSheetModalProvider>
             <NavigationContainer ref={navigationRef} initialState={initialState}>
-              <RootStack />
+              <Profiler id="app" onRender={() => onCommit?.()}>
+                <RootStack />
+              </Profiler>
             </NavigationContainer>
           </BottomSheetModalProvider>
         </SafeAreaProvider>

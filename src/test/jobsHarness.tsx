@@ -47,12 +47,21 @@ export async function inspect(app: JobsApp, route: string, body: object): Promis
   return (await axios.post(`${app.server.origin}/__inspect/${route}`, body)).data;
 }
 
-/** MAIN on the jobs tab, whose stack holds `stack` (the portal first). */
-export function renderJobsStack(app: JobsApp, stack: RouteEntry[], below: RouteEntry[] = []) {
+/** MAIN on the jobs tab, whose stack holds `stack` (the portal first); `onCommit` as for the root stack. */
+export function renderJobsStack(
+  app: JobsApp,
+  stack: RouteEntry[],
+  below: RouteEntry[] = [],
+  onCommit?: () => void,
+) {
   const tabs = ['DASHBOARD', 'JOBS', 'SETTINGS'].map((name) =>
     name === 'JOBS' ? { name, state: { index: stack.length - 1, routes: stack } } : { name },
   );
-  return renderRootStack(app, [...below, { name: 'MAIN', state: { index: 1, routes: tabs } } as RouteEntry]);
+  return renderRootStack(
+    app,
+    [...below, { name: 'MAIN', state: { index: 1, routes: tabs } } as RouteEntry],
+    onCommit,
+  );
 }
 
 /** Lets pending replies and timers of `ms` pass on real time. */

@@ -2,7 +2,6 @@
 import { loadCarousel } from '@/components/Carousel';
 
 import { lazyScreen } from '../lazyScreen';
-import { placeholderScreen } from '../placeholderScreen';
 
 export const JobsMainScreen = lazyScreen(() => import('@/screens/jobs/JobsMain'), 'JobsMainScreen', loadCarousel);
 export const NewCampaignDetailsScreen = lazyScreen(

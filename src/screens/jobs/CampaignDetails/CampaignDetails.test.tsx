@@ -113,6 +113,31 @@ test('an offer with no task on the five networks sends nothing and says so', asy
   expect(events('JobAccepted')).toEqual([]);
 });
 
+test('a refused acceptance: the client’s alert, the button back, no sheet, nothing recorded', async () => {
+  await openDetails('Mobile Money Made Easy', 'offers');
+  const job = serverJob('Mobile Money Made Easy');
+  app.server.fault({
+    path: `jobs/${job.id}/accept`,
+    method: 'PUT',
+    status: 400,
+    value: 'ERROR_NOT_ENOUGH_BUDGET_TO_ACCEPT_HALF_EXPIRED_JOB',
+    message: 'This campaign has no budget left.',
+  });
+  fireEvent.press(screen.getByTestId('acceptJobOffer'));
+  await waitFor(
+    () =>
+      expect(app.alerts.alertLog).toEqual([
+        { title: 'Campaign Tasks Fully Allocated', message: 'This campaign has no budget left.' },
+      ]),
+    WAIT,
+  );
+  await screen.findByTestId('acceptJobOffer', {}, WAIT);
+  expect(calls()).toContain(`PUT jobs/${job.id}/accept`);
+  expect(events('JobAccepted')).toEqual([]);
+  expect(screen.queryByTestId('accepted')).toBeNull();
+  expect(screen.queryByTestId('additionalItems')).toBeNull();
+});
+
 test('"REJECT JOB OFFER" goes back at once, without asking, before the server answers', async () => {
   await openDetails('Mobile Money Made Easy', 'offers');
   const job = serverJob('Mobile Money Made Easy');
@@ -189,6 +214,37 @@ test('the agree box follows the campaign’s entry as restored, and an accepted 
   fireEvent.press(screen.getByTestId('agreeTerms'));
   expect(screen.getByTestId('agreeTerms').props.accessibilityState.checked).toBe(true);
   expect(screen.queryByTestId('acceptJobOffer')).toBeNull();
+});
+
+test('scrolling moves the header without drawing anything again', async () => {
+  await signedInAs(app, AMANI);
+  const summary = market()
+    .jobs.ongoing(101)
+    .find((j) => j.campaign_name === 'Back to School')!;
+  let commits = 0;
+  renderJobsStack(
+    app,
+    [{ name: 'CAMPAIGN_DETAILS', params: { statusParam: 'ongoing', origin: 'ongoing', job: summary } }],
+    [],
+    () => {
+      commits += 1;
+    },
+  );
+  await screen.findByTestId('section-1', {}, WAIT);
+  await waitFor(() => expect(calls()).toContain('GET conf/post_content_types'), WAIT);
+  await settle(500);
+  const before = commits;
+  const scroller = screen.getByTestId('campaignScroll');
+  for (const y of [40, 120, 260, 0])
+    fireEvent.scroll(scroller, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: 3000 },
+        layoutMeasurement: { width: 375, height: 812 },
+      },
+    });
+  await settle(100);
+  expect(commits).toBe(before);
 });
 
 describe('downloads', () => {

@@ -39,6 +39,7 @@ async function openSelection(name: string, preChecked: Record<string, boolean> =
 
 test('no tick: the alert, nothing recorded or sent', async () => {
   await openSelection('Mobile Money Made Easy');
+  expect(screen.getByText('Almost there!  ', { normalizer: (text) => text })).toBeTruthy();
   fireEvent.press(screen.getByTestId('acceptJobOffer'));
   expect(app.alerts.alertLog).toEqual([{ title: 'Error', message: 'Select at least one task' }]);
   await settle(100);

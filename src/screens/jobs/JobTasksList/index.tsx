@@ -70,7 +70,7 @@ export function JobTasksListScreen() {
 
   return (
     <View testID="JOB_TASKS_LIST" style={styles.page}>
-      <Text style={styles.title}>Almost there! </Text>
+      <Text style={styles.title}>{'Almost there!  '}</Text>
       <Text style={styles.subtitle}>Select the tasks you plan to complete.</Text>
       {offeredNetworkTasks(job).map((task) => (
         <TasksListItem

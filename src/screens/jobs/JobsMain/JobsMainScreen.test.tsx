@@ -45,6 +45,8 @@ test('nuru: one refresh on mount, in order; the keyword list; the prompt sheet a
     expect.objectContaining({ method: 'profileSet', profile: expect.objectContaining({ Identity: 201 }) }),
   );
   expect(screen.getByTestId('socialCard')).toBeTruthy();
+  // Two trailing blanks, as written: the default matcher would fold them.
+  expect(screen.getByText('Jobs Portal  ', { normalizer: (text) => text })).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('promptGo'));
   await screen.findByTestId('LINKING', {}, WAIT);

@@ -135,7 +135,7 @@ export function JobsMainScreen() {
   return (
     <View testID="PORTAL" style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>Jobs Portal </Text>
+        <Text style={styles.title}>{'Jobs Portal  '}</Text>
         <Pressable
           testID="portalBell"
           accessibilityRole="button"
