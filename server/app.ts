@@ -17,6 +17,7 @@ import notificationsRoutes from './routes/notifications';
 import paymentsRoutes from './routes/payments';
 import profileRoutes from './routes/profile';
 import siteRoutes from './routes/site';
+import vendorRoutes from './routes/vendor';
 import statisticsRoutes from './routes/statistics';
 import userRoutes from './routes/user';
 import { World } from './world';
@@ -151,6 +152,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   );
   // The web site's pages and the onboarding media, at the origin's root like the real hosts.
   await app.register(siteRoutes);
+  await app.register(vendorRoutes);
   if (opts.inspect !== false) await app.register(inspectRoutes, { prefix: '/__inspect' });
 
   return app;

@@ -17,6 +17,8 @@ const CONFIG_KEYS = [
   'DELETE_ACCOUNT_TERMS_URL',
   'MOCK_API_ROOT_URL',
   'MOCK_API_ACCESS_TOKEN',
+  'CHART_SCRIPT_URL',
+  'CHART_SCRIPT_INTEGRITY',
 ];
 
 class ConfigError extends Error {}
@@ -40,6 +42,15 @@ function folder(key, value) {
 function page(key, value) {
   if (!value) return '';
   if (!/^https?:\/\//.test(value)) throw new ConfigError(`${key} must be an http(s) address, got "${value}"`);
+  return value;
+}
+
+/** A subresource-integrity digest: "sha256-", "sha384-" or "sha512-" and Base64. Empty stays empty. */
+function integrity(key, value) {
+  if (!value) return '';
+  if (!/^sha(256|384|512)-[A-Za-z0-9+/]+={0,2}$/.test(value)) {
+    throw new ConfigError(`${key} must be a digest such as "sha384-...", got "${value}"`);
+  }
   return value;
 }
 
@@ -90,6 +101,13 @@ function readBuildConfig(source) {
       'DELETE_ACCOUNT_TERMS_URL',
       source.DELETE_ACCOUNT_TERMS_URL ?? besidePage('site/account-deletion-terms'),
     ),
+    // The invitation charts' script and its subresource-integrity digest ("sha384-..."); without a
+    // digest no chart page is drawn. The development digest is computed by app.config.ts.
+    CHART_SCRIPT_URL: page(
+      'CHART_SCRIPT_URL',
+      source.CHART_SCRIPT_URL ?? besidePage('vendor/chart.js/2.9.4/Chart.min.js'),
+    ),
+    CHART_SCRIPT_INTEGRITY: integrity('CHART_SCRIPT_INTEGRITY', source.CHART_SCRIPT_INTEGRITY ?? ''),
     // Optional settings; empty means "use the default beside API_URL".
     MOCK_API_ROOT_URL: pick('MOCK_API_ROOT_URL'),
     MOCK_API_ACCESS_TOKEN: pick('MOCK_API_ACCESS_TOKEN'),

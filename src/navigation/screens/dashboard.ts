@@ -6,6 +6,6 @@ export { PaymentHistory } from '@/screens/dashboard/PaymentHistory';
 export { DashboardPaymentDetails } from '@/screens/dashboard/TaskDetails';
 export const RelatedPaymentsDetails = placeholderScreen('RelatedPaymentsDetails');
 export const PaymentsScreen = placeholderScreen('PaymentsScreen');
-export const JobInvitationsScreen = placeholderScreen('JobInvitationsScreen');
+export { JobInvitationsScreen } from '@/screens/dashboard/JobInvitations';
 export { NewPaymentDetailsScreen } from '@/screens/dashboard/PaymentDetails';
 export { NewTaxSettings } from '@/screens/dashboard/TaxSettings';

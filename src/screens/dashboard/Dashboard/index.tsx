@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { ColorPalette } from '@/components/ColorPalette';
 import { BellIcon } from '@/components/icons';
 import { openInTab } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
+import type { DashboardScreenProps } from '@/navigation/routeParams';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import type { PaymentRecord } from '@/contract/payments';
 
@@ -35,7 +36,7 @@ const LATEST_PAYMENTS = {
 
 /** The dashboard tab: greeting and bell, earnings of a chosen period, the latest payments. */
 export function NewDashboardJourney() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DashboardScreenProps<'Dashboard'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const profile = useSelector((state: RootState) => state.user.data);
   const allTasks = useSelector((state: RootState) => state.allTasks);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +15,7 @@ import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
 import { openInTab } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 
 import { BANK, cutName, MOBILE_MONEY } from './payoutRules';
 import { PaymentCard } from './PaymentCard';
@@ -22,13 +23,10 @@ import { PickerSheet } from './PickerSheet';
 import { SuccessSheet } from './SuccessSheet';
 import { usePayoutForm } from './usePayoutForm';
 
-type Origin = 'settings' | 'onboard' | undefined;
-
 /** The payout account: a bank account or mobile money of the user's country. */
 export function NewPaymentDetailsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const origin = (route.params as { origin?: Origin } | undefined)?.origin;
+  const navigation = useNavigation<SettingsScreenProps<'PAYMENT_DETAILS'>['navigation']>();
+  const origin = useRoute<SettingsScreenProps<'PAYMENT_DETAILS'>['route']>().params?.origin;
   const payout = usePayoutForm();
   const [sheet, setSheet] = useState<'bank' | 'branch' | null>(null);
 

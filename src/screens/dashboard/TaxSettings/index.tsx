@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,6 +9,7 @@ import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
 import { openRoute } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 import { showAlert } from '@/platform/alert';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
@@ -23,12 +24,11 @@ const POLICY = [
   'If you have any further questions, please get in touch with us.',
 ];
 
-type Origin = 'settings' | 'onboard' | undefined;
-
 /** The withholding-tax notice and the KRA PIN, read-only once one is on record. */
 export function NewTaxSettings() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const origin = (useRoute().params as { origin?: Origin } | undefined)?.origin;
+  const navigation = useNavigation<SettingsScreenProps<'TAX_SETTING_SCREEN'>['navigation']>();
+  // Unknown roads may open it bare.
+  const origin = useRoute<SettingsScreenProps<'TAX_SETTING_SCREEN'>['route']>().params?.origin;
   const dispatch = useDispatch<AppDispatch>();
   const profile = useSelector((state: RootState) => state.user.data);
 
