@@ -239,6 +239,41 @@ describe('reviewed jobs and statistics', () => {
     ).toBe(before + 1);
   });
 
+  test('the demo account has answers in every month of the year so far and on the days of this and last month', async () => {
+    const now = new Date();
+    const totals = (e: {
+      accepted_jobs_count: number;
+      rejected_jobs_count: number;
+      expired_jobs_count: number;
+    }) => e.accepted_jobs_count + e.rejected_jobs_count + e.expired_jobs_count;
+    const months = (
+      await call(
+        'GET',
+        `jobs/statistics?period=MONTH&from=${encodeURIComponent(bound(new Date(now.getFullYear(), 0, 1)))}&to=${encodeURIComponent(bound(new Date(now.getFullYear(), 11, 31, 23, 59, 59)))}`,
+      )
+    ).body;
+    expect(months).toHaveLength(12);
+    for (const month of months.slice(0, now.getMonth() + 1)) expect(totals(month)).toBeGreaterThan(0);
+    const dayTotals: number[] = [];
+    for (const [year, month] of [
+      [now.getFullYear(), now.getMonth()],
+      [now.getFullYear(), now.getMonth() - 1],
+    ]) {
+      const last = new Date(year, month + 1, 0).getDate();
+      for (let day = 1; day <= Math.min(last, 10); day++) {
+        const reply = (
+          await call(
+            'GET',
+            `jobs/statistics?period=DAY&from=${encodeURIComponent(bound(new Date(year, month, day)))}&to=${encodeURIComponent(bound(new Date(year, month, day, 23, 59, 59)))}`,
+          )
+        ).body;
+        expect(reply).toHaveLength(1);
+        dayTotals.push(totals(reply[0]));
+      }
+    }
+    expect(dayTotals.filter((t) => t > 0).length).toBeGreaterThan(5);
+  });
+
   test.each([
     ['an unknown period', 'period=WEEK&from=2024-01-01T00:00:00%2B0000&to=2024-02-01T00:00:00%2B0000'],
     ['a bound without zone', 'period=DAY&from=2024-01-01T00:00:00&to=2024-02-01T00:00:00%2B0000'],
