@@ -10,7 +10,7 @@ import type {
   PayoutDetails,
 } from '../../src/contract/payments';
 import type { InfluencerProfile } from '../../src/contract/user';
-import { seededPayments, seededPayouts } from '../fixtures/paymentSeeds';
+import { olderOnlyPayments, seededPayments, seededPayouts } from '../fixtures/paymentSeeds';
 import { banksByCountry, branchesByBank, buildPayments, type ServerPayment } from '../fixtures/payments';
 import type { JobsData } from './jobs';
 import { fail, isIsoInstant, ok, parseInstant, sameId, type Outcome } from './result';
@@ -114,7 +114,7 @@ export class PaymentsData {
   }
 
   olderHistory(influencer: InfluencerId): OlderPaymentRecord[] {
-    return this.paymentsOf(influencer).map(toOlderRecord);
+    return [...olderOnlyPayments(influencer), ...this.paymentsOf(influencer).map(toOlderRecord)];
   }
 
   banksOf(country: string): Outcome<BankRecord[]> {

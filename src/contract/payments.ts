@@ -30,7 +30,8 @@ export type OlderPaymentRecord = {
   currency: string;
   campaign_name: string;
   company_name: string;
-  date_created: string;
+  /** Absent on a pending payment not yet scheduled. */
+  date_created?: string;
   creation_time?: string;
   bank_name?: string;
   /** "PENDING" marks a pending payment. */

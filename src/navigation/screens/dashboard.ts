@@ -5,7 +5,7 @@ export { NewDashboardJourney } from '@/screens/dashboard/Dashboard';
 export { PaymentHistory } from '@/screens/dashboard/PaymentHistory';
 export { DashboardPaymentDetails } from '@/screens/dashboard/TaskDetails';
 export const RelatedPaymentsDetails = placeholderScreen('RelatedPaymentsDetails');
-export const PaymentsScreen = placeholderScreen('PaymentsScreen');
+export { PaymentsScreen } from '@/screens/dashboard/Payments';
 export { JobInvitationsScreen } from '@/screens/dashboard/JobInvitations';
 export { NewPaymentDetailsScreen } from '@/screens/dashboard/PaymentDetails';
 export { NewTaxSettings } from '@/screens/dashboard/TaxSettings';
