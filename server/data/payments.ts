@@ -113,6 +113,16 @@ export class PaymentsData {
     return ok({ results, count: matching.length });
   }
 
+  /** The payments of the payout that paid this one (itself alone when it has no payout). */
+  related(influencer: InfluencerId, paymentId: string): Outcome<ReturnType<typeof toPaymentRecord>[]> {
+    const list = this.paymentsOf(influencer);
+    const payment = list.find((p) => sameId(p.id, paymentId));
+    if (!payment) return fail(404, 'ERROR_PAYMENT_NOT_FOUND', 'This payment could not be found.');
+    const payout = payment.payout_id;
+    const related = payout === undefined ? [payment] : list.filter((p) => p.payout_id === payout);
+    return ok(related.map(toPaymentRecord));
+  }
+
   olderHistory(influencer: InfluencerId): OlderPaymentRecord[] {
     return [...olderOnlyPayments(influencer), ...this.paymentsOf(influencer).map(toOlderRecord)];
   }

@@ -379,6 +379,21 @@ describe('payments', () => {
     }
   });
 
+  test('related payments: those of the same payout, one campaign name of two companies among them', async () => {
+    const related = (await call('GET', 'payments/influencer/related/amani-10')).body as {
+      id: string;
+      campaign_name: string;
+      company_name: string;
+    }[];
+    expect(related.map((p) => p.id)).toEqual(['amani-9', 'amani-10', 'amani-11']);
+    const weekend = related.filter((p) => p.campaign_name === 'Weekend Getaways');
+    expect(new Set(weekend.map((p) => p.company_name)).size).toBe(2);
+    expect(new Set(related.map((p) => p.campaign_name)).size).toBe(2);
+    expect((await call('GET', 'payments/influencer/related/nope')).status).toBe(404);
+    // Another account's payment.
+    expect((await call('GET', 'payments/influencer/related/acct301-1')).status).toBe(404);
+  });
+
   test('the payout account: seeded, replaced by a bank account with its branch, removed', async () => {
     expect((await call('GET', 'payments/influencer/bank/details')).body).toMatchObject({
       is_momo: true,

@@ -24,6 +24,9 @@ export default async function paymentsRoutes(app: FastifyInstance): Promise<void
     },
   );
 
+  app.get<{ Params: { paymentId: string } }>('/payments/influencer/related/:paymentId', async (request) =>
+    unwrap(payments.related(requireInfluencer(request).id, request.params.paymentId)),
+  );
   app.get('/payments/influencer/history', async (request) =>
     payments.olderHistory(requireInfluencer(request).id),
   );

@@ -1,10 +1,8 @@
-// Dashboard and payment screens; each line is replaced by the real screen when it is built.
-import { placeholderScreen } from '../placeholderScreen';
-
+// Dashboard and payment screens, one line each.
 export { NewDashboardJourney } from '@/screens/dashboard/Dashboard';
 export { PaymentHistory } from '@/screens/dashboard/PaymentHistory';
 export { DashboardPaymentDetails } from '@/screens/dashboard/TaskDetails';
-export const RelatedPaymentsDetails = placeholderScreen('RelatedPaymentsDetails');
+export { RelatedPaymentsDetails } from '@/screens/dashboard/RelatedPayments';
 export { PaymentsScreen } from '@/screens/dashboard/Payments';
 export { JobInvitationsScreen } from '@/screens/dashboard/JobInvitations';
 export { NewPaymentDetailsScreen } from '@/screens/dashboard/PaymentDetails';
