@@ -62,8 +62,9 @@ test('the stored payment’s figures at the top; the campaigns of the reply with
   const sheet = await screen.findByTestId('campaignSheet');
   // The first entry of the name heads the sheet, whichever company's row was opened.
   expect(within(sheet).getByText('Safari Stays')).toBeTruthy();
-  expect(within(sheet).getByTestId('campaignSheetEntry-0')).toHaveTextContent('POST1250.5 KES');
-  expect(within(sheet).getByTestId('campaignSheetEntry-1')).toHaveTextContent('VIDEO3000 KES');
+  const entry = (i: number) => within(within(sheet).getByTestId(`campaignSheetEntry-${i}`));
+  expect([entry(0).getByText('POST'), entry(0).getByText('1250.5 KES')]).toHaveLength(2);
+  expect([entry(1).getByText('VIDEO'), entry(1).getByText('3000 KES')]).toHaveLength(2);
   expect(within(sheet).queryByTestId('campaignSheetEntry-2')).toBeNull();
   fireEvent.press(within(sheet).getByTestId('campaignSheetClose'));
   expect(screen.queryByTestId('campaignSheet')).toBeNull();

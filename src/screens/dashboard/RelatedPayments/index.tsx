@@ -23,36 +23,30 @@ import { filterCampaignNames, getModalDisplayData, type CampaignRow } from './re
 export function RelatedPaymentsDetails() {
   const paymentId = useRoute<DashboardScreenProps<'DASHBOARD_PAYMENT'>['route']>().params?.paymentId;
   const payment = useSelector((state: RootState) => state.payments.paymentDetails) as Partial<PaymentRecord>;
-  const [loading, setLoading] = useState(true);
-  const [related, setRelated] = useState<PaymentRecord[]>([]);
-  const [rows, setRows] = useState<CampaignRow[]>([]);
+  // The reply of the payment id asked for; loading while none has come for the current id.
+  const [answer, setAnswer] = useState<{
+    forId: unknown;
+    related: PaymentRecord[];
+    rows: CampaignRow[];
+  } | null>(null);
   const [sheet, setSheet] = useState<PaymentRecord[] | null>(null);
+  // Without a payment there is nothing to ask for; the stored figures still show.
+  const hasId = paymentId !== undefined && paymentId !== null && paymentId !== '';
+  const loading = hasId && answer?.forId !== paymentId;
+  const related = answer?.related ?? [];
+  const rows = answer?.rows ?? [];
 
   useEffect(() => {
-    // Without a payment there is nothing to ask for; the stored figures still show.
-    if (paymentId === undefined || paymentId === null || paymentId === '') {
-      setLoading(false);
-      return;
-    }
+    if (!hasId) return;
     let mounted = true;
-    setLoading(true);
     fetchPaymentDetails(paymentId).then(
-      (list) => {
-        if (!mounted) return;
-        setRelated(list);
-        setRows(filterCampaignNames(list));
-        setLoading(false);
-      },
-      () => {
-        if (!mounted) return;
-        setRows([]);
-        setLoading(false);
-      },
+      (list) => mounted && setAnswer({ forId: paymentId, related: list, rows: filterCampaignNames(list) }),
+      () => mounted && setAnswer({ forId: paymentId, related: [], rows: [] }),
     );
     return () => {
       mounted = false;
     };
-  }, [paymentId]);
+  }, [hasId, paymentId]);
 
   if (loading) {
     return (
