@@ -423,6 +423,20 @@ describe('payments', () => {
     expect(profile.completeness).toContainEqual({ field_name: 'Bank details', field_ok: false });
   });
 
+  test('the payout option bodies: a bank without country, mobile money by its number alone', async () => {
+    const banks = (await call('GET', 'payments/influencer/KE/all_banks')).body;
+    const coop = banks.find((b: { name: string }) => b.name === 'Co-operative Bank');
+    const bank = await call('POST', 'payments/influencer/bank', {
+      account_bank: coop,
+      account_number: '0123456789',
+      account_beneficiary: 'Amani Wanjiru',
+    });
+    expect(bank.body).toMatchObject({ bank_name: 'Co-operative Bank', is_momo: false });
+    const momo = await call('POST', 'payments/influencer/momo', { msisdn: '0712 345 678' });
+    expect(momo.body).toMatchObject({ bank_name: 'M-PESA', bank_account_number: '0712345678', is_momo: true });
+    expect((await call('POST', 'payments/influencer/momo', { msisdn: '12' })).status).toBe(400);
+  });
+
   test('a bank whose branches cannot be fetched answers the silent branch code', async () => {
     const banks = (await call('GET', 'payments/influencer/KE/all_banks')).body;
     const family = banks.find((b: { name: string }) => b.name === 'Family Bank');

@@ -42,13 +42,15 @@ export default async function paymentsRoutes(app: FastifyInstance): Promise<void
   });
   app.post('/payments/influencer/bank', async (request) => {
     const me = requireInfluencer(request);
-    const saved = unwrap(payments.saveBank(me.id, request.body));
+    const saved = unwrap(payments.saveBank(me.id, request.body, me.profile.country));
     setComplete(me.profile, 'Bank details', true);
     return saved;
   });
   app.post('/payments/influencer/momo', async (request) => {
     const me = requireInfluencer(request);
-    const saved = unwrap(payments.saveMobileMoney(me.id, request.body, me.profile.name ?? ''));
+    const saved = unwrap(
+      payments.saveMobileMoney(me.id, request.body, me.profile.name ?? '', me.profile.country),
+    );
     setComplete(me.profile, 'Bank details', true);
     return saved;
   });

@@ -69,7 +69,7 @@ export function setUpMoneyApp(): MoneyApp {
 /** MAIN on `tab`, whose stack holds `stack` (bottom first; the last is shown). */
 export async function renderInTab(app: MoneyApp, tab: Tab, stack: StackEntry[]) {
   const tabs: Tab[] = ['DASHBOARD', 'JOBS', 'SETTINGS'];
-  const initialState = {
+  return renderState(app, {
     index: 0,
     routes: [
       {
@@ -82,7 +82,15 @@ export async function renderInTab(app: MoneyApp, tab: Tab, stack: StackEntry[]) 
         },
       },
     ],
-  } as InitialState;
+  } as InitialState);
+}
+
+/** The root stack holding `routes`, bottom first; the last is shown. */
+export function renderAtRoot(app: MoneyApp, routes: StackEntry[]) {
+  return renderState(app, { index: routes.length - 1, routes } as InitialState);
+}
+
+async function renderState(app: MoneyApp, initialState: InitialState) {
   const { store, RootStack, AppNavigationContainer } = app;
   const result = render(
     <Provider store={store}>

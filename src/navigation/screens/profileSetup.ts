@@ -1,6 +1,4 @@
-// Profile setup and verification screens; each line is replaced by the real screen when it is built.
-import { placeholderScreen } from '../placeholderScreen';
-
+// Profile setup and verification screens, one line each.
 export { SocialMediaProfileLinking } from '@/screens/profile-setup/SocialMediaProfileLinking';
 export { SocialMediaLinkingScreen } from '@/screens/profile-setup/SocialMediaLinking';
 export { SocialMediaTutorialsScreen } from '@/screens/profile-setup/SocialMediaTutorials';
@@ -13,5 +11,5 @@ export { UserVerificationStatusScreen } from '@/screens/profile-setup/UserVerifi
 export { NewCategoriesScreen } from '@/screens/profile-setup/Categories';
 export { NewOccupationScreen } from '@/screens/profile-setup/Occupation';
 export { NewCategoriesMenuScreen } from '@/screens/profile-setup/CategoriesMenu';
-export const PaymentOptionsScreen = placeholderScreen('PaymentOptionsScreen');
-export const LinkedModal = placeholderScreen('LinkedModal');
+export { PaymentOptionsScreen } from '@/screens/profile-setup/PaymentOptions';
+export { LinkedModal } from '@/screens/profile-setup/LinkedModal';

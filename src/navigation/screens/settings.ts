@@ -10,7 +10,7 @@ export { TutorialMainScreen } from '@/screens/settings/Tutorials/TutorialMain';
 export { DeleteAccountScreen } from '@/screens/settings/DeleteAccount';
 export const NewProfileDetailsScreen = placeholderScreen('NewProfileDetailsScreen');
 export { SocialMediaProfilesScreen } from '@/screens/settings/SocialMediaProfiles';
-export const PostPricesScreen = placeholderScreen('PostPricesScreen');
+export { PostPricesScreen } from '@/screens/settings/PostPrices';
 export { GroupCodeScreen } from '@/screens/settings/Groups/GroupCode';
 export { GroupCodeSuccessScreen } from '@/screens/settings/Groups/GroupCodeSuccess';
 export { NewCustomGroupScreen } from '@/screens/settings/Groups';

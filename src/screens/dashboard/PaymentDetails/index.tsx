@@ -19,7 +19,7 @@ import type { SettingsScreenProps } from '@/navigation/routeParams';
 
 import { BANK, cutName, MOBILE_MONEY } from './payoutRules';
 import { PaymentCard } from './PaymentCard';
-import { PickerSheet } from './PickerSheet';
+import { PickerSheet } from '@/components/sheets/PickerSheet';
 import { SuccessSheet } from './SuccessSheet';
 import { usePayoutForm } from './usePayoutForm';
 
