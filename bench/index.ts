@@ -1,8 +1,9 @@
-/* `npm run bench [store|server|web|inbox|payments ...]`: prints figures; asserts nothing. */
+/* `npm run bench [store|server|web|inbox|payments|upload ...]`: prints figures; asserts nothing. */
 import { benchInbox } from './inbox';
 import { benchPaymentHistory } from './paymentHistory';
 import { benchServer } from './server';
 import { benchStore } from './store';
+import { benchUpload } from './upload';
 import { benchWeb } from './web';
 
 const BENCHES: Record<string, () => Promise<void>> = {
@@ -11,6 +12,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   web: benchWeb,
   inbox: benchInbox,
   payments: benchPaymentHistory,
+  upload: benchUpload,
 };
 
 async function main() {

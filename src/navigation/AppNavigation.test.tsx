@@ -32,6 +32,9 @@ jest.mock('@/screens/profile-setup/Categories', () =>
 jest.mock('@/screens/settings/NotificationInbox', () =>
   require('@/test/recordingPlaceholders').placeholderModule('NewNotificationJourney'),
 );
+jest.mock('@/screens/tasks/NewChannelDetailsScreen', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewChannelDetailsScreen'),
+);
 jest.mock('@/screens/dashboard/Dashboard', () =>
   require('@/test/recordingPlaceholders').placeholderModule('NewDashboardJourney'),
 );
