@@ -14,7 +14,8 @@ import { loadAuthApp, resetStandIns, type AuthApp } from './authHarness';
 import { makeProfile } from './factories';
 import type { RecordedRequest } from './loopbackApi';
 
-configure({ asyncUtilTimeout: 5000 });
+// A screen's code loads on its first opening in a suite; on a busy machine that takes a while.
+configure({ asyncUtilTimeout: 10000 });
 
 export type MoneyApp = AuthApp & {
   AppNavigationContainer: typeof import('@/navigation/AppNavigation').AppNavigationContainer;

@@ -3,8 +3,17 @@
  * a `devScreens.ts` beside its screens exporting a `DevScreenArea`, and one line below.
  */
 import { authDevScreens } from '@/screens/auth/devScreens';
+import { dashboardDevScreens } from '@/screens/dashboard/devScreens';
+import { profileSetupDevScreens } from '@/screens/profile-setup/devScreens';
+import { settingsDevScreens } from '@/screens/settings/devScreens';
 
 import type { DevScreenArea } from './devScreenTypes';
 import { shellDevScreens } from './shellDevScreens';
 
-export const DEV_SCREEN_AREAS: readonly DevScreenArea[] = [authDevScreens, shellDevScreens];
+export const DEV_SCREEN_AREAS: readonly DevScreenArea[] = [
+  authDevScreens,
+  profileSetupDevScreens,
+  dashboardDevScreens,
+  settingsDevScreens,
+  shellDevScreens,
+];
