@@ -36,6 +36,8 @@ export function FramedHtmlPage({ html, onLoadStart, onLoadEnd, style, testID }: 
           onLoad={() => onLoadEnd?.()}
           style={{
             border: 0,
+            // A flex item would shrink to the box before the zoom; it must keep the layout height.
+            flexShrink: 0,
             width: LAYOUT_WIDTH,
             height: size.height / scale,
             transform: `scale(${scale})`,

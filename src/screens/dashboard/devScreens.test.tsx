@@ -39,3 +39,11 @@ test.each([
   await waitFor(() => expect(currentRouteName(app)).toBe(route));
   expect(app.navigationRef.getCurrentRoute()?.params).toEqual(params);
 });
+
+test('payout options without a country of the identity check take the profile’s', async () => {
+  await renderAtRoot(app, [{ name: 'DEV_SCREENS' }]);
+  await act(async () => fireEvent.press(screen.getByTestId('devScreen-profile-setup-payout-options')));
+  await waitFor(() => expect(currentRouteName(app)).toBe('PAYMENT_OPTIONS'));
+  expect(app.store.getState().user.countryData).toEqual({ country: 'KE', location: 'Nairobi' });
+  await waitFor(() => expect(sent(app, 'GET', 'payments/influencer/KE/all_banks')).toHaveLength(1));
+});

@@ -34,7 +34,9 @@ const SLIDES = ['bar', 'donut'] as const;
 export function JobInvitationsScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const allJobs = useSelector((state: RootState) => state.allJobs);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // The slides' height: measured once the carousel's area has been laid out.
+  const [slideHeight, setSlideHeight] = useState(Math.round(height * 0.55));
   const [loadingData, setLoadingData] = useState(true);
   const [selectedType, setSelectedType] = useState<AnswerType>('All');
   const [selectedPeriod, setSelectedPeriod] = useState<ChartPeriod>('This year');
@@ -54,7 +56,7 @@ export function JobInvitationsScreen() {
   }, [dispatch]);
 
   const renderSlide = ({ item }: { item: (typeof SLIDES)[number] }) => (
-    <View style={[styles.slide, { width }]}>
+    <View style={[styles.slide, { width, height: slideHeight }]}>
       {loadingData ? (
         <BouncingDots testID={`${item}Loading`} size={90} color={ColorPalette.primaryColor} />
       ) : item === 'bar' ? (
@@ -97,15 +99,17 @@ export function JobInvitationsScreen() {
         </View>
       </View>
       <View style={styles.bottom}>
-        <Carousel
-          testID="invitationSlides"
-          data={[...SLIDES]}
-          style={{ width, flex: 1 }}
-          itemSize={width}
-          loop={false}
-          onSnapToItem={setActiveIndex}
-          renderItem={renderSlide}
-        />
+        <View style={styles.slides} onLayout={(event) => setSlideHeight(event.nativeEvent.layout.height)}>
+          <Carousel
+            testID="invitationSlides"
+            data={[...SLIDES]}
+            style={{ width, height: slideHeight }}
+            itemSize={width}
+            loop={false}
+            onSnapToItem={setActiveIndex}
+            renderItem={renderSlide}
+          />
+        </View>
         <Text testID="invitationCaption" style={styles.caption}>
           {CAPTIONS[activeIndex]}
         </Text>
@@ -162,7 +166,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 32,
     overflow: 'hidden',
   },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  slides: { flex: 1 },
+  slide: { alignItems: 'center', justifyContent: 'center' },
   caption: {
     height: 60,
     paddingHorizontal: 24,
