@@ -12,7 +12,7 @@ import type { DashboardScreenProps } from '@/navigation/routeParams';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 
 import { PaymentListItem } from './PaymentListItem';
-import { rowFromOlder } from './paymentRows';
+import { emptyRow, rowFromOlder } from './paymentRows';
 import { SegmentedTabBarAnimated } from './SegmentedTabBarAnimated';
 
 const PAGE_HEIGHT = 320;
@@ -55,17 +55,7 @@ export function PaymentsScreen() {
             </View>
           ))
         ) : (
-          <PaymentListItem
-            date=""
-            year=""
-            amount={0}
-            currency=""
-            method=""
-            valid={false}
-            pending
-            next
-            navigation={navigation}
-          />
+          <PaymentListItem {...emptyRow(true)} navigation={navigation} />
         )}
       </View>
       <View style={styles.previousCard}>
@@ -106,17 +96,7 @@ export function PaymentsScreen() {
                       />
                     ))
                   ) : (
-                    <PaymentListItem
-                      date=""
-                      year=""
-                      amount={0}
-                      currency=""
-                      method=""
-                      valid={false}
-                      pending={false}
-                      next={false}
-                      navigation={navigation}
-                    />
+                    <PaymentListItem {...emptyRow(false)} navigation={navigation} />
                   )}
                 </ScrollView>
               )}

@@ -37,6 +37,11 @@ export function rowFromOlder(record: OlderPaymentRecord): PaymentRow {
   };
 }
 
+/** The line of an empty list: no pending payment (with the payout button) or none at all. */
+export function emptyRow(pending: boolean): PaymentRow {
+  return { date: '', year: '', amount: 0, currency: '', method: '', valid: false, pending, next: pending };
+}
+
 /** The details sheet's figures: gross, tax and the total paid, each with its currency. */
 export function detailsFigures(record: OlderPaymentRecord) {
   const currency = record.currency ?? '';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -11,8 +11,8 @@ import {
 } from '@/api/paymentsActions';
 import { BouncingDots } from '@/components/BouncingDots';
 import { ColorPalette } from '@/components/ColorPalette';
+import { LabelledInput, LabelledPicker } from '@/components/fields/LabelledFields';
 import { BankAccountIcon, MobilePaymentIcon } from '@/components/icons';
-import { Feather } from '@/components/icons/glyphIcons';
 import { LinkingProgressBar } from '@/components/LinkingProgressBar';
 import { MButton } from '@/components/MButton';
 import { openRoute } from '@/components/navigation/openRoute';
@@ -134,7 +134,7 @@ export function PaymentOptionsScreen() {
         {option === 'mobile' && banksLoaded ? (
           <>
             <Text style={styles.heading}>Account details</Text>
-            <Field
+            <LabelledInput
               testID="optionPhoneInput"
               label="Phone number"
               placeholder="Enter phone number"
@@ -149,7 +149,7 @@ export function PaymentOptionsScreen() {
             <Text style={styles.heading}>Account details</Text>
             {banksLoaded ? (
               <>
-                <Field
+                <LabelledInput
                   testID="optionNameInput"
                   label="Name"
                   placeholder="Enter name"
@@ -157,19 +157,13 @@ export function PaymentOptionsScreen() {
                   error={errors.name}
                   onChangeText={setName}
                 />
-                <Text style={styles.label}>Bank</Text>
-                <Pressable
+                <LabelledPicker
                   testID="optionBankPicker"
-                  accessibilityRole="button"
+                  label="Bank"
+                  value={selectedBank?.name ?? ''}
                   onPress={() => setBankModal(true)}
-                  style={[styles.input, styles.picker]}
-                >
-                  <Text testID="optionBankPickerValue" style={styles.pickerText} numberOfLines={1}>
-                    {selectedBank?.name ?? ''}
-                  </Text>
-                  <Feather name="chevron-down" size={18} color={ColorPalette.gray} />
-                </Pressable>
-                <Field
+                />
+                <LabelledInput
                   testID="optionAccountInput"
                   label="Account number"
                   placeholder="Enter account number"
@@ -231,33 +225,6 @@ function Tile({
   );
 }
 
-function Field({
-  testID,
-  label,
-  error,
-  ...input
-}: {
-  testID: string;
-  label: string;
-  placeholder: string;
-  value: string;
-  error: boolean;
-  onChangeText: (text: string) => void;
-}) {
-  return (
-    <View>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        testID={testID}
-        style={[styles.input, error && styles.error]}
-        placeholderTextColor={ColorPalette.lightGray}
-        autoCorrect={false}
-        {...input}
-      />
-    </View>
-  );
-}
-
 export default PaymentOptionsScreen;
 
 const TILE = (ScreenDimensions.paddedWidth - 12) / 2;
@@ -291,18 +258,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 4,
   },
-  label: { fontSize: 13, color: ColorPalette.almostBlackColor, marginTop: 12, marginBottom: 6 },
-  input: {
-    height: 48,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: ColorPalette.veryLightGray,
-    paddingHorizontal: 14,
-    fontSize: 14,
-    color: ColorPalette.almostBlackColor,
-  },
-  error: { borderColor: ColorPalette.redErrorColor },
-  picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pickerText: { flex: 1, fontSize: 14, color: ColorPalette.almostBlackColor },
   buttons: { alignItems: 'center', paddingVertical: 16, paddingBottom: 24 },
 });
