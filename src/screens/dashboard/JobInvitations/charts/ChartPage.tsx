@@ -19,13 +19,16 @@ export function ChartPage({ html, testID }: { html: string | null; testID: strin
     <View testID={testID} style={styles.fill}>
       {html === null ? null : (
         <>
-          <HtmlPageView
-            testID={`${testID}Page`}
-            html={html}
-            onLoadStart={() => setLoading(true)}
-            onLoadEnd={() => setLoading(false)}
-            style={styles.fill}
-          />
+          {/* The charts take no input: a swipe over one moves the carousel (a browser frame would keep it). */}
+          <View pointerEvents="none" style={styles.fill}>
+            <HtmlPageView
+              testID={`${testID}Page`}
+              html={html}
+              onLoadStart={() => setLoading(true)}
+              onLoadEnd={() => setLoading(false)}
+              style={styles.fill}
+            />
+          </View>
           {loading ? (
             <LinearGradient
               testID={`${testID}Loading`}
