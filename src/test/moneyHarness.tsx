@@ -3,7 +3,7 @@
    MAIN > tab > route, the way the app nests them. */
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { InitialState } from '@react-navigation/native';
-import { act, configure, render } from '@testing-library/react-native';
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -113,6 +113,19 @@ async function renderState(app: MoneyApp, initialState: InitialState) {
 /** Lets pending replies and the renders they cause run. */
 export async function settle(ms = 60) {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/**
+ * Waits until no element carries the id. A poll that finds one fails with a short message:
+ * `expect(element).toBeNull()` would print the element's whole tree on every poll, which on a
+ * busy machine takes seconds.
+ */
+export function untilGone(testID: string | RegExp) {
+  return waitFor(() => {
+    if (screen.queryAllByTestId(testID).length > 0) {
+      throw new Error(`${String(testID)} is still shown`);
+    }
+  });
 }
 
 export function sent(app: MoneyApp, method: string, path: string): RecordedRequest[] {

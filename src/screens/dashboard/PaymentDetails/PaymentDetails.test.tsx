@@ -3,7 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { BankBranch, BankRecord, PayoutDetails } from '@/contract/payments';
 import { makeBankRecord, makePayoutDetails } from '@/test/factories';
 import type { LoopbackReply } from '@/test/loopbackApi';
-import { currentRouteName, heldReply, renderInTab, sent, settle, setUpMoneyApp } from '@/test/moneyHarness';
+import {
+  currentRouteName,
+  heldReply,
+  renderInTab,
+  sent,
+  settle,
+  setUpMoneyApp,
+  untilGone,
+} from '@/test/moneyHarness';
 
 const app = setUpMoneyApp();
 
@@ -42,7 +50,7 @@ const open = (origin?: string) =>
     { name: 'TAX_SETTING_SCREEN', params: { origin: 'settings' } },
     { name: 'PAYMENT_DETAILS', params: origin ? { origin } : undefined },
   ]);
-const loaded = () => waitFor(() => expect(screen.queryByTestId(/^payoutLoading-/)).toBeNull());
+const loaded = () => untilGone(/^payoutLoading-/);
 const pickerText = (id: string) => screen.getByTestId(`${id}Value`).props.children;
 const cleverTapEvents = () =>
   app.clevertap.cleverTapCalls.flatMap((c) =>
@@ -347,7 +355,7 @@ test('REMOVE: the form reloads without saved details, with the event and a user 
   app.api.on('DELETE', 'payments/influencer/bank/delete', { body: {} });
   world([COOP, MPESA]);
   await act(async () => fireEvent.press(screen.getByTestId('removePayout')));
-  await waitFor(() => expect(screen.queryByTestId('removePayout')).toBeNull());
+  await untilGone('removePayout');
   // The reload's requests go out one after another; a busy machine can still be between them.
   await waitFor(() => expect(sent(app, 'GET', 'payments/influencer/KE/all_banks')).toHaveLength(2));
   await loaded();

@@ -3,7 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { OlderPaymentRecord } from '@/contract/payments';
 import { makeOlderPayment } from '@/test/factories';
 import type { LoopbackReply } from '@/test/loopbackApi';
-import { currentRouteName, heldReply, renderInTab, settle, setUpMoneyApp } from '@/test/moneyHarness';
+import {
+  currentRouteName,
+  heldReply,
+  renderInTab,
+  settle,
+  setUpMoneyApp,
+  untilGone,
+} from '@/test/moneyHarness';
 
 const app = setUpMoneyApp();
 
@@ -42,7 +49,7 @@ test('pending payments at the top; the details sheet shows gross, tax and total'
   expect(within(sheet).getByTestId('detailsTotal')).toHaveTextContent('95 KES');
   expect(within(sheet).getByText('Spring launch')).toBeTruthy();
   fireEvent.press(within(sheet).getByTestId('paymentDetailsClose'));
-  await waitFor(() => expect(screen.queryByTestId('paymentDetailsSheet')).toBeNull());
+  await untilGone('paymentDetailsSheet');
 });
 
 test('no pending payment: the empty line, whose button opens the payout details without origin', async () => {
@@ -65,7 +72,7 @@ test('three pages: this month, last month, this year; an older payment is on non
     }),
   ]);
   await open();
-  await waitFor(() => expect(screen.queryByTestId('previousPaymentsLoading')).toBeNull());
+  await untilGone('previousPaymentsLoading');
   const hidden = { includeHiddenElements: true };
   const page = (i: number) => within(screen.getByTestId(`previousPage-${i}`, hidden));
   expect(page(0).getByTestId('paymentRow-now', hidden)).toBeTruthy();

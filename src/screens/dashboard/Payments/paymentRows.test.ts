@@ -4,10 +4,13 @@ import { detailsFigures, rowFromOlder } from './paymentRows';
 
 test.each([
   ['a dated record', { date_created: '2026-03-05T11:23:10' }, { date: '5th March', year: 2026 }],
+  // A UTC instant late on the last of the month is the 1st of the next in a zone east of UTC.
   [
-    'a date at 22:00 UTC on the last of the month (UTC+3)',
+    'a date at 22:00 UTC on the last of the month',
     { date_created: '2026-01-31T22:00:00Z' },
-    { date: '1st February', year: 2026 },
+    new Date('2026-01-31T22:00:00Z').getDate() === 1
+      ? { date: '1st February', year: 2026 }
+      : { date: '31st January', year: 2026 },
   ],
   ['no date', { date_created: undefined }, { date: 'Pending', year: '' }],
   ['an unreadable date', { date_created: 'soon' }, { date: 'Pending', year: '' }],

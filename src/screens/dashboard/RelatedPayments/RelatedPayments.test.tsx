@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import type { PaymentRecord } from '@/contract/payments';
 import { makePaymentRecord } from '@/test/factories';
 import type { LoopbackReply } from '@/test/loopbackApi';
-import { renderInTab, sent, settle, setUpMoneyApp } from '@/test/moneyHarness';
+import { renderInTab, sent, settle, setUpMoneyApp, untilGone } from '@/test/moneyHarness';
 
 const app = setUpMoneyApp();
 
@@ -74,7 +74,7 @@ test('a pending payment without a method: no date, no Payment ID, no method row'
   store(makePaymentRecord({ id: 'pay-1', payment_status: 'PENDING', payment_method: '' }));
   answer({ body: RELATED });
   await open({ paymentId: 'pay-1' });
-  await waitFor(() => expect(screen.queryByTestId('relatedLoading')).toBeNull());
+  await untilGone('relatedLoading');
   expect(screen.queryByTestId('relatedDate')).toBeNull();
   expect(screen.queryByTestId('relatedPaymentId')).toBeNull();
   expect(screen.queryByTestId('relatedMethod')).toBeNull();
@@ -91,7 +91,7 @@ test.each<[string, LoopbackReply]>([
   store(makePaymentRecord({ id: 'pay-1' }));
   answer(reply);
   await open({ paymentId: 'pay-1' });
-  await waitFor(() => expect(screen.queryByTestId('relatedLoading')).toBeNull());
+  await untilGone('relatedLoading');
   expect(screen.queryByTestId('campaignRow-0')).toBeNull();
   expect(screen.getByTestId('reportTransaction')).toBeTruthy();
   expect(app.alerts.alertLog).toHaveLength(1);

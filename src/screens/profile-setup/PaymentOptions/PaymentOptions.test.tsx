@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BankRecord, PayoutDetails } from '@/contract/payments';
 import { makeBankRecord, makePayoutDetails } from '@/test/factories';
-import { currentRouteName, renderAtRoot, sent, settle, setUpMoneyApp } from '@/test/moneyHarness';
+import { currentRouteName, renderAtRoot, sent, settle, setUpMoneyApp, untilGone } from '@/test/moneyHarness';
 
 const app = setUpMoneyApp();
 
@@ -16,7 +16,7 @@ function world(country: string, banks: BankRecord[], saved: PayoutDetails | '' =
   app.api.on('GET', 'payments/influencer/bank/details', saved ? { body: saved } : { raw: '' });
 }
 const open = () => renderAtRoot(app, [{ name: 'PAYMENT_OPTIONS' }]);
-const loaded = () => waitFor(() => expect(screen.queryByTestId('paymentOptionsLoading')).toBeNull());
+const loaded = () => untilGone('paymentOptionsLoading');
 const red = { borderColor: '#EA5353' };
 
 test('the load: banks, then saved details; a saved bank is found by its code and its name shows', async () => {
