@@ -1,9 +1,10 @@
 import { Feather } from '@/components/icons/glyphIcons';
 import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ColorPalette } from '../ColorPalette';
+import { usePresentedWhile } from './usePresentedWhile';
 
 export interface ClosableSheetProps {
   open: boolean;
@@ -56,7 +57,7 @@ export function ClosableSheet({
   contentStyle,
   children,
 }: ClosableSheetProps) {
-  const ref = useRef<BottomSheetModal>(null);
+  const { ref, onDismiss } = usePresentedWhile(open, onClose);
   // One handle component for the sheet's life (its first badge): a new one each render would be
   // remounted on every keystroke of a field inside the sheet.
   const [BadgeHandle] = useState(
@@ -65,13 +66,6 @@ export function ClosableSheet({
         return <Badge>{badge}</Badge>;
       },
   );
-  const presented = useRef(false);
-  useEffect(() => {
-    // A dismiss before the first present leaves the modal unable to show on the web.
-    if (open) ref.current?.present();
-    else if (presented.current) ref.current?.dismiss();
-    presented.current = open;
-  }, [open]);
 
   return (
     <BottomSheetModal
@@ -81,9 +75,7 @@ export function ClosableSheet({
       handleComponent={badge ? BadgeHandle : NoHandle}
       enablePanDownToClose={dismissible}
       backdropComponent={dismissible ? DimmedBackdrop : undefined}
-      onDismiss={() => {
-        if (open) onClose();
-      }}
+      onDismiss={onDismiss}
       backgroundStyle={[styles.background, { backgroundColor: background }]}
     >
       {open ? (
