@@ -1,6 +1,5 @@
 // Settings and account screens; each line is replaced by the real screen when it is built.
 import { lazyScreen } from '../lazyScreen';
-import { placeholderScreen } from '../placeholderScreen';
 
 export const SettingsMainScreen = lazyScreen(() => import('@/screens/settings/SettingsMain'), 'SettingsMainScreen');
 export const NewNotificationJourney = lazyScreen(() => import('@/screens/settings/NotificationInbox'), 'NewNotificationJourney');
