@@ -1,10 +1,9 @@
 import { Feather } from '@/components/icons/glyphIcons';
 import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ColorPalette } from '../ColorPalette';
-import { usePresentedWhile } from './usePresentedWhile';
 
 export interface ClosableSheetProps {
   open: boolean;
@@ -57,7 +56,7 @@ export function ClosableSheet({
   contentStyle,
   children,
 }: ClosableSheetProps) {
-  const { ref, onDismiss } = usePresentedWhile(open, onClose);
+  const ref = useRef<BottomSheetModal>(null);
   // One handle component for the sheet's life (its first badge): a new one each render would be
   // remounted on every keystroke of a field inside the sheet.
   const [BadgeHandle] = useState(
@@ -66,6 +65,13 @@ export function ClosableSheet({
         return <Badge>{badge}</Badge>;
       },
   );
+  const presented = useRef(false);
+  useEffect(() => {
+    // A dismiss before the first present leaves the modal unable to show on the web.
+    if (open) ref.current?.present();
+    else if (presented.current) ref.current?.dismiss();
+    presented.current = open;
+  }, [open]);
 
   return (
     <BottomSheetModal
@@ -75,7 +81,9 @@ export function ClosableSheet({
       handleComponent={badge ? BadgeHandle : NoHandle}
       enablePanDownToClose={dismissible}
       backdropComponent={dismissible ? DimmedBackdrop : undefined}
-      onDismiss={onDismiss}
+      onDismiss={() => {
+        if (open) onClose();
+      }}
       backgroundStyle={[styles.background, { backgroundColor: background }]}
     >
       {open ? (

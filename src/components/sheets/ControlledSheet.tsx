@@ -5,7 +5,7 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 
 import { ColorPalette } from '../ColorPalette';
-import { usePresentedWhile } from './usePresentedWhile';
 
 export interface ControlledSheetProps {
   /** The sheet is up exactly while this is true. */
@@ -49,8 +48,17 @@ export function ControlledSheet({
   contentStyle,
   children,
 }: ControlledSheetProps) {
-  const { ref, onDismiss } = usePresentedWhile(visible, onClose);
+  const ref = useRef<BottomSheetModal>(null);
   const window = useWindowDimensions();
+  const visibleRef = useRef(false);
+
+  useEffect(() => {
+    const wasVisible = visibleRef.current;
+    visibleRef.current = visible;
+    if (visible) ref.current?.present();
+    // Dismissing a sheet that was never presented upsets the library on web.
+    else if (wasVisible) ref.current?.dismiss();
+  }, [visible]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -63,6 +71,11 @@ export function ControlledSheet({
     ),
     [dismissible],
   );
+
+  // A gesture closed it: tell the owner, whose flag still says "up".
+  const onDismiss = () => {
+    if (visibleRef.current) onClose();
+  };
 
   return (
     <BottomSheetModal
