@@ -74,7 +74,7 @@ describe('load', () => {
     ]);
     expect(pickerText('bankNamePicker')).toBe('Equity Bank');
     expect(screen.getByTestId('accountNumberInput').props.value).toBe('');
-    expect(screen.queryByTestId('removePayout')).toBeNull();
+    expect(screen.queryByTestId('removePayout')).not.toBeOnTheScreen();
     expect(screen.getByTestId('updatePayout')).toBeDisabled();
     expect(screen.getByTestId('payoutMethod-mobileMoney')).toBeTruthy();
   });
@@ -189,11 +189,11 @@ describe('the form', () => {
     await waitFor(() => expect(pickerText('branchPicker')).toBe('Kenyatta Avenue'));
     fireEvent.press(screen.getByTestId('bankNamePicker'));
     await act(async () => fireEvent.press(screen.getByTestId('bankSheetRow-3')));
-    expect(screen.queryByTestId('branchPicker')).toBeNull();
+    expect(screen.queryByTestId('branchPicker')).not.toBeOnTheScreen();
     // The chosen row again only closes the sheet.
     fireEvent.press(screen.getByTestId('bankNamePicker'));
     await act(async () => fireEvent.press(screen.getByTestId('bankSheetRow-3')));
-    expect(screen.queryByTestId('bankSheet')).toBeNull();
+    expect(screen.queryByTestId('bankSheet')).not.toBeOnTheScreen();
     expect(sent(app, 'GET', 'payments/influencer/banks/3/bank_branches')).toHaveLength(0);
   });
 
