@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { DashboardScreenProps } from '@/navigation/routeParams';
 import { fetchNotifications } from '@/api/notifications';
 import { getNewPaymentsHistoryDispatch } from '@/api/paymentsActions';
 import { getJobStatisticsDispatch } from '@/api/statisticsActions';
