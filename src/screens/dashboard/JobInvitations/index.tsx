@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { BouncingDots } from '@/components/BouncingDots';
+import { Carousel } from '@/components/Carousel';
 import { ColorPalette } from '@/components/ColorPalette';
 import { ChevronDown, ChevronUp } from '@/components/icons';
 import { ScreenDimensions } from '@/components/ScreenDimensions';

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getPaymentsHistoryDispatch } from '@/api/paymentsActions';
 import { BouncingDots } from '@/components/BouncingDots';
+import { Carousel, type CarouselRef } from '@/components/Carousel';
 import { ColorPalette } from '@/components/ColorPalette';
 import { Divider } from '@/components/Divider';
 import type { DashboardScreenProps } from '@/navigation/routeParams';
