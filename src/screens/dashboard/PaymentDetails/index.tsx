@@ -10,23 +10,29 @@ import {
   View,
 } from 'react-native';
 
+import type { DashboardScreenProps, SettingsScreenProps } from '@/navigation/routeParams';
 import { track } from '@/components/analytics';
 import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
 import { openInTab } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
-import type { SettingsScreenProps } from '@/navigation/routeParams';
+import { PickerSheet } from '@/components/sheets/PickerSheet';
 
 import { BANK, cutName, MOBILE_MONEY } from './payoutRules';
 import { PaymentCard } from './PaymentCard';
-import { PickerSheet } from '@/components/sheets/PickerSheet';
 import { SuccessSheet } from './SuccessSheet';
 import { usePayoutForm } from './usePayoutForm';
 
+// Registered in the dashboard and settings stacks, with the same params.
+type Route =
+  | DashboardScreenProps<'PAYMENT_DETAILS'>['route']
+  | SettingsScreenProps<'PAYMENT_DETAILS'>['route'];
+
 /** The payout account: a bank account or mobile money of the user's country. */
 export function NewPaymentDetailsScreen() {
-  const navigation = useNavigation<SettingsScreenProps<'PAYMENT_DETAILS'>['navigation']>();
-  const origin = useRoute<SettingsScreenProps<'PAYMENT_DETAILS'>['route']>().params?.origin;
+  // Registered in the dashboard and settings stacks: it opens routes by name or nested target.
+  const navigation = useNavigation();
+  const origin = useRoute<Route>().params?.origin;
   const payout = usePayoutForm();
   const [sheet, setSheet] = useState<'bank' | 'branch' | null>(null);
 

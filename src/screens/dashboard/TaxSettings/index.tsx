@@ -27,7 +27,7 @@ const POLICY = [
 /** The withholding-tax notice and the KRA PIN, read-only once one is on record. */
 export function NewTaxSettings() {
   const navigation = useNavigation<SettingsScreenProps<'TAX_SETTING_SCREEN'>['navigation']>();
-  // Unknown roads may open it bare.
+  // A restored route may come without params.
   const origin = useRoute<SettingsScreenProps<'TAX_SETTING_SCREEN'>['route']>().params?.origin;
   const dispatch = useDispatch<AppDispatch>();
   const profile = useSelector((state: RootState) => state.user.data);
