@@ -37,6 +37,20 @@ async function chartsDrawn(page: Page): Promise<Record<string, boolean>> {
   return Object.fromEntries(drawn);
 }
 
+/** Per chart page: whether the chart script ran in it (it defines `Chart`). */
+async function chartScriptRan(page: Page): Promise<Record<string, boolean>> {
+  const frames = page.frames().filter((frame) => frame !== page.mainFrame());
+  const ran = await Promise.all(
+    frames.map((frame) =>
+      frame.evaluate(() => {
+        const kind = /type: '(\w+)'/.exec(document.body.innerHTML)?.[1] ?? 'unknown';
+        return [kind, 'Chart' in window] as const;
+      }),
+    ),
+  );
+  return Object.fromEntries(ran);
+}
+
 const RING_CAPTION =
   'Here you can see the balance of your job invitations. Try to keep the black part to a minimum.';
 
@@ -85,6 +99,7 @@ test('the invitation charts are drawn with the served script, and not at all wit
   // A frame out of view is not drawn by the browser until it comes into view.
   await swipeToRing(page);
   await expect.poll(async () => (await chartsDrawn(page)).doughnut, { timeout: 15000 }).toBe(true);
+  expect(await chartScriptRan(page)).toEqual({ bar: true, doughnut: true });
   await page.getByTestId('typePill-Accepted').click();
   // A new page: the ring of accepted invitations alone.
   await expect
@@ -102,8 +117,9 @@ test('the invitation charts are drawn with the served script, and not at all wit
     await expect(page.getByTestId('stackedBarChart')).toBeVisible({ timeout: 30000 });
     await expect(page.getByTestId('stackedBarChartLoading')).toBeHidden();
     await swipeToRing(page);
-    // The pages loaded, but the script's digest did not match, so it never ran.
-    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('donutChartLoading')).toBeHidden();
+    // Both pages have loaded, so the script was fetched and refused by its digest: it never ran.
+    expect(await chartScriptRan(page)).toEqual({ bar: false, doughnut: false });
     expect(await chartsDrawn(page)).toEqual({ bar: false, doughnut: false });
   } finally {
     await request.post('/__inspect/chart-script', { data: { tampered: false } });

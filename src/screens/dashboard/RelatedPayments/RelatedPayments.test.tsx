@@ -1,10 +1,11 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { PaymentRecord } from '@/contract/payments';
 import { makePaymentRecord } from '@/test/factories';
 import type { LoopbackReply } from '@/test/loopbackApi';
-import { renderInTab, sent, settle, setUpMoneyApp, untilGone } from '@/test/moneyHarness';
+import { heldReply, renderInTab, sent, settle, setUpMoneyApp, untilGone } from '@/test/moneyHarness';
 
 const app = setUpMoneyApp();
 
@@ -95,6 +96,23 @@ test.each<[string, LoopbackReply]>([
   expect(screen.queryByTestId('campaignRow-0')).toBeNull();
   expect(screen.getByTestId('reportTransaction')).toBeTruthy();
   expect(app.alerts.alertLog).toHaveLength(1);
+});
+
+test('another payment id asks again; the late reply of the earlier id is never shown', async () => {
+  store(makePaymentRecord({ id: 'pay-1' }));
+  const first = heldReply<LoopbackReply>();
+  app.api.on('GET', 'payments/influencer/related/pay-1', () => first.reply);
+  app.api.on('GET', 'payments/influencer/related/pay-2', { body: [RELATED[1]] });
+  await open({ paymentId: 'pay-1' });
+  expect(screen.getByTestId('relatedLoading')).toBeTruthy();
+  await act(async () => app.navigationRef.dispatch(CommonActions.setParams({ paymentId: 'pay-2' })));
+  await waitFor(() => expect(screen.getByTestId('campaignRow-0')).toHaveTextContent('StrideCity Run'));
+  await act(async () => first.release({ body: RELATED }));
+  await settle();
+  expect(screen.getByTestId('campaignRow-0')).toHaveTextContent('StrideCity Run');
+  expect(screen.queryByTestId('campaignRow-1')).not.toBeOnTheScreen();
+  expect(sent(app, 'GET', 'payments/influencer/related/pay-1')).toHaveLength(1);
+  expect(sent(app, 'GET', 'payments/influencer/related/pay-2')).toHaveLength(1);
 });
 
 test('opened without a payment id: nothing is asked for and the loading ends', async () => {
