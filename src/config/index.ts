@@ -24,3 +24,12 @@ export const Media = { ONBOARDING_MEDIA_URL: Config.ONBOARDING_MEDIA_URL };
 
 /** The charting script of the invitation statistics, and the digest it must match. */
 export const ChartScript = { url: Config.CHART_SCRIPT_URL, integrity: Config.CHART_SCRIPT_INTEGRITY };
+
+/** The networks' public home pages, by wire name (empty: not configured, nothing opens). */
+export const NetworkHomePages = {
+  TWITTER: Config.X_HOME_URL,
+  FACEBOOK: Config.FACEBOOK_HOME_URL,
+  INSTAGRAM: Config.INSTAGRAM_HOME_URL,
+  LINKEDIN: Config.LINKEDIN_HOME_URL,
+  TIKTOK: Config.TIKTOK_HOME_URL,
+} as const;

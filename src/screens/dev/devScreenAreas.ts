@@ -4,8 +4,10 @@
  */
 import { authDevScreens } from '@/screens/auth/devScreens';
 import { dashboardDevScreens } from '@/screens/dashboard/devScreens';
+import { jobsDevScreens } from '@/screens/jobs/devScreens';
 import { profileSetupDevScreens } from '@/screens/profile-setup/devScreens';
 import { settingsDevScreens } from '@/screens/settings/devScreens';
+import { tasksDevScreens } from '@/screens/tasks/devScreens';
 
 import type { DevScreenArea } from './devScreenTypes';
 import { shellDevScreens } from './shellDevScreens';
@@ -15,5 +17,7 @@ export const DEV_SCREEN_AREAS: readonly DevScreenArea[] = [
   profileSetupDevScreens,
   dashboardDevScreens,
   settingsDevScreens,
+  jobsDevScreens,
+  tasksDevScreens,
   shellDevScreens,
 ];
