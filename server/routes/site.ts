@@ -14,6 +14,8 @@ const TYPES: Record<string, string> = {
 // Only these names are served: a request can never pick another file on disk.
 const MEDIA = ['image1.png', 'image2.png', 'image3.png', 'video1.mp4', 'video2.mp4', 'video3.mp4'];
 const PAGES = ['terms', 'privacy-policy', 'faq', 'social-scoring', 'account-deletion-terms'];
+// Stand-ins for the networks' home pages that the task guidelines open in development builds.
+PAGES.push('x-home', 'facebook-home', 'instagram-home', 'linkedin-home', 'tiktok-home');
 
 async function sendFile(reply: import('fastify').FastifyReply, file: string) {
   const body = await readFile(path.join(STATIC_DIR, file));

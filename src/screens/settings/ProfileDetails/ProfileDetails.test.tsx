@@ -190,6 +190,21 @@ describe('rate card', () => {
     });
   });
 
+  test('the field moved on to is not drawn afresh by the blur before it; both prices are sent', async () => {
+    await openDetails();
+    await editInstagram();
+    const story = screen.getByTestId('price-instagram-story');
+    type('price-instagram-post', '5200');
+    // Drawn afresh, it would lose the focus and what is typed next.
+    expect(screen.getByTestId('price-instagram-story')).toBe(story);
+    expect(screen.getByTestId('price-instagram-post').props.defaultValue).toBe('5200');
+    type('price-instagram-story', '3100');
+    await act(async () => fireEvent.press(screen.getByTestId('rateCardLink-instagram')));
+    await act(async () => fireEvent.press(screen.getByTestId('updateRatesBtn')));
+    await waitFor(() => expect(rates()).toHaveLength(1));
+    expect(rates()[0].json).toMatchObject({ pricelist: { instagram: { post: '5200', story: '3100' } } });
+  });
+
   test('an invalid price in one field keeps UPDATE RATES disabled after a valid change in another', async () => {
     await openDetails();
     await editInstagram();
@@ -200,17 +215,29 @@ describe('rate card', () => {
     expect(rates()).toEqual([]);
   });
 
-  test('"1,500" stays invalid; changing a price back to what the service sent disables again', async () => {
-    await openDetails();
-    await editInstagram();
-    type('price-instagram-post', '1,500');
-    await act(async () => fireEvent.press(screen.getByTestId('rateCardLink-instagram')));
-    expect(updateDisabled()).toBe(true);
-    fireEvent.press(screen.getByTestId('rateCardLink-instagram'));
-    type('price-instagram-post', '4500');
-    await act(async () => fireEvent.press(screen.getByTestId('rateCardLink-instagram')));
-    expect(screen.getByTestId('shownPrice-instagram-post')).toHaveTextContent('4500');
-  });
+  // A field yields text: typed back, a price the service sent as a number still counts as changed.
+  test.each<[string, boolean, number | string]>([
+    ['the number 4500', false, 4500],
+    ['the text "4500"', true, '4500'],
+  ])(
+    '"1,500" stays invalid; typed back to %s, UPDATE RATES disabled: %p',
+    async (_n, disabledAfter, servicePrice) => {
+      const card = {
+        data: { currency: 'KES', pricelist: { instagram: { post: servicePrice, story: 2000 } } },
+      };
+      await openDetails({}, { body: card });
+      await editInstagram();
+      type('price-instagram-post', '1,500');
+      await act(async () => fireEvent.press(screen.getByTestId('rateCardLink-instagram')));
+      expect(updateDisabled()).toBe(true);
+      fireEvent.press(screen.getByTestId('rateCardLink-instagram'));
+      type('price-instagram-post', '4500');
+      await act(async () => fireEvent.press(screen.getByTestId('rateCardLink-instagram')));
+      expect(screen.getByTestId('shownPrice-instagram-post')).toHaveTextContent('4500');
+      expect(updateDisabled()).toBe(disabledAfter);
+      expect(rates()).toEqual([]);
+    },
+  );
 
   test('"Done" drops a price typed since the last commit and keeps the committed one', async () => {
     await openDetails();
