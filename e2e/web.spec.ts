@@ -100,6 +100,26 @@ test('an account blocked while signed in ends on the suspended notice, whose bac
   await expect(page.getByTestId('welcome')).toBeVisible();
 });
 
+test('the second identifier’s header fits the window, so a country search leaves the page in place', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, await signInDemo(request));
+  await page.goto('/dev/screens');
+  await page.getByTestId('devScreen-sign-up-and-sign-in-second-identifier-verify-the-phone-number').click();
+  await expect(page.getByText('Verify phone number')).toBeVisible();
+
+  const width = page.viewportSize()!.width;
+  const header = (await page.getByTestId('newSettingsHeader').boundingBox())!;
+  expect(header.x + header.width).toBeLessThanOrEqual(width);
+
+  await page.getByTestId('countryCodeButton').click();
+  await typeInto(page, 'searchCountryCode', 'ken');
+  await page.getByTestId('countryRow-KE').click();
+  await expect(page.getByTestId('countryRow-KE')).toHaveCount(0);
+  expect(await page.evaluate(() => document.scrollingElement!.scrollLeft)).toBe(0);
+});
+
 test('a development build opened at /dev/screens starts as usual, then lists the screens', async ({
   page,
   request,

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorPalette } from '../ColorPalette';
 import { FontAwesome } from '../icons/glyphIcons';
 
+import { useCloseOnBlur } from './useCloseOnBlur';
+
 export interface BadgeSheetProps {
   /** The content shows only while open (the sheet keeps its place in the tree). */
   open: boolean;
@@ -26,6 +28,7 @@ export const BadgeSheet = forwardRef<BottomSheetModal, BadgeSheetProps>(function
   { open, height, badge, testID, closeTestID, onClose, onDismissed, children },
   ref,
 ) {
+  useCloseOnBlur(open, onClose);
   const handle = useCallback(
     () => (
       <View style={styles.badgeSlot} pointerEvents="none">

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { ColorPalette } from '../ColorPalette';
 
+import { useCloseOnBlur } from './useCloseOnBlur';
+
 export interface ClosableSheetProps {
   open: boolean;
   /** Height the sheet opens at. */
@@ -40,6 +42,7 @@ export function ClosableSheet({
 }: ClosableSheetProps) {
   const ref = useRef<BottomSheetModal>(null);
   const presented = useRef(false);
+  useCloseOnBlur(open, onClose);
   useEffect(() => {
     // A dismiss before the first present leaves the modal unable to show on the web.
     if (open) ref.current?.present();

@@ -50,16 +50,16 @@ export function NewAlternativeMethodVerificationScreen() {
   const [error, setError] = useState(false);
 
   useLayoutEffect(() => {
+    // The header is the whole bar, as on the other routes with this header: placed in the
+    // standard title area it was inset by that area and ran past the window's right edge.
     navigation.setOptions({
-      headerTitle: () => (
+      header: () => (
         <NewSettingsHeader
           title={secondIdentifierTitle(params.flowEmailActive === true, params.type)}
           margin={-6}
         />
       ),
-      headerLeft: () => null,
       headerBackVisible: false,
-      headerTitleAlign: 'left',
     });
     // The header is set once, when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
