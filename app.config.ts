@@ -80,6 +80,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/messaging',
     '@react-native-firebase/crashlytics',
     'expo-video',
+    [
+      'expo-image-picker',
+      { photosPermission: 'Mavik opens your gallery so you can send pictures and videos for approval.' },
+    ],
     // The identity check's selfie and document pictures; no video, so no microphone.
     [
       'expo-camera',

@@ -13,6 +13,7 @@ const SDKS = [
   '@react-native-async-storage/async-storage',
   'expo-splash-screen',
   'expo-secure-store',
+  'expo-image-picker',
   '@intercom/intercom-react-native',
 ];
 

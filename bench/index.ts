@@ -1,7 +1,9 @@
-/* `npm run bench [store|server|web|inbox ...]`: prints figures; asserts nothing. */
+/* `npm run bench [store|server|web|inbox|payments|upload ...]`: prints figures; asserts nothing. */
 import { benchInbox } from './inbox';
+import { benchPaymentHistory } from './paymentHistory';
 import { benchServer } from './server';
 import { benchStore } from './store';
+import { benchUpload } from './upload';
 import { benchWeb } from './web';
 
 const BENCHES: Record<string, () => Promise<void>> = {
@@ -9,6 +11,8 @@ const BENCHES: Record<string, () => Promise<void>> = {
   server: benchServer,
   web: benchWeb,
   inbox: benchInbox,
+  payments: benchPaymentHistory,
+  upload: benchUpload,
 };
 
 async function main() {

@@ -56,6 +56,25 @@ export async function seedSession(page: Page, tokens: TokenPair, profileId?: num
   );
 }
 
+/**
+ * Leaves the app for a page of the same origin without it (a running app would write its own
+ * state over the edit) and merges the fields into the stored slices, by slice name. The caller
+ * then opens the app again.
+ */
+export async function editRecord(page: Page, slices: Record<string, Record<string, unknown>>): Promise<void> {
+  await page.goto('/no-app.txt');
+  await page.evaluate(
+    ({ prefix, edits }) => {
+      for (const [slice, fields] of Object.entries(edits)) {
+        const key = `${prefix}persist:root/${slice}`;
+        const stored = JSON.parse(window.localStorage.getItem(key) ?? '{}') as object;
+        window.localStorage.setItem(key, JSON.stringify({ ...stored, ...fields }));
+      }
+    },
+    { prefix: STORE_PREFIX, edits: slices },
+  );
+}
+
 const TERMS = { accepted_terms_version: 'V1_INFLUENCER_US_EN' };
 
 /** The one-time code the local server last sent to the identifier. */

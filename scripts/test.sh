@@ -19,7 +19,8 @@ TZ=Africa/Nairobi npx jest --ci --silent ${JEST_WORKERS:+--maxWorkers=$JEST_WORK
 # Date ranges and period fan-outs again west of UTC, where local and UTC days split differently.
 echo "== jest date suites (TZ=America/New_York)"
 TZ=America/New_York npx jest --ci --silent ${JEST_WORKERS:+--maxWorkers=$JEST_WORKERS} --json --outputFile=.jest-tz-results.json \
-  src/lib/DateRanges.test.ts src/api/actionSlices.test.ts src/api/actionsAgainstServer.test.ts || status=1
+  src/lib/DateRanges.test.ts src/api/actionSlices.test.ts src/api/actionsAgainstServer.test.ts \
+  src/screens/dashboard/Dashboard/dashboardRules.test.ts src/screens/dashboard/PaymentHistory/historyFilters.test.ts || status=1
 
 if [ -d e2e ] && ls e2e/*.spec.ts >/dev/null 2>&1 && [ "${SKIP_E2E:-}" != "1" ]; then
   # The browser tests drive the system chromium: install it where it is missing and we can.

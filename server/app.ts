@@ -1,4 +1,9 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyPluginAsync,
+  type FastifyRequest,
+} from 'fastify';
 
 import type { IssuedCode } from './codes';
 import { allowLoopbackPages } from './cors';
@@ -7,6 +12,7 @@ import { Faults } from './faults';
 import inspectRoutes from './inspect';
 import { RELAXED_LIMITS, STRICT_LIMITS, type LimitSettings } from './limits';
 import authRoutes from './routes/auth';
+import contentApprovalRoutes from './routes/contentApproval';
 import confRoutes from './routes/conf';
 import socialRoutes from './routes/social';
 import groupsRoutes from './routes/groups';
@@ -18,7 +24,9 @@ import paymentsRoutes from './routes/payments';
 import profileRoutes from './routes/profile';
 import siteRoutes from './routes/site';
 import statisticsRoutes from './routes/statistics';
+import storageRoutes from './routes/storage';
 import userRoutes from './routes/user';
+import { ObjectStorage } from './storage';
 import { World } from './world';
 
 declare module 'fastify' {
@@ -39,6 +47,8 @@ export type ServerOptions = {
   printCodes?: boolean;
   /** Serve the loopback-only test routes under /__inspect (default true). */
   inspect?: boolean;
+  /** Told of every request to /api/, /ms-ca/ and /storage/ once its body is read (tests). */
+  onRequestRead?: (request: FastifyRequest) => void;
   /** How long a just-rotated refresh token still answers its new pair (default 20 s). */
   refreshGraceSeconds?: number;
   /** Loose attempt limits for demos and test runs (default: `RELAXED_LIMITS=1`). */
@@ -61,7 +71,7 @@ apiPlugins.push(
   kycRoutes,
 );
 apiPlugins.push(notificationsRoutes);
-const msCaPlugins: FastifyPluginAsync[] = [];
+const msCaPlugins: FastifyPluginAsync[] = [contentApprovalRoutes];
 
 function printCode(issued: IssuedCode): void {
   console.info(`[one-time code] ${issued.identifier}: ${issued.code} (${issued.purpose})`);
@@ -94,7 +104,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     const port = address && typeof address === 'object' ? address.port : 0;
     return `http://127.0.0.1:${port}`;
   });
-  app.addHook('onClose', async () => faults.close());
+  const storage = new ObjectStorage(world.now);
+  app.decorate('storage', storage);
+  app.addHook('onClose', async () => {
+    faults.close();
+    storage.close();
+  });
   allowLoopbackPages(app);
 
   app.removeContentTypeParser('application/json');
@@ -133,6 +148,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     scope.addHook('onRequest', async (request, reply) => {
       if (await faults.apply(request, reply)) return reply;
     });
+    const { onRequestRead } = opts;
+    if (onRequestRead) scope.addHook('preHandler', async (request) => onRequestRead(request));
   };
 
   await app.register(
@@ -148,6 +165,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       for (const plugin of msCaPlugins) await msCa.register(plugin);
     },
     { prefix: '/ms-ca' },
+  );
+  // The object storage that the content-approval service's upload forms point at.
+  await app.register(
+    async (scope) => {
+      await withFaults(scope);
+      await scope.register(storageRoutes);
+    },
+    { prefix: '/storage' },
   );
   // The web site's pages and the onboarding media, at the origin's root like the real hosts.
   await app.register(siteRoutes);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ApiError, badRequest, notFound } from './errors';
+import contentReviewRoutes from './routes/contentReview';
 import { parseFaultRule } from './faults';
 import { marketOf } from './routes/market';
 import { bodyOf, normaliseEmail, normalisePhone } from './validate';
@@ -99,4 +100,6 @@ export default async function inspectRoutes(app: FastifyInstance): Promise<void>
     faults.clear();
     return { cleared: true };
   });
+
+  await app.register(contentReviewRoutes);
 }

@@ -6,6 +6,9 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
 import { faultPath, type FaultRule } from './faults';
 
+/** A request as the server read it (multipart bodies are streamed, so left out). */
+export type ReadRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown };
+
 export type RunningServer = {
   app: FastifyInstance;
   origin: string;
@@ -19,11 +22,24 @@ export type RunningServer = {
   sessionFor(identifier: string): { access_token: string; refresh_token: string };
   expiredAccessTokenFor(identifier: string): string;
   fault(rule: Partial<FaultRule> & { path: string }): void;
+  /** Every request to the API, the content-approval service and the storage, oldest first. */
+  requests: ReadRequest[];
   close(): Promise<void>;
 };
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
-  const app = await buildServer({ printCodes: false, ...opts });
+  const requests: ReadRequest[] = [];
+  const app = await buildServer({
+    printCodes: false,
+    onRequestRead: (request) =>
+      requests.push({
+        method: request.method,
+        path: request.url.split('?')[0],
+        query: { ...(request.query as Record<string, unknown>) },
+        body: request.isMultipart?.() ? undefined : request.body,
+      }),
+    ...opts,
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
@@ -45,6 +61,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     sessionFor: (identifier) => app.world.tokens.issue(account(identifier).id),
     expiredAccessTokenFor: (identifier) => app.world.tokens.issueExpired(account(identifier).id),
     fault: (rule) => app.faults.add({ count: 1, ...rule, path: faultPath(rule.path) }),
+    requests,
     close: () => app.close(),
   };
 }

@@ -75,6 +75,7 @@ export class World {
       passwordHash: seed.password ? await hashPassword(seed.password) : null,
       blocked: seed.blocked ?? false,
       referralCode: seed.referralCode,
+      referredBy: seed.referredBy,
       profile,
     });
     this.nextId = Math.max(this.nextId, seed.id + 1);

@@ -1,5 +1,5 @@
 import type { GroupInvite, InfluencerGroup } from '../../src/contract/user';
-import { groupSeeds, initialInvites, initialMemberships } from '../fixtures/groups';
+import { groupSeeds, initialInvites, initialMemberships, invitesOf } from '../fixtures/groups';
 import { fail, ok, sameId, type Outcome } from './result';
 
 type InfluencerId = string | number;
@@ -25,7 +25,7 @@ export class GroupsData {
     if (!m) {
       m = {
         groups: [...initialMemberships],
-        invites: initialInvites.map((groupId) => {
+        invites: (invitesOf[key] ?? initialInvites).map((groupId) => {
           const id = this.nextInvite++;
           return { id, groupId, uid: `inv-${key}-${id}` };
         }),

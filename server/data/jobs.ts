@@ -29,7 +29,7 @@ export class JobsData {
     const key = String(influencer);
     let jobs = this.byInfluencer.get(key);
     if (!jobs) {
-      jobs = buildJobs(this.now(), this.ids);
+      jobs = buildJobs(this.now(), this.ids, key);
       this.byInfluencer.set(key, jobs);
     }
     return jobs;

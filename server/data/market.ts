@@ -23,7 +23,7 @@ export function createMarket(now: () => number = Date.now): Market {
   return {
     jobs,
     payments,
-    statistics: new StatisticsData(jobs, now),
+    statistics: new StatisticsData(jobs, payments, now),
     groups,
     notifications,
     forget(influencer) {

@@ -10,6 +10,7 @@ import type {
   PayoutDetails,
 } from '../../src/contract/payments';
 import type { InfluencerProfile } from '../../src/contract/user';
+import { seededPayments, seededPayouts } from '../fixtures/paymentSeeds';
 import { banksByCountry, branchesByBank, buildPayments, type ServerPayment } from '../fixtures/payments';
 import type { JobsData } from './jobs';
 import { fail, isIsoInstant, ok, parseInstant, sameId, type Outcome } from './result';
@@ -30,9 +31,12 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function toPaymentRecord(p: ServerPayment) {
-  const { bank_name: _bank, ...record } = p;
+  const { bank_name: _bank, payout_id: _payout, ...record } = p;
   return record;
 }
+
+const newestFirst = (a: ServerPayment, b: ServerPayment) =>
+  parseInstant(b.date_created) - parseInstant(a.date_created);
 
 function toOlderRecord(p: ServerPayment): OlderPaymentRecord {
   return {
@@ -61,11 +65,15 @@ export class PaymentsData {
     private readonly now: () => number = Date.now,
   ) {}
 
-  private paymentsOf(influencer: InfluencerId): ServerPayment[] {
+  /** An influencer's payments, newest first (kept in that order: nothing adds payments later). */
+  paymentsOf(influencer: InfluencerId): readonly ServerPayment[] {
     const key = String(influencer);
     let list = this.payments.get(key);
     if (!list) {
-      list = buildPayments(this.now(), this.jobs.jobsOf(influencer));
+      const now = this.now();
+      list = (seededPayments(influencer, now) ?? buildPayments(now, this.jobs.jobsOf(influencer))).sort(
+        newestFirst,
+      );
       this.payments.set(key, list);
     }
     return list;
@@ -97,12 +105,10 @@ export class PaymentsData {
     }
     const from = q.date_time_from ? parseInstant(q.date_time_from) : -Infinity;
     const to = q.date_time_to ? parseInstant(q.date_time_to) : Infinity;
-    const matching = this.paymentsOf(influencer)
-      .filter((p) => {
-        const at = parseInstant(p.date_created);
-        return at >= from && at <= to && (statuses.length === 0 || statuses.includes(p.payment_status));
-      })
-      .sort((a, b) => parseInstant(b.date_created) - parseInstant(a.date_created));
+    const matching = this.paymentsOf(influencer).filter((p) => {
+      const at = parseInstant(p.date_created);
+      return at >= from && at <= to && (statuses.length === 0 || statuses.includes(p.payment_status));
+    });
     const results = matching.slice((page - 1) * size, page * size).map(toPaymentRecord);
     return ok({ results, count: matching.length });
   }
@@ -144,9 +150,11 @@ export class PaymentsData {
     const key = String(influencer);
     if (!this.touched.has(key)) {
       this.touched.add(key);
+      const seeded = seededPayouts[Number(influencer)];
+      if (seeded) this.payout.set(key, { ...seeded });
       const done = profile?.completeness.some((c) => c.field_name === 'Bank details' && c.field_ok);
       const provider = (BANKS_BY_COUNTRY.get(profile?.country ?? '') ?? []).find((b) => b.is_momo);
-      if (profile && done && provider && profile.mobile_number) {
+      if (!seeded && profile && done && provider && profile.mobile_number) {
         this.payout.set(key, {
           fullname: profile.name ?? '',
           bank_account_number: profile.mobile_number,

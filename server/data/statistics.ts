@@ -1,6 +1,8 @@
 import type { JobStatistics, StatisticsPeriod, TaskStatistics } from '../../src/contract/jobs';
 import type { ServerJob } from '../fixtures/jobs';
+import type { ServerPayment } from '../fixtures/payments';
 import type { JobsData } from './jobs';
+import type { PaymentsData } from './payments';
 import { fail, isIsoInstant, ok, parseInstant, type Outcome } from './result';
 
 type InfluencerId = string | number;
@@ -67,6 +69,7 @@ const reward = (job: ServerJob) =>
 export class StatisticsData {
   constructor(
     private readonly jobs: JobsData,
+    private readonly payments: PaymentsData,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -107,25 +110,28 @@ export class StatisticsData {
     );
   }
 
+  /**
+   * Task figures from the influencer's payments, one task per payment in the unit of its date:
+   * paid ones are finished (received), the others ongoing (pending), so the dashboard's sums
+   * agree with the payment history.
+   */
   taskStatistics(influencer: InfluencerId, query: StatisticsQueryInput): Outcome<TaskStatistics[]> {
     const range = this.range(query);
     if (!range.ok) return range;
-    const accepted = this.jobs.jobsOf(influencer).filter((j) => j.invitation_status === 'ACCEPTED');
+    const payments = this.payments.paymentsOf(influencer);
+    const sum = (list: readonly ServerPayment[]) =>
+      Math.round(list.reduce((t, p) => t + p.amount, 0) * 100) / 100;
     return ok(
       range.value.map((unit) => {
-        const ongoing = accepted.filter((j) => j.reviewed_at === null && within(j.decided_at, unit));
-        const finished = accepted.filter(
-          (j) => PAID_KEYS.includes(j.tasks_status_key) && within(j.reviewed_at, unit),
-        );
+        const inUnit = payments.filter((p) => within(p.date_created, unit));
+        const finished = inUnit.filter((p) => p.payment_status === 'PAID');
+        const ongoing = inUnit.filter((p) => p.payment_status !== 'PAID');
         return {
-          ongoing_tasks: {
-            tasks_count: ongoing.reduce((n, j) => n + j.influencer_tasks.length, 0),
-            theoretical_payments: ongoing.reduce((sum, j) => sum + reward(j), 0),
-          },
+          ongoing_tasks: { tasks_count: ongoing.length, theoretical_payments: sum(ongoing) },
           finished_tasks: {
-            tasks_count: finished.reduce((n, j) => n + j.influencer_tasks.length, 0),
-            theoretical_payments: finished.reduce((sum, j) => sum + reward(j), 0),
-            currency: finished[0]?.currency ?? accepted[0]?.currency ?? 'KES',
+            tasks_count: finished.length,
+            theoretical_payments: sum(finished),
+            currency: inUnit[0]?.currency ?? payments[0]?.currency ?? 'KES',
           },
         };
       }),

@@ -259,19 +259,89 @@ describe('payments', () => {
       ...extra,
     });
 
-  test('the history pages until an empty page, newest first, and filters by status', async () => {
-    const first = (await page(1)).body.results;
-    const second = (await page(2)).body.results;
-    expect(first).toHaveLength(10);
-    expect(second.length).toBeGreaterThan(0);
-    expect((await page(3)).body.results).toEqual([]);
-    const dates = [...first, ...second].map((p: { date_created: string }) => Date.parse(p.date_created));
+  test('the demo history pages until an empty page, newest first, over five periods and every status', async () => {
+    const all: {
+      date_created: string;
+      payment_status: string;
+      company_logo: string;
+      payment_method: string;
+    }[] = [];
+    for (let n = 1; ; n++) {
+      const results = (await page(n)).body.results;
+      if (results.length === 0) break;
+      expect(results.length).toBeLessThanOrEqual(10);
+      all.push(...results);
+    }
+    expect(all.length).toBeGreaterThanOrEqual(35);
+    const dates = all.map((p) => Date.parse(p.date_created));
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
-    const statuses = new Set([...first, ...second].map((p: { payment_status: string }) => p.payment_status));
-    expect(statuses).toEqual(new Set(['PAID', 'PENDING', 'PROCESSING', 'FAILED']));
+    expect(new Set(all.map((p) => p.payment_status))).toEqual(
+      new Set(['PAID', 'PENDING', 'PROCESSING', 'FAILED']),
+    );
+    expect(all.some((p) => p.company_logo === '')).toBe(true);
+    expect(all.some((p) => p.payment_method === '')).toBe(true);
+    const now = new Date();
+    const years = new Set(all.map((p) => new Date(p.date_created).getFullYear()));
+    expect(years).toEqual(new Set([now.getFullYear(), now.getFullYear() - 1, now.getFullYear() - 2]));
+    const thisMonth = all.filter(
+      (p) =>
+        new Date(p.date_created).getMonth() === now.getMonth() &&
+        new Date(p.date_created).getFullYear() === now.getFullYear(),
+    );
+    expect(thisMonth.length).toBeGreaterThan(0);
+    expect(Object.keys(all[0])).not.toContain('payout_id');
+
     const failed = (await page(1, { payment_status: ['FAILED'] })).body.results;
+    expect(failed.length).toBeGreaterThan(0);
     expect(failed.every((p: { payment_status: string }) => p.payment_status === 'FAILED')).toBe(true);
     expect((await page(0)).status).toBe(400);
+  });
+
+  test('the task statistics of a period add up the payments dated in it', async () => {
+    const year = new Date().getFullYear();
+    const from = bound(new Date(year - 1, 0, 1));
+    const to = bound(new Date(year - 1, 11, 31, 23, 59, 59));
+    const inYear = (await page(1, { page_size: 100, date_time_from: from, date_time_to: to })).body
+      .results as { amount: number; payment_status: string }[];
+    expect(inYear.length).toBeGreaterThan(0);
+    const [entry] = (
+      await call(
+        'GET',
+        `tasks/statistics?period=YEAR&from=${encodeURIComponent(from)}&to=${encodeURIComponent(to)}`,
+      )
+    ).body;
+    const paid = inYear.filter((p) => p.payment_status === 'PAID');
+    const total = (list: { amount: number }[]) =>
+      Math.round(list.reduce((t, p) => t + p.amount, 0) * 100) / 100;
+    expect(entry).toEqual({
+      ongoing_tasks: {
+        tasks_count: inYear.length - paid.length,
+        theoretical_payments: total(inYear.filter((p) => p.payment_status !== 'PAID')),
+      },
+      finished_tasks: { tasks_count: paid.length, theoretical_payments: total(paid), currency: 'KES' },
+    });
+  });
+
+  test.each([
+    ['kamau@example.com', 'KE', ''],
+    ['halima@example.com', 'KE', 'KCB Bank'],
+    ['thabo@example.com', 'ZA', ''],
+  ])('%s: payouts in %s, saved account %p', async (email, country, savedBank) => {
+    const as = { authorization: `Bearer ${server.sessionFor(email).access_token}` };
+    const banks = (await call('GET', `payments/influencer/${country}/all_banks`, undefined, as)).body;
+    const details = await call('GET', 'payments/influencer/bank/details', undefined, as);
+    expect(details.body?.bank_name ?? '').toBe(savedBank);
+    if (country === 'ZA') expect(banks.some((b: { is_momo: boolean }) => b.is_momo)).toBe(false);
+    else expect(banks[0].needs_branch_code).toBe(true);
+    if (savedBank) {
+      const bank = banks.find((b: { code: string }) => b.code === details.body.bank_code);
+      const branches = (
+        await call('GET', `payments/influencer/banks/${bank.id}/bank_branches`, undefined, as)
+      ).body;
+      expect(branches.map((b: { branch_code: string }) => b.branch_code)).toContain(
+        details.body.destination_branch_code,
+      );
+    }
   });
 
   test('the payout account: seeded, replaced by a bank account with its branch, removed', async () => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { TAX_PIN_PATTERN } from '../../src/contract/profile';
 import type { SubcategoryType } from '../../src/contract/user';
 import { requireInfluencer } from '../auth';
 import { categories, subCategoriesCount } from '../fixtures/conf';
@@ -20,7 +21,6 @@ const MAX_OF: Record<SubcategoryType, number> = {
   INTERESTING: subCategoriesCount.max_interesting_subcategories,
   OCCUPATION: 1,
 };
-const TAX_PIN = /^A\d{9}[A-Z]$/;
 
 type Picture = { data: Buffer; contentType: string };
 
@@ -116,7 +116,7 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
   app.post('/influencers/taxes', async (request) => {
     const me = requireInfluencer(request);
     const pin = bodyOf(request.body).external_id;
-    if (typeof pin !== 'string' || !TAX_PIN.test(pin.trim())) {
+    if (typeof pin !== 'string' || !TAX_PIN_PATTERN.test(pin.trim())) {
       throw badRequest('Enter a valid KRA PIN.', 'ERROR_INVALID_TAX_PIN');
     }
     if (me.profile.country !== 'KE') {

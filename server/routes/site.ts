@@ -13,7 +13,7 @@ const TYPES: Record<string, string> = {
 
 // Only these names are served: a request can never pick another file on disk.
 const MEDIA = ['image1.png', 'image2.png', 'image3.png', 'video1.mp4', 'video2.mp4', 'video3.mp4'];
-const PAGES = ['terms', 'privacy-policy', 'faq', 'social-scoring'];
+const PAGES = ['terms', 'privacy-policy', 'faq', 'social-scoring', 'account-deletion-terms'];
 
 async function sendFile(reply: import('fastify').FastifyReply, file: string) {
   const body = await readFile(path.join(STATIC_DIR, file));

@@ -157,7 +157,15 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
 
   app.put('/user/influencer', async (request) => {
     const me = requireInfluencer(request);
-    applyChanges(me.profile, editableFields(bodyOf(request.body)));
+    const body = bodyOf(request.body);
+    applyChanges(me.profile, editableFields(body));
+    // The ID number is the user's to correct until the identity check has approved it.
+    const id = body.personal_id_number;
+    if (me.profile.smileidentity_status !== 'APPROVED' && (typeof id === 'string' || id === null)) {
+      if (typeof id === 'string' && id.length > 64)
+        throw badRequest('"personal_id_number" must be a short text.');
+      me.profile.personal_id_number = id;
+    }
     return me.profile;
   });
 }

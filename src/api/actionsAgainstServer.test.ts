@@ -100,7 +100,8 @@ test('the payment history pages as the history screen reads it', async () => {
     if (payload.results.length === 0) break;
     pages.push(payload.results);
   }
-  expect(pages.length).toBe(2);
+  // The demo account's 40 payments.
+  expect(pages.map((page) => page.length)).toEqual([10, 10, 10, 10]);
   await dispatch(app.payments.getBanksByCountryDispatch('KE'));
   expect(state().payments.data.banksByCountryMomo.map((b) => b.name)).toEqual(['M-PESA', 'Airtel Money']);
 });

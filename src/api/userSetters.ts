@@ -19,7 +19,10 @@ export const setLocalSmileSelfieUrl = setter<string>(T.SET_LOCAL_SMILE_SELFIE_UR
 export const setLocalSmileCardUrl = setter<string>(T.SET_LOCAL_SMILE_CARD_URL);
 export const setUserCountryData = setter<{ location?: string; country?: string }>(T.SET_COUNTRY_DATA);
 export const addUserKeyword = setter<UserKeyword>(T.ADD_USER_KEYWORD);
-export const removeUserKeyword = setter<{ value: string; [k: string]: unknown }>(T.REMOVE_USER_KEYWORD);
+/** Removes the first keyword of that value; given a type, the first of that value and type. */
+export const removeUserKeyword = setter<{ value: string; subcategory_type?: string; [k: string]: unknown }>(
+  T.REMOVE_USER_KEYWORD,
+);
 export const addProfessionKeyword = setter<{
   justAdd: boolean;
   oldKeyword?: Partial<UserKeyword> | null;

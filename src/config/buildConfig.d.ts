@@ -15,6 +15,8 @@ export interface BuildConfig {
   WEBSITE_URL: string;
   ONBOARDING_MEDIA_URL: string;
   SUPPORT_EMAIL: string;
+  /** The account-deletion terms document. */
+  DELETE_ACCOUNT_TERMS_URL: string;
   MOCK_API_ROOT_URL: string;
   MOCK_API_ACCESS_TOKEN: string;
 }

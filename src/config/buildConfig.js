@@ -14,6 +14,7 @@ const CONFIG_KEYS = [
   'WEBSITE_URL',
   'ONBOARDING_MEDIA_URL',
   'SUPPORT_EMAIL',
+  'DELETE_ACCOUNT_TERMS_URL',
   'MOCK_API_ROOT_URL',
   'MOCK_API_ACCESS_TOKEN',
 ];
@@ -33,6 +34,13 @@ function folder(key, value) {
   if (!value) return '';
   if (!/^https?:\/\//.test(value)) throw new ConfigError(`${key} must be an http(s) address, got "${value}"`);
   return value.endsWith('/') ? value : `${value}/`;
+}
+
+/** A page address: http(s). Empty stays empty. */
+function page(key, value) {
+  if (!value) return '';
+  if (!/^https?:\/\//.test(value)) throw new ConfigError(`${key} must be an http(s) address, got "${value}"`);
+  return value;
 }
 
 /** A setting a production build cannot do without: the app would link to nowhere. */
@@ -62,6 +70,7 @@ function readBuildConfig(source) {
   const apiUrl = baseUrl('API_URL', pick('API_URL'));
   // In development the site pages and onboarding media come from the local server beside the API.
   const besideApi = (folderName) => (env === 'DEV' ? `${new URL(apiUrl).origin}/${folderName}/` : '');
+  const besidePage = (pagePath) => (env === 'DEV' ? `${new URL(apiUrl).origin}/${pagePath}` : '');
   return {
     API_URL: apiUrl,
     MS_CA_ENDPOINT: baseUrl('MS_CA_ENDPOINT', pick('MS_CA_ENDPOINT')),
@@ -76,6 +85,11 @@ function readBuildConfig(source) {
     WEBSITE_URL: required(env, 'WEBSITE_URL', folder('WEBSITE_URL', source.WEBSITE_URL ?? besideApi('site'))),
     ONBOARDING_MEDIA_URL: folder('ONBOARDING_MEDIA_URL', source.ONBOARDING_MEDIA_URL ?? besideApi('media')),
     SUPPORT_EMAIL: required(env, 'SUPPORT_EMAIL', pick('SUPPORT_EMAIL')),
+    // Without it the terms link opens nothing; the deletion itself does not depend on it.
+    DELETE_ACCOUNT_TERMS_URL: page(
+      'DELETE_ACCOUNT_TERMS_URL',
+      source.DELETE_ACCOUNT_TERMS_URL ?? besidePage('site/account-deletion-terms'),
+    ),
     // Optional settings; empty means "use the default beside API_URL".
     MOCK_API_ROOT_URL: pick('MOCK_API_ROOT_URL'),
     MOCK_API_ACCESS_TOKEN: pick('MOCK_API_ACCESS_TOKEN'),

@@ -40,6 +40,7 @@ describe('site and media addresses', () => {
     const dev = readBuildConfig({ ENV: 'DEV', API_URL: 'http://127.0.0.1:5001/api/' });
     expect(dev.WEBSITE_URL).toBe('http://127.0.0.1:5001/site/');
     expect(dev.ONBOARDING_MEDIA_URL).toBe('http://127.0.0.1:5001/media/');
+    expect(dev.DELETE_ACCOUNT_TERMS_URL).toBe('http://127.0.0.1:5001/site/account-deletion-terms');
     expect(readBuildConfig({ ...prod, WEBSITE_URL: 'https://mavik.example.test' }).WEBSITE_URL).toBe(
       'https://mavik.example.test/',
     );

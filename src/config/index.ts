@@ -13,7 +13,11 @@ export const isNotProduction = Config.ENV !== 'PROD';
 export const ApiBaseUrl = Config.API_URL;
 
 /** The marketplace web site; pages are its address followed by their path ("terms"). */
-export const Links = { WEBSITE_URL: Config.WEBSITE_URL, SUPPORT_EMAIL: Config.SUPPORT_EMAIL };
+export const Links = {
+  WEBSITE_URL: Config.WEBSITE_URL,
+  SUPPORT_EMAIL: Config.SUPPORT_EMAIL,
+  DELETE_ACCOUNT_TERMS_URL: Config.DELETE_ACCOUNT_TERMS_URL,
+};
 
 /** The content-delivery host of the onboarding videos and their pictures. */
 export const Media = { ONBOARDING_MEDIA_URL: Config.ONBOARDING_MEDIA_URL };

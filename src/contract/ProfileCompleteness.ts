@@ -39,3 +39,11 @@ export function incompletenessRatio(user: CompletenessInput): [number, number] {
   const noTaxPin = user.data.tax_id === null;
   return [missing + (noTaxPin ? 1 : 0), mutableFieldsProfileCompletenesses.length + 1];
 }
+
+/** Pending unless the profile says this part is done; a missing list or entry is pending. */
+export function isPending(
+  completeness: readonly CompletenessEntry[] | null | undefined,
+  name: string,
+): boolean {
+  return !(completeness ?? []).some((e) => e.field_name === name && e.field_ok === true);
+}

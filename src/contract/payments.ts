@@ -81,8 +81,8 @@ export type BankPayoutRequest = {
   account_bank: BankRecord;
   account_number: string;
   account_beneficiary: string;
-  /** Only when the bank `needs_branch_code`. */
-  account_bank_branch?: BankBranch;
+  /** Only when the bank `needs_branch_code`; an empty record when no branch is chosen. */
+  account_bank_branch?: BankBranch | Record<string, never>;
   country: string;
   account_beneficiary_address: string;
 };

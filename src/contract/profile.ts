@@ -9,6 +9,9 @@ export type SubcategoriesBody = {
 export type TaxPinBody = { external_id: string };
 export type TaxPinReply = { external_id?: string; [extra: string]: unknown };
 
+/** A KRA PIN: a capital A, nine digits and a capital letter. */
+export const TAX_PIN_PATTERN = /^[A]\d{9}[A-Z]$/;
+
 /** Body of PATCH `influencer/influencer_groups/{groupId}/accept` and `/reject`. */
 export type GroupInviteAnswerBody = { uid: string };
 

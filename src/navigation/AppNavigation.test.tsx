@@ -20,8 +20,23 @@ jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlace
 jest.mock('@/screens/settings/SettingsMain', () =>
   require('@/test/recordingPlaceholders').placeholderModule('SettingsMainScreen'),
 );
+jest.mock('@/screens/profile-setup/CategoriesMenu', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewCategoriesMenuScreen'),
+);
+jest.mock('@/screens/profile-setup/Occupation', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewOccupationScreen'),
+);
+jest.mock('@/screens/profile-setup/Categories', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewCategoriesScreen'),
+);
 jest.mock('@/screens/settings/NotificationInbox', () =>
   require('@/test/recordingPlaceholders').placeholderModule('NewNotificationJourney'),
+);
+jest.mock('@/screens/tasks/NewChannelDetailsScreen', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewChannelDetailsScreen'),
+);
+jest.mock('@/screens/dashboard/Dashboard', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewDashboardJourney'),
 );
 
 const as = (route: string) => screenNavigation(route);

@@ -9,6 +9,10 @@ import { openInTab, openRoute } from './navigate';
 import { RootNavigation } from './RootNavigation';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+// The dashboard is built; this test acts as it, recording its handle like the placeholders.
+jest.mock('@/screens/dashboard/Dashboard', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewDashboardJourney'),
+);
 
 const run = async (fn: () => void) => {
   await act(async () => fn());

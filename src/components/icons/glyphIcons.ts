@@ -16,6 +16,7 @@ const fonts = {
 
 const featherGlyphs = {
   'arrow-left': 61712,
+  'arrow-right': 61714,
   bell: 61726,
   briefcase: 61734,
   calendar: 61735,
@@ -23,6 +24,7 @@ const featherGlyphs = {
   check: 61739,
   'check-circle': 61740,
   'chevron-down': 61742,
+  'chevron-right': 61744,
   'chevron-up': 61745,
   clock: 61753,
   copy: 61767,
@@ -40,7 +42,9 @@ const featherGlyphs = {
   'more-horizontal': 61864,
   phone: 61878,
   'play-circle': 61887,
+  plus: 61888,
   search: 61904,
+  send: 61905,
   'share-2': 61909,
   shield: 61910,
   smile: 61922,
@@ -57,18 +61,29 @@ const fontAwesomeGlyphs = {
   'eye-slash': 61552,
   lock: 61475,
   phone: 61589,
+  'sort-down': 61661,
 };
 
 const materialCommunityGlyphs = {
   'checkbox-blank-outline': 983345,
   'checkbox-marked': 983346,
+  'content-copy': 983439,
+  download: 983514,
+  'image-multiple': 983801,
+  'image-plus': 985212,
   'keyboard-return': 983825,
+  'link-variant': 983865,
+  'menu-down': 983901,
+  'menu-up': 983904,
+  'note-text-outline': 987607,
   'percent-outline': 987768,
   'radiobox-blank': 984125,
   'radiobox-marked': 984126,
+  'rocket-launch': 988382,
 };
 
 const materialGlyphs = {
+  'arrow-back': 58820,
   done: 59510,
   info: 59534,
   'keyboard-arrow-right': 58133,

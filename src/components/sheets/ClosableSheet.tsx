@@ -1,5 +1,5 @@
 import { Feather } from '@/components/icons/glyphIcons';
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -17,6 +17,10 @@ export interface ClosableSheetProps {
   /** Ids: the content carries it, the close icon `${testID}Close`. */
   testID: string;
   background?: string;
+  /** Also closes on a swipe down, a tap on the dimmed space above, and a tap on the title. */
+  dismissible?: boolean;
+  /** A picture standing over the sheet's top edge. */
+  badge?: ReactNode;
   contentStyle?: ViewStyle;
   children: ReactNode;
 }
@@ -24,6 +28,18 @@ export interface ClosableSheetProps {
 // A drawn handle of no height: with none at all the sheet waits for a handle layout that never comes.
 function NoHandle() {
   return <View style={styles.noHandle} />;
+}
+
+function Badge({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.badgeSlot} pointerEvents="none">
+      <View style={styles.badge}>{children}</View>
+    </View>
+  );
+}
+
+function DimmedBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
 }
 
 /**
@@ -37,6 +53,8 @@ export function ClosableSheet({
   title,
   testID,
   background = ColorPalette.whiteColor,
+  dismissible = false,
+  badge,
   contentStyle,
   children,
 }: ClosableSheetProps) {
@@ -55,7 +73,9 @@ export function ClosableSheet({
       ref={ref}
       snapPoints={[height]}
       enableDynamicSizing={false}
-      handleComponent={NoHandle}
+      handleComponent={badge ? () => <Badge>{badge}</Badge> : NoHandle}
+      enablePanDownToClose={dismissible}
+      backdropComponent={dismissible ? DimmedBackdrop : undefined}
       onDismiss={() => {
         if (open) onClose();
       }}
@@ -65,7 +85,9 @@ export function ClosableSheet({
         <View style={[styles.content, contentStyle]}>
           <View testID={testID} style={styles.fill}>
             <View style={styles.header}>
-              <Text style={styles.title}>{title ?? ''}</Text>
+              <Text style={styles.title} onPress={dismissible ? onClose : undefined}>
+                {title ?? ''}
+              </Text>
               <Pressable
                 testID={`${testID}Close`}
                 accessibilityRole="button"
@@ -88,6 +110,8 @@ const styles = StyleSheet.create({
   background: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   content: { flex: 1, paddingHorizontal: 24, paddingTop: 12 },
   noHandle: { height: 0 },
+  badgeSlot: { height: 28, alignItems: 'center', overflow: 'visible' },
+  badge: { position: 'absolute', top: -25 },
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontWeight: 'bold', fontSize: 16, color: ColorPalette.almostBlackColor },

@@ -1,11 +1,11 @@
 // Dashboard and payment screens; each line is replaced by the real screen when it is built.
 import { placeholderScreen } from '../placeholderScreen';
 
-export const NewDashboardJourney = placeholderScreen('NewDashboardJourney');
-export const PaymentHistory = placeholderScreen('PaymentHistory');
-export const DashboardPaymentDetails = placeholderScreen('DashboardPaymentDetails');
+export { NewDashboardJourney } from '@/screens/dashboard/Dashboard';
+export { PaymentHistory } from '@/screens/dashboard/PaymentHistory';
+export { DashboardPaymentDetails } from '@/screens/dashboard/TaskDetails';
 export const RelatedPaymentsDetails = placeholderScreen('RelatedPaymentsDetails');
 export const PaymentsScreen = placeholderScreen('PaymentsScreen');
 export const JobInvitationsScreen = placeholderScreen('JobInvitationsScreen');
-export const NewPaymentDetailsScreen = placeholderScreen('NewPaymentDetailsScreen');
-export const NewTaxSettings = placeholderScreen('NewTaxSettings');
+export { NewPaymentDetailsScreen } from '@/screens/dashboard/PaymentDetails';
+export { NewTaxSettings } from '@/screens/dashboard/TaxSettings';

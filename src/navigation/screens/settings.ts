@@ -7,13 +7,13 @@ export { NewNotificationsScreen } from '@/screens/settings/NotificationPreferenc
 export { TutoriaEntryScreen } from '@/screens/settings/Tutorials/TutorialEntry';
 export { TutorialMainScreen } from '@/screens/settings/Tutorials/TutorialMain';
 
-export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
+export { DeleteAccountScreen } from '@/screens/settings/DeleteAccount';
 export const NewProfileDetailsScreen = placeholderScreen('NewProfileDetailsScreen');
 export { SocialMediaProfilesScreen } from '@/screens/settings/SocialMediaProfiles';
 export const PostPricesScreen = placeholderScreen('PostPricesScreen');
-export const GroupCodeScreen = placeholderScreen('GroupCodeScreen');
-export const GroupCodeSuccessScreen = placeholderScreen('GroupCodeSuccessScreen');
-export const NewCustomGroupScreen = placeholderScreen('NewCustomGroupScreen');
-export const RejectInvitationModal = placeholderScreen('RejectInvitationModal');
-export const NewReferralsSetting = placeholderScreen('NewReferralsSetting');
-export const DeleteAccountSuccessScreen = placeholderScreen('DeleteAccountSuccessScreen');
+export { GroupCodeScreen } from '@/screens/settings/Groups/GroupCode';
+export { GroupCodeSuccessScreen } from '@/screens/settings/Groups/GroupCodeSuccess';
+export { NewCustomGroupScreen } from '@/screens/settings/Groups';
+export { RejectInvitationModal } from '@/screens/settings/Groups/RejectInvitationModal';
+export { NewReferralsSetting } from '@/screens/settings/Referrals';
+export { DeleteAccountSuccessScreen } from '@/screens/settings/DeleteAccount/DeleteAccountSuccess';

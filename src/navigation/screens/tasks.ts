@@ -1,7 +1,7 @@
 // Task delivery screens and modals; each line is replaced by the real screen when it is built.
 import { placeholderScreen } from '../placeholderScreen';
 
-export const NewChannelDetailsScreen = placeholderScreen('NewChannelDetailsScreen');
+export { NewChannelDetailsScreen } from '@/screens/tasks/NewChannelDetailsScreen';
 export const JobGuidelinesScreen = placeholderScreen('JobGuidelinesScreen');
 export const MultiCampaignTasksScreen = placeholderScreen('MultiCampaignTasksScreen');
 export const CopyLinkModal = placeholderScreen('CopyLinkModal');

@@ -5,7 +5,13 @@ import { formatCalendarDate, parseCalendarDate } from './parseCalendarDate';
 import type { DatePickerModalProps } from './types';
 
 /** The dialog's date field: the "YYYY-MM-DD" text and its changes. */
-export type DateFieldProps = { text: string; onChangeText: (text: string) => void; max?: string };
+export type DateFieldProps = {
+  text: string;
+  onChangeText: (text: string) => void;
+  max?: string;
+  /** What the day is for (the dialog's heading). */
+  label?: string;
+};
 
 /** Tests type the day as text. */
 function TextDateField({ text, onChangeText }: DateFieldProps) {
@@ -33,7 +39,13 @@ function refusal(picked: Date | null, maximumDate: Date | undefined): string | n
 
 /** A dialog around a date field: the browser build's own picker, and the one tests drive. */
 export function datePickerDialog(Field: ComponentType<DateFieldProps>) {
-  function DateDialog({ value, maximumDate, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
+  function DateDialog({
+    value,
+    maximumDate,
+    onConfirm,
+    onCancel,
+    title = 'Date of birth',
+  }: Omit<DatePickerModalProps, 'visible'>) {
     const [text, setText] = useState(() => formatCalendarDate(value));
     const parsed = parseCalendarDate(text);
     const refused = refusal(parsed, maximumDate);
@@ -41,8 +53,13 @@ export function datePickerDialog(Field: ComponentType<DateFieldProps>) {
     return (
       <View style={styles.backdrop}>
         <View style={styles.card} testID="datePicker">
-          <Text style={styles.title}>Date of birth</Text>
-          <Field text={text} onChangeText={setText} max={maximumDate && formatCalendarDate(maximumDate)} />
+          <Text style={styles.title}>{title}</Text>
+          <Field
+            text={text}
+            onChangeText={setText}
+            max={maximumDate && formatCalendarDate(maximumDate)}
+            label={title}
+          />
           {refused ? (
             <Text testID="datePickerHint" style={styles.hint}>
               {refused}

@@ -9,6 +9,8 @@ export interface DatePickerModalProps {
   /** The picked calendar date (local midnight); the caller closes the picker. */
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /** The dialog's heading where the platform shows one (the web dialog). */
+  title?: string;
 }
 
 /** A modal calendar-date picker, without lower bound. */

@@ -1,6 +1,8 @@
 import { ExpoLoopingVideo } from './ExpoLoopingVideo';
-import type { LoopingVideo as LoopingVideoType } from './types';
+import { ExpoPreviewVideo } from './ExpoPreviewVideo';
+import type { LoopingVideo as LoopingVideoType, PreviewVideo as PreviewVideoType } from './types';
 
-export type { LoopingVideoProps } from './types';
+export type { LoopingVideoProps, PreviewVideoProps } from './types';
 
 export const LoopingVideo: LoopingVideoType = ExpoLoopingVideo;
+export const PreviewVideo: PreviewVideoType = ExpoPreviewVideo;

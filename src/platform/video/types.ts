@@ -13,3 +13,14 @@ export interface LoopingVideoProps {
 
 /** A muted video that repeats without end, scaled to cover its box. */
 export type LoopingVideo = ComponentType<LoopingVideoProps>;
+
+export interface PreviewVideoProps {
+  uri: string;
+  /** Reloads after a failed load. */
+  maxRetries: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A video with playback controls that repeats, stretched over its box, full screen allowed. */
+export type PreviewVideo = ComponentType<PreviewVideoProps>;

@@ -157,6 +157,18 @@ describe('user slice: keyword edits', () => {
     expect(state.selectedKeywords).toEqual([music, interesting, nurse]);
   });
 
+  test.each([
+    ['POSTING', [music, interesting, nurse]],
+    ['INTERESTING', [posting, music, nurse]],
+    ['OCCUPATION', [posting, music, interesting, nurse]],
+  ])('remove with the type %s drops only that type’s entry', (subcategory_type, expected) => {
+    const state = run(
+      [{ type: ActionTypes.REMOVE_USER_KEYWORD, payload: { value: 'fashion', subcategory_type } }],
+      withKeywords,
+    );
+    expect(state.selectedKeywords).toEqual(expected);
+  });
+
   test('remove of an absent value changes nothing', () => {
     const state = reducer(withKeywords, {
       type: ActionTypes.REMOVE_USER_KEYWORD,

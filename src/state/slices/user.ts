@@ -234,6 +234,11 @@ function withoutFirst(keywords: UserKeyword[], subcategory: unknown): UserKeywor
   return index < 0 ? keywords : keywords.filter((_, i) => i !== index);
 }
 
+function withoutFirstOfType(keywords: UserKeyword[], subcategory: unknown, type: unknown): UserKeyword[] {
+  const index = keywords.findIndex((k) => k.subcategory === subcategory && k.subcategory_type === type);
+  return index < 0 ? keywords : keywords.filter((_, i) => i !== index);
+}
+
 const LINK_SUCCESS: Record<string, keyof LinkedChannels> = {
   [ActionTypes.FACEBOOK_LOGIN_SUCCESS]: 'facebook',
   [ActionTypes.INSTAGRAM_LOGIN_SUCCESS]: 'instagram',
@@ -413,7 +418,11 @@ export default function reducer(state: UserState = initialState, action: AppActi
     }
     case ActionTypes.REMOVE_USER_KEYWORD: {
       if (!isRecord(payload)) return state;
-      const selectedKeywords = withoutFirst(state.selectedKeywords, payload.value);
+      // With a type, only that type's entry goes: a keyword may be held as posting and interest.
+      const selectedKeywords =
+        payload.subcategory_type === undefined
+          ? withoutFirst(state.selectedKeywords, payload.value)
+          : withoutFirstOfType(state.selectedKeywords, payload.value, payload.subcategory_type);
       return selectedKeywords === state.selectedKeywords ? state : { ...state, selectedKeywords };
     }
     case ActionTypes.SET_KEYWORDS:

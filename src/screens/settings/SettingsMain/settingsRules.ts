@@ -1,15 +1,10 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 
+import { isPending } from '@/contract/ProfileCompleteness';
 import type { CompletenessEntry, InfluencerProfile } from '@/contract/user';
 import type { ChannelsInfo } from '@/state/slices/user';
 
-/** Pending unless the profile says this part is done; a missing list or entry is pending. */
-export function isPending(
-  completeness: readonly CompletenessEntry[] | null | undefined,
-  name: string,
-): boolean {
-  return !(completeness ?? []).some((e) => e.field_name === name && e.field_ok === true);
-}
+export { isPending };
 
 export function anyPending(
   completeness: readonly CompletenessEntry[] | null | undefined,

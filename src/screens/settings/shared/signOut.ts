@@ -1,4 +1,5 @@
 import { logoutDispatch } from '@/api/userActions';
+import { Config } from '@/config';
 import { RootNavigation } from '@/navigation/RootNavigation';
 import { crashlytics } from '@/platform/crashlytics';
 import { facebook } from '@/platform/facebook';
@@ -25,9 +26,18 @@ async function revokeFacebook(): Promise<void> {
  * Google sign-out is recorded and passed over, so the user is never left signed in over a
  * cleared store.
  */
-export async function signOutOfProviders(social: SocialSignIn): Promise<void> {
+export async function signOutOfProviders(
+  social: SocialSignIn,
+  options: { configureGoogle?: boolean } = {},
+): Promise<void> {
   if (social.google === true) {
     try {
+      if (options.configureGoogle)
+        googleSignIn.configure({
+          androidClientId: Config.GOOGLE_ANDROID_ID,
+          iosClientId: Config.GOOGLE_IOS_ID,
+          webClientId: Config.GOOGLE_WEB_CLIENT_ID,
+        });
       await googleSignIn.signOut();
     } catch (error) {
       crashlytics.recordError(error, 'sign-out: Google');
@@ -36,9 +46,13 @@ export async function signOutOfProviders(social: SocialSignIn): Promise<void> {
   if (social.facebook === true) void revokeFacebook();
 }
 
-/** Ends the session: the messenger forgets the user, every slice resets, only SIGN_IN remains. */
-export async function endSession(dispatch: AppDispatch): Promise<void> {
+/**
+ * Ends the session: the messenger forgets the user, every slice resets (then `afterReset` runs),
+ * and only SIGN_IN remains.
+ */
+export async function endSession(dispatch: AppDispatch, afterReset?: () => void): Promise<void> {
   void supportChat.logout();
   await dispatch(logoutDispatch());
+  afterReset?.();
   RootNavigation.resetTo(RouteNames.SIGN_IN);
 }

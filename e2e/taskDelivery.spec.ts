@@ -1,0 +1,102 @@
+/* Task delivery in the browser against the local server: content for pre-approval with a
+   picture and a video from the file chooser, the brand's approval, then the post link. */
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { JobRecord, JobSummary } from '../src/contract/jobRecords';
+import { acceptedItem } from '../src/test/channelDetailsItem';
+import { editRecord, seedSession, sessionFor, type TokenPair } from './session';
+
+const IMANI = 'imani@example.com';
+
+async function freshJuice(request: APIRequestContext, tokens: TokenPair): Promise<JobRecord> {
+  const headers = { authorization: `Bearer ${tokens.access_token}` };
+  const ongoing = (await (await request.get('/api/jobs/list/ongoing', { headers })).json()) as JobSummary[];
+  const summary = ongoing.find((j) => j.campaign_name === 'Fresh Juice Week')!;
+  return (await (await request.get(`/api/jobs/${summary.id}`, { headers })).json()) as JobRecord;
+}
+
+/** The task's details as the campaign details open them, over the jobs portal. */
+async function openTask(page: Page, job: JobRecord) {
+  await editRecord(page, { allJobs: { channelDetails: { item: acceptedItem(job, 'INSTAGRAM'), job } } });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-JOBS')).toBeVisible();
+  const params = {
+    statusParam: 'ongoing',
+    job,
+    origin: 'ongoing',
+    hasStarted: true,
+    accepted: true,
+    postCampaignTypes: [],
+  };
+  await page.evaluate(
+    (p) =>
+      (window as unknown as { __mavik: { navigate(n: string, q: object): void } }).__mavik.navigate('MAIN', {
+        screen: 'JOBS',
+        params: { screen: 'CHANNEL_DETAILS_SCREEN', params: p },
+      }),
+    params,
+  );
+  await expect(page.getByTestId('CHANNEL_DETAILS_SCREEN')).toBeVisible();
+}
+
+async function typeInto(page: Page, testId: string, text: string) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(text);
+}
+
+test('a caption with a picture and a video goes for approval; once approved the post link goes in review', async ({
+  page,
+  request,
+}) => {
+  const tokens = await sessionFor(request, IMANI);
+  const job = await freshJuice(request, tokens);
+  const taskId = acceptedItem(job, 'INSTAGRAM').id;
+  await seedSession(page, tokens);
+  await openTask(page, job);
+
+  await page.getByTestId('preApprovalCard').click();
+  await typeInto(page, 'captionInput', 'Mango morning with Tropical Press');
+  await page.getByTestId('addMediaButton').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('imageVideoTile').click();
+  await (await chooser).setFiles(['server/static/media/image1.png', 'server/static/media/video1.mp4']);
+  await expect(page.getByTestId('mediaEntry-1')).toBeVisible();
+  await expect(page.getByTestId('captionInput')).toHaveValue('Mango morning with Tropical Press');
+  await page.getByTestId('sendButton').click();
+  await expect(
+    page.getByText('Are you sure you want to send these deliverables for approval ?'),
+  ).toBeVisible();
+  await page.getByTestId('confirmModalOk').click();
+  await expect(page.getByText('Awesome!!! Content sent')).toBeVisible();
+  await page.getByTestId('contentSentDone').click();
+  await expect(page.getByTestId('PORTAL')).toBeVisible();
+
+  // The storage holds both files, under the addresses the submission lists.
+  const headers = { authorization: `Bearer ${tokens.access_token}` };
+  const content = (await (await request.get(`/ms-ca/cms/contents/${taskId}`, { headers })).json()).data;
+  expect(content).toMatchObject({ status: 'PENDING', caption: 'Mango morning with Tropical Press' });
+  expect(content.media).toHaveLength(2);
+  const types = [];
+  for (const address of content.media as string[]) {
+    const stored = await request.get(address);
+    expect(stored.status()).toBe(200);
+    types.push(stored.headers()['content-type']);
+  }
+  expect(types).toEqual(['image/png', 'video/mp4']);
+
+  const review = await request.post('/__inspect/content-review', {
+    data: { identifier: IMANI, influencerTaskId: taskId, decision: 'approve' },
+  });
+  expect(review.ok()).toBe(true);
+
+  // Reopened with the job as it now stands: the post link may go in.
+  await openTask(page, await freshJuice(request, tokens));
+  await expect(page.getByTestId('preApprovalCard')).toHaveCount(0);
+  await page.getByTestId('uploadPostLinkButton').click();
+  await typeInto(page, 'postLinkInput', 'https://www.instagram.com/p/fresh-juice-week/');
+  await page.getByTestId('uploadLinkButton').click();
+  await expect(page.getByTestId('PORTAL')).toBeVisible();
+
+  await openTask(page, await freshJuice(request, tokens));
+  await expect(page.getByTestId('taskStatus')).toHaveText('In review');
+});

@@ -1,0 +1,59 @@
+import * as v from 'valibot';
+
+import type {
+  ContentResubmission,
+  ContentSubmission,
+  PreApprovalContent,
+  PresignedUploadForm,
+  ServiceReply,
+} from '@/contract/contentApproval';
+import type { RecordId } from '@/contract/jobRecords';
+
+import { ApiClient } from './ApiClient';
+import { record } from './replyShapes';
+import { expectReply, msCaUrl } from './serverAction';
+
+const segment = (id: RecordId) => encodeURIComponent(String(id));
+
+/** The form every file is posted with: its address, and text fields among which the `key`. */
+export const uploadFormReply = record({
+  data: record({
+    url: v.pipe(v.string(), v.minLength(1)),
+    fields: v.pipe(
+      record({ key: v.string() }),
+      v.check(
+        (fields) => Object.values(fields).every((value) => typeof value === 'string'),
+        'a field is no text',
+      ),
+    ),
+  }),
+});
+
+/** The latest submission of a task; its `status` and the reviewer's `note` are read. */
+export async function fetchPreApprovalContent(
+  influencerTaskId: RecordId,
+): Promise<Partial<PreApprovalContent>> {
+  const reply = await ApiClient.get<unknown>(msCaUrl(`cms/contents/${segment(influencerTaskId)}`));
+  const data = (reply.data as Partial<ServiceReply<unknown>> | null)?.data;
+  return data !== null && typeof data === 'object' && !Array.isArray(data)
+    ? (data as Partial<PreApprovalContent>)
+    : {};
+}
+
+/**
+ * One presigned form for every file of a send. An answer without a usable form fails as the
+ * server actions' misfits do (the "Server error" alert has been shown).
+ */
+export async function fetchUploadForm(): Promise<PresignedUploadForm> {
+  const reply = await ApiClient.get<unknown>(msCaUrl('cms/get-upload-url'));
+  expectReply(uploadFormReply, reply);
+  return (reply.data as ServiceReply<PresignedUploadForm>).data;
+}
+
+export function submitContent(body: ContentSubmission) {
+  return ApiClient.post<unknown>(msCaUrl('cms/contents/submission'), body);
+}
+
+export function resubmitContent(influencerTaskId: RecordId, body: ContentResubmission) {
+  return ApiClient.put<unknown>(msCaUrl(`cms/contents/submission/${segment(influencerTaskId)}`), body);
+}

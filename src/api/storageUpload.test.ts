@@ -1,0 +1,27 @@
+import { objectName, uploadFormParts } from './storageUpload';
+
+test.each([
+  ['ca-1-ab/5f2c', 'image/jpeg', 'ca-1-ab/u.jpeg'],
+  ['ca-1-ab/5f2c/deeper', 'video/mp4', 'ca-1-ab/u.mp4'],
+  ['ca-1-ab', 'video/quicktime', 'ca-1-ab/u.quicktime'],
+])('the object of a form keyed %s, type %s: %s', (key, type, name) => {
+  expect(objectName(key, type, 'u')).toBe(name);
+});
+
+test('the server’s fields in their order (the name in key’s place), then Content-Type, then the file last', () => {
+  const body = { uri: 'file:///v.mp4', type: 'video/mp4' };
+  const parts = uploadFormParts(
+    { 'x-amz-algorithm': 'A', key: 'f/proposed', policy: 'P', 'x-amz-signature': 'S' },
+    'f/u.mp4',
+    'video/mp4',
+    body,
+  );
+  expect(parts).toEqual([
+    ['x-amz-algorithm', 'A'],
+    ['key', 'f/u.mp4'],
+    ['policy', 'P'],
+    ['x-amz-signature', 'S'],
+    ['Content-Type', 'video/mp4'],
+    ['file', body],
+  ]);
+});

@@ -1,0 +1,60 @@
+import type { PresignedUploadForm } from '@/contract/contentApproval';
+import type { UploadBody } from '@/platform/mediaPicker';
+
+/** The object name of one file: the form's folder, a new UUID and the type's subtype. */
+export function objectName(formKey: string, type: string, uuid: string): string {
+  const folder = formKey.split('/')[0];
+  const extension = type.slice(type.indexOf('/') + 1);
+  return `${folder}/${uuid}.${extension}`;
+}
+
+export type FormPart = [name: string, value: string | UploadBody];
+
+/**
+ * The form's parts in order: the server's fields (the new name in `key`'s own place), then
+ * "Content-Type", then the file. S3 ignores every part after the file, so the type goes before it.
+ */
+export function uploadFormParts(
+  fields: Record<string, string>,
+  name: string,
+  type: string,
+  body: UploadBody,
+): FormPart[] {
+  return [
+    ...Object.entries(fields).map(([field, value]): FormPart => [field, field === 'key' ? name : value]),
+    ['Content-Type', type],
+    ['file', body],
+  ];
+}
+
+/** The storage did not take the file: no answer, or a status outside 2xx. */
+export class StorageUploadError extends Error {
+  constructor(readonly status?: number) {
+    super(status === undefined ? 'The storage did not answer.' : `The storage refused the file (${status}).`);
+    this.name = 'StorageUploadError';
+  }
+}
+
+/**
+ * Posts one file with the presigned form (no Authorization: the form is the permission) and
+ * gives its address: the answer's address followed by the object name.
+ */
+export async function uploadFileToS3(
+  form: PresignedUploadForm,
+  file: { type: string; body: UploadBody },
+  uuid: string,
+): Promise<string> {
+  const name = objectName(form.fields.key, file.type, uuid);
+  const data = new FormData();
+  // React Native's FormData takes a file address ({uri, type}); browsers take the File.
+  for (const [field, value] of uploadFormParts(form.fields, name, file.type, file.body))
+    data.append(field, value as Blob);
+  let reply: Response;
+  try {
+    reply = await fetch(form.url, { method: 'POST', body: data });
+  } catch {
+    throw new StorageUploadError();
+  }
+  if (reply.status < 200 || reply.status > 299) throw new StorageUploadError(reply.status);
+  return `${reply.url || form.url}${name}`;
+}

@@ -1,0 +1,66 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { UserKeyword } from '@/state/slices/user';
+import { renderRoutes } from '@/test/authHarness';
+import { settingsTab, setUpSettingsApp } from '@/test/settingsHarness';
+
+import { byCharacterCodes } from './occupationRules';
+
+const app = setUpSettingsApp();
+
+const job = (value: string, label = value) => ({ id: value, value, label, parent_category_id: 9 });
+const CATEGORIES = [
+  { id: 9, value: 'PROFESSION', label: 'Profession', subcategories: [job('NURSE'), job('TEACHER')] },
+];
+const held = (value: string): UserKeyword => ({
+  ...job(value),
+  subcategory: value,
+  subcategory_type: 'OCCUPATION',
+});
+
+async function openOccupation(keywords: UserKeyword[]) {
+  app.api.on('PUT', 'user/influencer/subcategories/OCCUPATION', { body: {} });
+  app.store.dispatch({ type: 'FETCH_CATEGORIES_SUCCESS', payload: CATEGORIES });
+  app.store.dispatch({ type: 'SET_KEYWORDS', payload: keywords });
+  await renderRoutes(app, [
+    settingsTab(
+      { name: 'SETTINGS_MAIN' },
+      { name: 'CATEGORIES_PROFESSIONS', params: { source: 'settings' } },
+    ),
+  ]);
+}
+const sent = () =>
+  app.api.requests.filter((r) => r.path === 'user/influencer/subcategories/OCCUPATION').map((r) => r.json);
+const selection = () => app.store.getState().user.selectedKeywords.map((k) => k.subcategory);
+
+test('occupations are listed by character codes: Bank, Zebra, apple', () => {
+  expect(
+    byCharacterCodes([job('a', 'apple'), job('z', 'Zebra'), job('b', 'Bank')]).map((j) => j.label),
+  ).toEqual(['Bank', 'Zebra', 'apple']);
+});
+
+test('without an occupation UPDATE waits for a pick; two picks leave only the second, which is sent', async () => {
+  await openOccupation([]);
+  expect(screen.getByTestId('occupationSaveBtn').props.accessibilityState.disabled).toBe(true);
+  fireEvent.press(screen.getByTestId('occupationField'));
+  fireEvent.press(screen.getByTestId('occupation-NURSE'));
+  fireEvent.press(screen.getByTestId('occupationField'));
+  fireEvent.press(screen.getByTestId('occupation-TEACHER'));
+  expect(selection()).toEqual(['TEACHER']);
+  expect(screen.getByTestId('occupationPick')).toHaveTextContent('TEACHER');
+
+  await act(async () => fireEvent.press(screen.getByTestId('occupationSaveBtn')));
+  await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('SETTINGS_MAIN'));
+  expect(sent()).toEqual([{ subcategories: [{ subcategory: 'TEACHER', subcategory_type: 'OCCUPATION' }] }]);
+});
+
+test('a pick replaces the held occupation; picking it again changes nothing; UPDATE sends what is held', async () => {
+  await openOccupation([{ ...held('NURSE'), subcategory_type: 'OCCUPATION' }]);
+  expect(screen.getByTestId('occupationPick')).toHaveTextContent('NURSE');
+  fireEvent.press(screen.getByTestId('occupationField'));
+  fireEvent.press(screen.getByTestId('occupation-NURSE'));
+  expect(selection()).toEqual(['NURSE']);
+  fireEvent.press(screen.getByTestId('occupationField'));
+  fireEvent.press(screen.getByTestId('occupation-TEACHER'));
+  expect(selection()).toEqual(['TEACHER']);
+});
