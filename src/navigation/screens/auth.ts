@@ -1,12 +1,14 @@
-// Sign-up and sign-in screens; each line is replaced by the real screen when it is built.
-export { NewAuthJourneyEntryPoint } from '@/screens/auth/Onboarding';
-export { SignUpScreen } from '@/screens/auth/SignUp';
-export { OtpJourney } from '@/screens/auth/OtpScreen';
-export { CustomerInfo } from '@/screens/auth/PersonalDetails';
-export { PasswordCreationScreen } from '@/screens/auth/PasswordCreation';
-export { SuccessScreen } from '@/screens/auth/AuthSuccess';
-export { SignInScreen } from '@/screens/auth/SignIn';
-export { ForgotPasswordScreen } from '@/screens/auth/ForgotPassword';
-export { NewPasswordScreen } from '@/screens/auth/NewPassword';
-export { NewAlternativeMethodVerificationScreen } from '@/screens/auth/SecondIdentifier';
-export { SuspendedAccountScreen } from '@/screens/auth/SuspendedAccount';
+// Sign-up and sign-in screens, each loaded when first opened; one line per screen.
+import { lazyScreen } from '../lazyScreen';
+
+export const NewAuthJourneyEntryPoint = lazyScreen(() => import('@/screens/auth/Onboarding'), 'NewAuthJourneyEntryPoint');
+export const SignUpScreen = lazyScreen(() => import('@/screens/auth/SignUp'), 'SignUpScreen');
+export const OtpJourney = lazyScreen(() => import('@/screens/auth/OtpScreen'), 'OtpJourney');
+export const CustomerInfo = lazyScreen(() => import('@/screens/auth/PersonalDetails'), 'CustomerInfo');
+export const PasswordCreationScreen = lazyScreen(() => import('@/screens/auth/PasswordCreation'), 'PasswordCreationScreen');
+export const SuccessScreen = lazyScreen(() => import('@/screens/auth/AuthSuccess'), 'SuccessScreen');
+export const SignInScreen = lazyScreen(() => import('@/screens/auth/SignIn'), 'SignInScreen');
+export const ForgotPasswordScreen = lazyScreen(() => import('@/screens/auth/ForgotPassword'), 'ForgotPasswordScreen');
+export const NewPasswordScreen = lazyScreen(() => import('@/screens/auth/NewPassword'), 'NewPasswordScreen');
+export const NewAlternativeMethodVerificationScreen = lazyScreen(() => import('@/screens/auth/SecondIdentifier'), 'NewAlternativeMethodVerificationScreen');
+export const SuspendedAccountScreen = lazyScreen(() => import('@/screens/auth/SuspendedAccount'), 'SuspendedAccountScreen');

@@ -1,11 +1,12 @@
 // Dashboard and payment screens; each line is replaced by the real screen when it is built.
+import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../placeholderScreen';
 
-export { NewDashboardJourney } from '@/screens/dashboard/Dashboard';
-export { PaymentHistory } from '@/screens/dashboard/PaymentHistory';
-export { DashboardPaymentDetails } from '@/screens/dashboard/TaskDetails';
+export const NewDashboardJourney = lazyScreen(() => import('@/screens/dashboard/Dashboard'), 'NewDashboardJourney');
+export const PaymentHistory = lazyScreen(() => import('@/screens/dashboard/PaymentHistory'), 'PaymentHistory');
+export const DashboardPaymentDetails = lazyScreen(() => import('@/screens/dashboard/TaskDetails'), 'DashboardPaymentDetails');
 export const RelatedPaymentsDetails = placeholderScreen('RelatedPaymentsDetails');
 export const PaymentsScreen = placeholderScreen('PaymentsScreen');
 export const JobInvitationsScreen = placeholderScreen('JobInvitationsScreen');
-export { NewPaymentDetailsScreen } from '@/screens/dashboard/PaymentDetails';
-export { NewTaxSettings } from '@/screens/dashboard/TaxSettings';
+export const NewPaymentDetailsScreen = lazyScreen(() => import('@/screens/dashboard/PaymentDetails'), 'NewPaymentDetailsScreen');
+export const NewTaxSettings = lazyScreen(() => import('@/screens/dashboard/TaxSettings'), 'NewTaxSettings');

@@ -1,2 +1,4 @@
 // The development list of screens (registered in DEV builds only).
-export { DevScreensScreen } from '@/screens/dev/DevScreens';
+import { lazyScreen } from '../lazyScreen';
+
+export const DevScreensScreen = lazyScreen(() => import('@/screens/dev/DevScreens'), 'DevScreensScreen');

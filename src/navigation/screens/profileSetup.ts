@@ -1,17 +1,18 @@
 // Profile setup and verification screens; each line is replaced by the real screen when it is built.
+import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../placeholderScreen';
 
-export { SocialMediaProfileLinking } from '@/screens/profile-setup/SocialMediaProfileLinking';
-export { SocialMediaLinkingScreen } from '@/screens/profile-setup/SocialMediaLinking';
-export { SocialMediaTutorialsScreen } from '@/screens/profile-setup/SocialMediaTutorials';
-export { VerifyPersonalDetails } from '@/screens/profile-setup/VerifyPersonalDetails';
-export { AddLocationDetails } from '@/screens/profile-setup/AddLocationDetails';
-export { SmileIdEntry } from '@/screens/profile-setup/SmileIdEntry';
-export { KycDocumentType } from '@/screens/profile-setup/KycDocumentType';
-export { NewSmileIdJourney } from '@/screens/profile-setup/NewSmileIdJourney';
-export { UserVerificationStatusScreen } from '@/screens/profile-setup/UserVerificationStatus';
-export { NewCategoriesScreen } from '@/screens/profile-setup/Categories';
-export { NewOccupationScreen } from '@/screens/profile-setup/Occupation';
-export { NewCategoriesMenuScreen } from '@/screens/profile-setup/CategoriesMenu';
+export const SocialMediaProfileLinking = lazyScreen(() => import('@/screens/profile-setup/SocialMediaProfileLinking'), 'SocialMediaProfileLinking');
+export const SocialMediaLinkingScreen = lazyScreen(() => import('@/screens/profile-setup/SocialMediaLinking'), 'SocialMediaLinkingScreen');
+export const SocialMediaTutorialsScreen = lazyScreen(() => import('@/screens/profile-setup/SocialMediaTutorials'), 'SocialMediaTutorialsScreen');
+export const VerifyPersonalDetails = lazyScreen(() => import('@/screens/profile-setup/VerifyPersonalDetails'), 'VerifyPersonalDetails');
+export const AddLocationDetails = lazyScreen(() => import('@/screens/profile-setup/AddLocationDetails'), 'AddLocationDetails');
+export const SmileIdEntry = lazyScreen(() => import('@/screens/profile-setup/SmileIdEntry'), 'SmileIdEntry');
+export const KycDocumentType = lazyScreen(() => import('@/screens/profile-setup/KycDocumentType'), 'KycDocumentType');
+export const NewSmileIdJourney = lazyScreen(() => import('@/screens/profile-setup/NewSmileIdJourney'), 'NewSmileIdJourney');
+export const UserVerificationStatusScreen = lazyScreen(() => import('@/screens/profile-setup/UserVerificationStatus'), 'UserVerificationStatusScreen');
+export const NewCategoriesScreen = lazyScreen(() => import('@/screens/profile-setup/Categories'), 'NewCategoriesScreen');
+export const NewOccupationScreen = lazyScreen(() => import('@/screens/profile-setup/Occupation'), 'NewOccupationScreen');
+export const NewCategoriesMenuScreen = lazyScreen(() => import('@/screens/profile-setup/CategoriesMenu'), 'NewCategoriesMenuScreen');
 export const PaymentOptionsScreen = placeholderScreen('PaymentOptionsScreen');
 export const LinkedModal = placeholderScreen('LinkedModal');

@@ -1,19 +1,20 @@
 // Settings and account screens; each line is replaced by the real screen when it is built.
+import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../placeholderScreen';
 
-export { SettingsMainScreen } from '@/screens/settings/SettingsMain';
-export { NewNotificationJourney } from '@/screens/settings/NotificationInbox';
-export { NewNotificationsScreen } from '@/screens/settings/NotificationPreferences';
-export { TutoriaEntryScreen } from '@/screens/settings/Tutorials/TutorialEntry';
-export { TutorialMainScreen } from '@/screens/settings/Tutorials/TutorialMain';
+export const SettingsMainScreen = lazyScreen(() => import('@/screens/settings/SettingsMain'), 'SettingsMainScreen');
+export const NewNotificationJourney = lazyScreen(() => import('@/screens/settings/NotificationInbox'), 'NewNotificationJourney');
+export const NewNotificationsScreen = lazyScreen(() => import('@/screens/settings/NotificationPreferences'), 'NewNotificationsScreen');
+export const TutoriaEntryScreen = lazyScreen(() => import('@/screens/settings/Tutorials/TutorialEntry'), 'TutoriaEntryScreen');
+export const TutorialMainScreen = lazyScreen(() => import('@/screens/settings/Tutorials/TutorialMain'), 'TutorialMainScreen');
 
-export { DeleteAccountScreen } from '@/screens/settings/DeleteAccount';
+export const DeleteAccountScreen = lazyScreen(() => import('@/screens/settings/DeleteAccount'), 'DeleteAccountScreen');
 export const NewProfileDetailsScreen = placeholderScreen('NewProfileDetailsScreen');
-export { SocialMediaProfilesScreen } from '@/screens/settings/SocialMediaProfiles';
+export const SocialMediaProfilesScreen = lazyScreen(() => import('@/screens/settings/SocialMediaProfiles'), 'SocialMediaProfilesScreen');
 export const PostPricesScreen = placeholderScreen('PostPricesScreen');
-export { GroupCodeScreen } from '@/screens/settings/Groups/GroupCode';
-export { GroupCodeSuccessScreen } from '@/screens/settings/Groups/GroupCodeSuccess';
-export { NewCustomGroupScreen } from '@/screens/settings/Groups';
-export { RejectInvitationModal } from '@/screens/settings/Groups/RejectInvitationModal';
-export { NewReferralsSetting } from '@/screens/settings/Referrals';
-export { DeleteAccountSuccessScreen } from '@/screens/settings/DeleteAccount/DeleteAccountSuccess';
+export const GroupCodeScreen = lazyScreen(() => import('@/screens/settings/Groups/GroupCode'), 'GroupCodeScreen');
+export const GroupCodeSuccessScreen = lazyScreen(() => import('@/screens/settings/Groups/GroupCodeSuccess'), 'GroupCodeSuccessScreen');
+export const NewCustomGroupScreen = lazyScreen(() => import('@/screens/settings/Groups'), 'NewCustomGroupScreen');
+export const RejectInvitationModal = lazyScreen(() => import('@/screens/settings/Groups/RejectInvitationModal'), 'RejectInvitationModal');
+export const NewReferralsSetting = lazyScreen(() => import('@/screens/settings/Referrals'), 'NewReferralsSetting');
+export const DeleteAccountSuccessScreen = lazyScreen(() => import('@/screens/settings/DeleteAccount/DeleteAccountSuccess'), 'DeleteAccountSuccessScreen');

@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+function Ready({ label }: { label?: unknown }) {
+  return <Text>{`ready ${String(label)}`}</Text>;
+}
+
+test('a screen whose script arrives later draws once it is there, with the props it was given', async () => {
+  let arrive: (module: { Ready: typeof Ready }) => void = () => undefined;
+  const load = jest.fn(() => new Promise<{ Ready: typeof Ready }>((resolve) => (arrive = resolve)));
+  const Screen = lazyScreen(load, 'Ready');
+  render(<Screen label="one" />);
+  expect(screen.queryByText(/ready/)).toBeNull();
+  arrive({ Ready });
+  expect(await screen.findByText('ready one')).toBeTruthy();
+  // Loaded once for every later opening.
+  render(<Screen label="two" />);
+  expect(screen.getByText('ready two')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a script that cannot be loaded says so, and trying again loads it', async () => {
+  const load = jest
+    .fn<Promise<{ Ready: typeof Ready }>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce({ Ready });
+  const Screen = lazyScreen(load, 'Ready');
+  render(<Screen label="again" />);
+  expect(
+    await screen.findByText('This screen could not be loaded. Check the connection and try again.'),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByTestId('lazyScreenRetry'));
+  expect(await screen.findByText('ready again')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
