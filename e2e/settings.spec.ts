@@ -5,7 +5,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedSession, signInDemo } from './session';
+import { accountWithPassword, seedSession, sessionFor, signInDemo } from './session';
 
 async function openSettingsTab(page: Page) {
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
@@ -83,4 +83,37 @@ test('the demo account: menu, inbox to its end, mark all read, Socials, a kept p
   await expect(page.getByTestId('SIGN_IN')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('ON_BOARD')).toBeVisible({ timeout: 20000 });
+});
+
+test('a long e-mail address stays inside the window in the menu’s header, icon included', async ({
+  page,
+  request,
+}) => {
+  const email = `wanjiru.achieng.otieno.creative.studio.${Date.now()}@example.com`;
+  await accountWithPassword(request, email, 'Strong#Pass1');
+  const tokens = await sessionFor(request, email);
+  const details = await request.patch('/api/user/influencer/phone/initial_details', {
+    headers: { Authorization: `Bearer ${tokens.access_token}` },
+    data: {
+      dob_date: '1998-07-14',
+      mobile_number: `+2547${String(Date.now()).slice(-8)}`,
+      first_name: 'Wanjiru',
+      gender: 'FEMALE',
+      last_name: 'Otieno',
+      country: 'KE',
+      income_category: 'BELOW_20000',
+    },
+  });
+  expect(details.ok()).toBe(true);
+  await seedSession(page, tokens);
+  await page.goto('/');
+  await openSettingsTab(page);
+
+  await expect(page.getByTestId('contactText')).toContainText('wanjiru.achieng');
+  const width = page.viewportSize()!.width;
+  for (const id of ['contactMailIcon', 'contactText']) {
+    const box = (await page.getByTestId(id).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+  }
 });
