@@ -15,6 +15,7 @@ const SDKS = [
   'expo-secure-store',
   'expo-image-picker',
   '@intercom/intercom-react-native',
+  'expo-image-manipulator',
 ];
 
 // A whole icon family ships every glyph map; glyphIcons lists the glyphs the app draws.

@@ -22,6 +22,7 @@ import linkRoutes from './routes/link';
 import notificationsRoutes from './routes/notifications';
 import paymentsRoutes from './routes/payments';
 import profileRoutes from './routes/profile';
+import selfPricingRoutes from './routes/selfPricing';
 import siteRoutes from './routes/site';
 import statisticsRoutes from './routes/statistics';
 import storageRoutes from './routes/storage';
@@ -72,6 +73,7 @@ apiPlugins.push(
 );
 apiPlugins.push(notificationsRoutes);
 const msCaPlugins: FastifyPluginAsync[] = [contentApprovalRoutes];
+msCaPlugins.push(selfPricingRoutes);
 
 function printCode(issued: IssuedCode): void {
   console.info(`[one-time code] ${issued.identifier}: ${issued.code} (${issued.purpose})`);

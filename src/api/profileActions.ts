@@ -13,7 +13,8 @@ const T = ActionTypes;
 const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
 /** A picked picture: the local file reference and its name. */
-export type PickedFile = { uri: string; name: string };
+/** A picked picture: the local file reference and its name; in a browser also its content. */
+export type PickedFile = { uri: string; name: string; body?: Blob };
 
 /** React Native's form part for a local file. */
 type FilePart = { uri: string; name: string; type: string };
@@ -31,7 +32,9 @@ export function uploadUri(uri: string): string {
 /** The profile picture as PNG; the reply is the whole profile, which replaces the one held. */
 export const postAvatarDispatch = (file: PickedFile) => {
   const form = new FormData();
-  appendFile(form, 'file', { name: file.name, type: 'image/png', uri: uploadUri(file.uri) });
+  // A browser's form takes the content itself; React Native reads the file behind `uri`.
+  if (file.body) form.append('file', new Blob([file.body], { type: 'image/png' }), file.name);
+  else appendFile(form, 'file', { name: file.name, type: 'image/png', uri: uploadUri(file.uri) });
   return serverAction<InfluencerProfile>({
     start: T.POST_AVATAR,
     success: T.POST_AVATAR_SUCCESS,

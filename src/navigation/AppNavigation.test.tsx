@@ -16,6 +16,9 @@ import { screenNavigation } from '@/test/recordingPlaceholders';
 import { navigateAction, openInTab, openRoute } from './navigate';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+jest.mock('@/screens/settings/ProfileDetails', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewProfileDetailsScreen'),
+);
 // Built screens these tests act as, recording their handles like the placeholders.
 jest.mock('@/screens/settings/SettingsMain', () =>
   require('@/test/recordingPlaceholders').placeholderModule('SettingsMainScreen'),

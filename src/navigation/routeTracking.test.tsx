@@ -9,6 +9,9 @@ import { openInTab, openRoute } from './navigate';
 import { RootNavigation } from './RootNavigation';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+jest.mock('@/screens/settings/ProfileDetails', () =>
+  require('@/test/recordingPlaceholders').placeholderModule('NewProfileDetailsScreen'),
+);
 // The dashboard is built; this test acts as it, recording its handle like the placeholders.
 jest.mock('@/screens/dashboard/Dashboard', () =>
   require('@/test/recordingPlaceholders').placeholderModule('NewDashboardJourney'),

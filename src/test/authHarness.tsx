@@ -114,6 +114,8 @@ export const SOUTH_AFRICA = {
 export async function loadAuthApp(env: 'DEV' | 'PROD' = 'DEV'): Promise<AuthApp> {
   const api = await startLoopbackApi();
   process.env.API_URL = api.apiUrl;
+  // The second base URL on the same loopback server: its paths are recorded whole ("/ms-ca/...").
+  process.env.MS_CA_ENDPOINT = api.apiUrl.replace(/api\/$/, 'ms-ca/');
   process.env.ENV = env;
   return { ...loadModules(), api };
 }

@@ -1,6 +1,6 @@
 import { Feather } from '@/components/icons/glyphIcons';
 import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ColorPalette } from '../ColorPalette';
@@ -59,6 +59,14 @@ export function ClosableSheet({
   children,
 }: ClosableSheetProps) {
   const ref = useRef<BottomSheetModal>(null);
+  // One handle component for the sheet's life (its first badge): a new one each render would be
+  // remounted on every keystroke of a field inside the sheet.
+  const [BadgeHandle] = useState(
+    () =>
+      function SheetBadge() {
+        return <Badge>{badge}</Badge>;
+      },
+  );
   const presented = useRef(false);
   useCloseOnBlur(open, onClose);
   useEffect(() => {
@@ -73,7 +81,7 @@ export function ClosableSheet({
       ref={ref}
       snapPoints={[height]}
       enableDynamicSizing={false}
-      handleComponent={badge ? () => <Badge>{badge}</Badge> : NoHandle}
+      handleComponent={badge ? BadgeHandle : NoHandle}
       enablePanDownToClose={dismissible}
       backdropComponent={dismissible ? DimmedBackdrop : undefined}
       onDismiss={() => {

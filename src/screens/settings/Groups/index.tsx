@@ -31,6 +31,9 @@ export function NewCustomGroupScreen() {
   const invites = useSelector((s: RootState) => s.user.groupInvites ?? []);
   const groups = useSelector((s: RootState) => s.user.groups ?? []);
   const [code, setCode] = useState('');
+  // The field is left to itself while typing (a controlled field in a sheet drops keystrokes on the
+  // web); a new key clears it.
+  const [fieldKey, setFieldKey] = useState(0);
   const [joinOpen, setJoinOpen] = useState(false);
   const [leaving, setLeaving] = useState<{ id: string | number; name: string } | null>(null);
   const [leaveOpen, setLeaveOpen] = useState(false);
@@ -87,6 +90,7 @@ export function NewCustomGroupScreen() {
       () => {
         setJoinOpen(false);
         setCode('');
+        setFieldKey((k) => k + 1);
         openInTab(navigation, 'SETTINGS', 'GROUP_SUCCESS');
         refetch();
       },
@@ -167,8 +171,9 @@ export function NewCustomGroupScreen() {
         <View style={styles.field}>
           <Text style={styles.fieldLabel}>Invite code</Text>
           <TextInput
+            key={fieldKey}
             testID="inviteCodeInput"
-            value={code}
+            defaultValue={code}
             onChangeText={setCode}
             autoCapitalize="none"
             style={styles.input}

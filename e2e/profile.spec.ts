@@ -1,0 +1,176 @@
+/*
+ * Profile set-up from the settings tab in Chromium against the local marketplace server: the
+ * demo account's posting keywords and occupation kept over a reload, and the second account's
+ * group invitation and join by code.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { seedSession, type TokenPair } from './session';
+
+async function sessionOf(page: Page, identifier: string): Promise<void> {
+  const reply = await page.request.post('/__inspect/session', { data: { identifier } });
+  expect(reply.ok()).toBe(true);
+  await seedSession(page, (await reply.json()) as TokenPair);
+}
+
+async function openSettingsTab(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
+  await page.getByTestId('tab-SETTINGS').click();
+  await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible();
+}
+
+// These roads change the demo profile; the browser tests after them find it as seeded.
+test.afterEach(async ({ request }) => {
+  expect(
+    (await request.post('/__inspect/reset-profile', { data: { identifier: 'amani@example.com' } })).ok(),
+  ).toBe(true);
+});
+
+test.beforeEach(async ({ page }) => {
+  // Reference pictures name hosts outside this machine: the browser asks only the local server.
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+});
+
+test('the demo account drops a posting keyword and picks an occupation; both are kept', async ({ page }) => {
+  await sessionOf(page, 'amani@example.com');
+  await openSettingsTab(page);
+
+  await page.getByTestId('interestRow').click();
+  await page.getByTestId('postingCategoriesRow').click();
+  await expect(page.getByTestId('chosenPill-BEAUTY')).toBeVisible();
+  const saved = page.waitForResponse(
+    (r) => r.url().endsWith('/subcategories/POSTING') && r.request().method() === 'PUT',
+  );
+  await page.getByTestId('chosenPill-BEAUTY').click();
+  expect((await saved).ok()).toBe(true);
+  await expect(page.getByTestId('chosenPill-BEAUTY')).toHaveCount(0);
+  await expect(page.getByTestId('CATEGORIES')).toBeVisible();
+
+  await openSettingsTab(page);
+  await page.getByTestId('occupationRow').click();
+  await expect(page.getByTestId('occupationPick')).toHaveText('Creative professional');
+  await page.getByTestId('occupationField').click();
+  await page.getByTestId('occupation-TEACHER').click();
+  await page.getByTestId('occupationSaveBtn').click();
+  await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible();
+
+  await openSettingsTab(page);
+  await page.getByTestId('occupationRow').click();
+  await expect(page.getByTestId('occupationPick')).toHaveText('Teacher');
+  await page.getByTestId('headerBackArrow').click();
+  await page.getByTestId('interestRow').click();
+  await page.getByTestId('postingCategoriesRow').click();
+  await expect(page.getByTestId('chosenPill-FASHION')).toBeVisible();
+  await expect(page.getByTestId('chosenPill-BEAUTY')).toHaveCount(0);
+});
+
+test('the second account accepts an invitation and joins BREW-CREW by code', async ({ page }) => {
+  await sessionOf(page, 'neema@example.com');
+  await openSettingsTab(page);
+  await page.getByTestId('mavikGroupRow').click();
+  await expect(page.locator('[data-testid^="invite-"]')).toHaveCount(4);
+
+  await page.locator('[data-testid^="acceptInvite-"]').first().click();
+  await expect(page.getByTestId('GROUP_SUCCESS')).toBeVisible();
+  await expect(page.getByText('Group has been added successfully')).toBeVisible();
+  await page.getByTestId('groupSuccessContinueBtn').click();
+  await expect(page.getByTestId('CUSTOM_GROUPS_SCREEN')).toBeVisible();
+  await expect(page.locator('[data-testid^="invite-"]')).toHaveCount(3);
+
+  await page.getByTestId('addGroupBtn').click();
+  const code = page.getByTestId('inviteCodeInput');
+  await expect(code).toBeVisible();
+  await code.click();
+  await page.keyboard.type('BREW-CREW');
+  await expect(code).toHaveValue('BREW-CREW');
+  await page.getByTestId('joinGroupBtn').click();
+  await expect(page.getByTestId('GROUP_SUCCESS')).toBeVisible();
+  await page.getByTestId('groupSuccessContinueBtn').click();
+  await expect(page.getByText('Highland Coffee Crew')).toBeVisible();
+});
+
+test('the demo account changes its city, avatar and a price; each is kept over a reload', async ({
+  page,
+}) => {
+  await sessionOf(page, 'amani@example.com');
+  await openSettingsTab(page);
+  await page.getByTestId('profileSettingsRow').click();
+  await expect(page.getByTestId('PROFILE_DETAILS')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatarEditBadge').click();
+  await (await chooser).setFiles('server/static/media/image1.png');
+  await expect(page.getByTestId('detailsAvatar')).toBeVisible();
+
+  await page.getByTestId('cityField').click();
+  await page.getByText('Mombasa').click();
+  await expect(page.getByTestId('cityValue')).toHaveText('Mombasa');
+  await page.getByTestId('profileUpdateBtn').click();
+  await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible();
+
+  await page.getByTestId('profileSettingsRow').click();
+  await page.getByTestId('tab-Income').click();
+  await page.getByTestId('rateCardLink-instagram').click();
+  const field = page.getByTestId('price-instagram-post');
+  await field.click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('5200');
+  await page.getByText('MY RATE CARD').click();
+  await page.getByTestId('rateCardLink-instagram').click();
+  const saved = page.waitForResponse(
+    (r) => r.url().includes('self-pricing/rate_card') && r.request().method() === 'POST',
+  );
+  await page.getByTestId('updateRatesBtn').click();
+  expect((await saved).ok()).toBe(true);
+
+  await openSettingsTab(page);
+  await page.getByTestId('profileSettingsRow').click();
+  await expect(page.getByTestId('cityValue')).toHaveText('Mombasa');
+  await expect(page.getByTestId('detailsAvatar')).toBeVisible();
+  await page.getByTestId('tab-Income').click();
+  await expect(page.getByTestId('shownPrice-instagram-post')).toHaveText('5200');
+});
+
+test('a throwaway account deletes itself and can no longer sign in', async ({ page }) => {
+  const email = `throwaway-${Date.now()}@example.com`;
+  const terms = { accepted_terms_version: 'V1_INFLUENCER_US_EN' };
+  expect(
+    (
+      await page.request.post('/api/auth/create_account/email?debug=true', { data: { ...terms, email } })
+    ).ok(),
+  ).toBe(true);
+  const code = (
+    (await (await page.request.get(`/__inspect/otp?identifier=${encodeURIComponent(email)}`)).json()) as {
+      code: string;
+    }
+  ).code;
+  const checked = await page.request.post('/api/auth/email_otp', {
+    data: { ...terms, code, email, platform: 'IOS' },
+  });
+  const tokens = (await checked.json()) as TokenPair;
+  const personal = await page.request.patch('/api/user/influencer/email/initial_details', {
+    headers: { Authorization: `Bearer ${tokens.access_token}` },
+    data: {
+      email,
+      first_name: 'Tumaini',
+      last_name: 'Otieno',
+      gender: 'FEMALE',
+      country: 'KE',
+      dob_date: '1999-01-01',
+      income_category: 'FROM_50000_TO_100000',
+      mobile_number: '+254711000999',
+    },
+  });
+  expect(personal.ok()).toBe(true);
+  await seedSession(page, tokens);
+  await openSettingsTab(page);
+  await page.getByTestId('profileSettingsRow').click();
+  await page.getByTestId('deleteAccountBtn').click();
+  await page.getByTestId('deleteTermsCheckBox').click();
+  await page.getByTestId('continueToDeleteBtn').click();
+  await expect(page.getByTestId('SIGN_IN')).toBeVisible();
+
+  const check = await page.request.post('/api/user/email/check_details', { data: { value: email } });
+  expect(check.status()).toBe(404);
+});

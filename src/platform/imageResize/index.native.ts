@@ -1,0 +1,2 @@
+export type { ImageResize, ResizedPicture } from './types';
+export { imageResize } from './manipulator';

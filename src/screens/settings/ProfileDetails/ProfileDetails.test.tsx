@@ -1,0 +1,223 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { makeChannelLevel, makeProfile } from '@/test/factories';
+import type { LoopbackReply } from '@/test/loopbackApi';
+import { answerSettings, openSettings, settle, setUpSettingsApp } from '@/test/settingsHarness';
+import type { InfluencerProfile } from '@/contract/user';
+
+const app = setUpSettingsApp();
+
+let picker: typeof import('@/platform/mediaPicker/standIn');
+let resize: typeof import('@/platform/imageResize/standIn');
+beforeAll(() => {
+  picker = require('@/platform/mediaPicker/standIn');
+  resize = require('@/platform/imageResize/standIn');
+});
+beforeEach(() => {
+  picker.mediaPickerStandIn.reset();
+  resize.imageResizeStandIn.reset();
+});
+
+const CITIES = [
+  { value: 'NAIROBI', label: 'Nairobi' },
+  { value: 'KISUMU', label: 'Kisumu' },
+];
+
+const CARD = {
+  data: {
+    currency: 'KES',
+    pricelist: {
+      instagram: { post: 4500, story: 2000 },
+      twitter: { post: 1500 },
+      linkedin: { post: 5000 },
+    },
+  },
+};
+
+async function openDetails(fields: Partial<InfluencerProfile> = {}, card: LoopbackReply = { body: CARD }) {
+  app.api.on('GET', '/ms-ca/self-pricing/rate_card', card);
+  app.api.on('PUT', 'user/influencer', (r) => ({ body: r.json }));
+  app.store.dispatch({
+    type: 'FETCH_LOCATIONS_BY_COUNTRY_SUCCESS',
+    payload: {
+      countryCode: 'KE',
+      locations: [
+        { value: 'NAIROBI', label: 'Nairobi' },
+        { value: 'KISUMU', label: 'Kisumu' },
+      ],
+    },
+  });
+  const profile = makeProfile({
+    location: 'NAIROBI',
+    personal_id_number: '29384756',
+    smileidentity_status: 'PENDING',
+    income_currency: 'KES',
+    channel_data_levels: [
+      makeChannelLevel({ channel: 'INSTAGRAM', status: 'APPROVED', level: 'MICRO' }),
+      makeChannelLevel({ channel: 'TWITTER', status: 'PENDING' }),
+    ],
+    ...fields,
+  });
+  answerSettings(app, profile, { 'GET conf/countries/KE/locations': { body: CITIES } });
+  app.api.on('GET', '/ms-ca/self-pricing/rate_card', card);
+  await openSettings(app, profile, { name: 'SETTINGS_MAIN' }, { name: 'PROFILE_DETAILS' });
+  await settle();
+}
+
+const sentProfile = () =>
+  app.api.requests
+    .filter((r) => r.method === 'PUT' && r.path === 'user/influencer')
+    .map((r) => r.json as Record<string, unknown>);
+
+describe('personal tab', () => {
+  test('a profile without dob shows no date and its update leaves dob_date out', async () => {
+    await openDetails({ dob: null, dob_date: null });
+    expect(screen.getByTestId('birthDate')).toHaveTextContent('');
+    await act(async () => fireEvent.press(screen.getByTestId('profileUpdateBtn')));
+    await waitFor(() => expect(sentProfile()).toHaveLength(1));
+    expect(sentProfile()[0]).not.toHaveProperty('dob_date');
+    expect(sentProfile()[0]).not.toHaveProperty('subcategories_with_types');
+  });
+
+  test.each([
+    ['123', false],
+    ['1234', true],
+  ])('UPDATE with the ID %p: sent %p', async (id, sent) => {
+    await openDetails();
+    fireEvent.changeText(screen.getByTestId('idNumberInput'), id);
+    await act(async () => fireEvent.press(screen.getByTestId('profileUpdateBtn')));
+    await settle(100);
+    expect(sentProfile()).toHaveLength(sent ? 1 : 0);
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe(sent ? 'SETTINGS_MAIN' : 'PROFILE_DETAILS');
+    if (sent) expect(sentProfile()[0]).toMatchObject({ personal_id_number: id, dob_date: '1995-04-02' });
+  });
+
+  test('approved identity with a short ID: read-only, and UPDATE does nothing', async () => {
+    await openDetails({ smileidentity_status: 'APPROVED', personal_id_number: '123' });
+    expect(screen.queryByTestId('idNumberInput')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('profileUpdateBtn')));
+    await settle(100);
+    expect(sentProfile()).toEqual([]);
+  });
+
+  test('the city picked is sent', async () => {
+    await openDetails();
+    fireEvent.press(screen.getByTestId('cityField'));
+    fireEvent.press(screen.getByText('Kisumu'));
+    expect(screen.getByTestId('cityValue')).toHaveTextContent('Kisumu');
+    await act(async () => fireEvent.press(screen.getByTestId('profileUpdateBtn')));
+    await waitFor(() => expect(sentProfile()).toHaveLength(1));
+    expect(sentProfile()[0].location).toBe('KISUMU');
+  });
+
+  test('the avatar: one picture picked, resized within 300 × 400, sent as a PNG form part', async () => {
+    app.api.on('POST', 'avatar/upload', {
+      body: makeProfile({ avatar: 'https://cdn.example.test/new.png' }),
+    });
+    picker.mediaPickerStandIn.willPick([picker.standInPicture('me.png')]);
+    await openDetails({ avatar: null });
+    await act(async () => fireEvent.press(screen.getByTestId('avatarEditBadge')));
+    await waitFor(() => expect(app.api.requests.some((r) => r.path === 'avatar/upload')).toBe(true));
+    expect(picker.mediaPickerStandIn.calls).toEqual([
+      { kinds: ['image'], multiple: false, base64Pictures: false },
+    ]);
+    expect(resize.imageResizeStandIn.asked[0].box).toEqual({ maxWidth: 300, maxHeight: 400 });
+    const upload = app.api.requests.find((r) => r.path === 'avatar/upload')!;
+    expect(String(upload.headers['content-type'])).toMatch(/multipart\/form-data/);
+    await waitFor(() =>
+      expect(app.store.getState().user.data.avatar).toBe('https://cdn.example.test/new.png'),
+    );
+  });
+
+  test.each([
+    ['a cancelled pick', () => picker.mediaPickerStandIn.willCancel()],
+    [
+      'a failed resize',
+      () => {
+        picker.mediaPickerStandIn.willPick([picker.standInPicture('me.png')]);
+        resize.imageResizeStandIn.fails = true;
+      },
+    ],
+  ])('%s sends nothing', async (_case, script) => {
+    script();
+    await openDetails();
+    await act(async () => fireEvent.press(screen.getByTestId('avatarEditBadge')));
+    await settle(100);
+    expect(app.api.requests.some((r) => r.path === 'avatar/upload')).toBe(false);
+    expect(app.alerts.alertLog).toEqual([]);
+  });
+
+  test('a failed upload shows "Image upload failed" after the client’s alert', async () => {
+    app.api.on('POST', 'avatar/upload', { status: 400, body: { message: 'Too big' } });
+    picker.mediaPickerStandIn.willPick([picker.standInPicture('me.png')]);
+    await openDetails();
+    await act(async () => fireEvent.press(screen.getByTestId('avatarEditBadge')));
+    await waitFor(() =>
+      expect(app.alerts.alertLog.map((a) => a.title)).toEqual(['Error', 'Image upload failed']),
+    );
+  });
+});
+
+describe('rate card', () => {
+  const rates = () =>
+    app.api.requests.filter((r) => r.method === 'POST' && r.path === '/ms-ca/self-pricing/rate_card');
+
+  async function editInstagram() {
+    fireEvent.press(screen.getByTestId('tab-Income'));
+    await waitFor(() => expect(screen.getByTestId('rateCard-instagram')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('rateCardLink-instagram'));
+  }
+  const type = (field: string, text: string) => {
+    fireEvent.changeText(screen.getByTestId(field), text);
+    fireEvent(screen.getByTestId(field), 'blur');
+  };
+  const updateDisabled = () => screen.getByTestId('updateRatesBtn').props.accessibilityState.disabled;
+
+  test('only approved networks show; one card at a time; a valid change is sent with the level', async () => {
+    await openDetails();
+    await editInstagram();
+    expect(screen.queryByTestId('rateCard-twitter')).toBeNull();
+    expect(screen.queryByTestId('rateCard-linkedin')).toBeNull();
+    type('price-instagram-post', '0050');
+    expect(updateDisabled()).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('rateCardLink-instagram')));
+    expect(updateDisabled()).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('updateRatesBtn')));
+    await waitFor(() => expect(rates()).toHaveLength(1));
+    expect(rates()[0].json).toEqual({
+      pricelist: { instagram: { post: '50', story: 2000, influencer_level: 'MICRO' } },
+      currency: 'KES',
+    });
+  });
+
+  test('an invalid price in one field keeps UPDATE RATES disabled after a valid change in another', async () => {
+    await openDetails();
+    await editInstagram();
+    type('price-instagram-post', '0');
+    type('price-instagram-story', '300');
+    await act(async () => fireEvent.press(screen.getByTestId('rateCardLink-instagram')));
+    expect(updateDisabled()).toBe(true);
+    expect(rates()).toEqual([]);
+  });
+
+  test('"1,500" stays invalid; changing a price back to what the service sent disables again', async () => {
+    await openDetails();
+    await editInstagram();
+    type('price-instagram-post', '1,500');
+    await act(async () => fireEvent.press(screen.getByTestId('rateCardLink-instagram')));
+    expect(updateDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('rateCardLink-instagram'));
+    type('price-instagram-post', '4500');
+    await act(async () => fireEvent.press(screen.getByTestId('rateCardLink-instagram')));
+    expect(screen.getByTestId('shownPrice-instagram-post')).toHaveTextContent('4500');
+  });
+
+  test('no approved network: the empty state, UPDATE RATES disabled', async () => {
+    await openDetails({
+      channel_data_levels: [makeChannelLevel({ channel: 'INSTAGRAM', status: 'REJECTED' })],
+    });
+    fireEvent.press(screen.getByTestId('tab-Income'));
+    expect(screen.getByText('No social account linked')).toBeTruthy();
+    expect(updateDisabled()).toBe(true);
+  });
+});
