@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { typeInto } from './person';
-import { accountWithPassword, seedSession, signInDemo } from './session';
+import { accountWithPassword, liveCode, seedSession, signInDemo } from './session';
 
 async function openCarousel(page: Page) {
   await page.goto('/');
@@ -36,6 +36,33 @@ test('back and forward walk the sign-up as the system back does, and a reload st
   await page.reload();
   await expect(page.getByTestId('ON_BOARD')).toBeVisible({ timeout: 20000 });
   expect(new URL(page.url()).pathname).toBe('/on-board');
+});
+
+test('Backspace in an empty code box only moves back; in a filled one it empties that box alone', async ({
+  page,
+}) => {
+  const email = `backspace.${Date.now()}@example.com`;
+  await openCarousel(page);
+  await page.getByTestId('createAccount').click();
+  await typeInto(page, 'emailInput', email);
+  await page.getByTestId('signUpContinue').click();
+  await page.getByTestId('alert-dialog-button').click();
+  const code = await liveCode(page.request, email);
+  const boxes = [1, 2, 3, 4].map((n) => page.getByTestId(`otpBox-${n}`));
+
+  await typeInto(page, 'otpBox-1', code.slice(0, 3));
+  await expect(boxes[3]).toBeFocused();
+  await page.keyboard.press('Backspace');
+  await expect(boxes[2]).toBeFocused();
+  await expect(boxes[2]).toHaveValue(code[2]);
+
+  await page.keyboard.press('Backspace');
+  await expect(boxes[2]).toHaveValue('');
+  await expect(boxes[1]).toHaveValue(code[1]);
+  await expect(boxes[1]).toBeFocused();
+
+  await typeInto(page, 'otpBox-3', code.slice(2));
+  await expect(page.getByTestId('CUSTOMER_INFO')).toBeVisible();
 });
 
 test('on the sign-in screen the back button does nothing', async ({ page }) => {
