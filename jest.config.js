@@ -5,7 +5,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@gorhom|nitro-core|react-native-nitro-modules|react-native-mmkv|react-native-reanimated-carousel|react-native-toast-message|autolinker|@notifee|clevertap-react-native|@invertase|@storybook|jwt-decode|immer|redux|redux-thunk|redux-persist|reselect|@reduxjs|react-redux))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@gorhom|nitro-core|react-native-nitro-modules|react-native-mmkv|react-native-reanimated-carousel|react-native-toast-message|autolinker|@notifee|clevertap-react-native|@invertase|@storybook|jwt-decode|immer|redux|redux-thunk|redux-persist|reselect|@reduxjs|react-redux|@native-html|@jsamr|stringify-entities|character-entities[a-z0-9-]*|character-reference-invalid))',
   ],
   moduleNameMapper: {
     // The preset resolves axios to its browser build (whose fetch Jest replaces); tests talk real HTTP.

@@ -1,5 +1,6 @@
-/* `npm run bench [store|server|web|inbox|payments|upload ...]`: prints figures; asserts nothing. */
+/* `npm run bench [store|server|web|inbox|payments|upload|offers ...]`: prints figures; asserts nothing. */
 import { benchInbox } from './inbox';
+import { benchOffersList } from './offersList';
 import { benchPaymentHistory } from './paymentHistory';
 import { benchServer } from './server';
 import { benchStore } from './store';
@@ -12,6 +13,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   web: benchWeb,
   inbox: benchInbox,
   payments: benchPaymentHistory,
+  offers: benchOffersList,
   upload: benchUpload,
 };
 

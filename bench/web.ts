@@ -100,7 +100,7 @@ function writeBlankApp(dir: string): void {
   if (!fs.existsSync(link)) fs.symlinkSync(path.join(ROOT, 'node_modules'), link, 'dir');
 }
 
-function exportWeb(projectRoot: string, outDir: string): void {
+export function exportWeb(projectRoot: string, outDir: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectRoot,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
@@ -138,7 +138,7 @@ function bundleSizes(outDir: string): { all: Sizes; initial: Sizes; chunks: numb
   };
 }
 
-async function serveBuild(outDir: string): Promise<{ origin: string; close: () => Promise<void> }> {
+export async function serveBuild(outDir: string): Promise<{ origin: string; close: () => Promise<void> }> {
   await precompress(outDir);
   const server = http.createServer((req, res) => serveStatic(outDir, req, res));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -160,7 +160,7 @@ function freePort(): Promise<number> {
 }
 
 /** `npm start`'s own server (build, compression, the local marketplace API) on a free port. */
-async function startAppServer(outDir: string): Promise<{ origin: string; child: ChildProcess }> {
+export async function startAppServer(outDir: string): Promise<{ origin: string; child: ChildProcess }> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   // The start script sets its own build mode.
@@ -186,7 +186,7 @@ async function startAppServer(outDir: string): Promise<{ origin: string; child: 
   throw new Error('the start script did not come up in time');
 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   return (
     process.env.CHROME_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
   );
@@ -253,7 +253,7 @@ async function lighthouseRun(url: string): Promise<LighthouseRun> {
   }
 }
 
-async function withTempDir<T>(fn: (dir: string) => Promise<T>): Promise<T> {
+export async function withTempDir<T>(fn: (dir: string) => Promise<T>): Promise<T> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mavik-bench-web-'));
   try {
     return await fn(dir);

@@ -115,6 +115,8 @@ test('an account blocked while signed in ends on the suspended notice, whose bac
   await page.keyboard.type('Blocked#Soon1');
   await page.getByTestId('loginBtn').click();
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 15000 });
+  // The portal's own refresh must be over: a reply refused as blocked would sign out before the reload.
+  await page.waitForLoadState('networkidle');
 
   expect((await page.request.post('/__inspect/block', { data: { identifier: email } })).ok()).toBe(true);
   // The next start asks for the user, which the server now refuses as blocked.

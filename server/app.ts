@@ -48,6 +48,8 @@ export type ServerOptions = {
   printCodes?: boolean;
   /** Serve the loopback-only test routes under /__inspect (default true). */
   inspect?: boolean;
+  /** Every request is added here as it arrives, with its body once read (test suites). */
+  requestLog?: LoggedRequest[];
   /** Told of every request to /api/, /ms-ca/ and /storage/ once its body is read (tests). */
   onRequestRead?: (request: FastifyRequest) => void;
   /** How long a just-rotated refresh token still answers its new pair (default 20 s). */
@@ -59,6 +61,18 @@ export type ServerOptions = {
   /** The address the server is reached at, for the addresses it hands out (avatars). */
   publicOrigin?: string;
 };
+
+export type LoggedRequest = {
+  method: string;
+  /** Path without the query ("/api/jobs/12/reject"). */
+  path: string;
+  query: [string, string][];
+  headers: Record<string, string | string[] | undefined>;
+  /** The body as sent, when it had one. */
+  rawBody?: string;
+};
+
+const loggedBody = new WeakMap<object, LoggedRequest>();
 
 // One line per route family. Main API under /api/, content approval and self-pricing under /ms-ca/.
 const apiPlugins: FastifyPluginAsync[] = [authRoutes, socialRoutes, userRoutes, confRoutes];
@@ -114,9 +128,26 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
   allowLoopbackPages(app);
 
+  const log = opts.requestLog;
+  if (log) {
+    app.addHook('onRequest', async (request) => {
+      const url = new URL(request.url, 'http://127.0.0.1');
+      const entry: LoggedRequest = {
+        method: request.method,
+        path: url.pathname,
+        query: [...url.searchParams.entries()],
+        headers: { ...request.headers },
+      };
+      log.push(entry);
+      loggedBody.set(request.raw, entry);
+    });
+  }
+
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const textBody = String(body);
+    const entry = loggedBody.get(request.raw);
+    if (entry) entry.rawBody = textBody;
     if (textBody.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(textBody, safeReviver));

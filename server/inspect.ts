@@ -96,6 +96,21 @@ export default async function inspectRoutes(app: FastifyInstance): Promise<void>
     });
   });
 
+  /**
+   * The account's jobs dated afresh from now (fresh countdowns), with `offers` more plain offers;
+   * `empty: true` leaves it no job at all.
+   */
+  app.post('/jobs/rebuild', async (request) => {
+    const body = bodyOf(request.body);
+    const account = accountFor(body.identifier);
+    const extra = body.offers === undefined ? 0 : Number(body.offers);
+    if (!Number.isInteger(extra) || extra < 0 || extra > 5000)
+      throw badRequest('"offers" must be a whole number from 0 to 5000.');
+    const { jobs } = marketOf(app);
+    jobs.rebuild(account.id, extra, body.empty === true);
+    return { offers: jobs.offers(account.id).length };
+  });
+
   app.delete('/faults', async () => {
     faults.clear();
     return { cleared: true };

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer, type ServerOptions } from './app';
+import { buildServer, type LoggedRequest, type ServerOptions } from './app';
 import { faultPath, type FaultRule } from './faults';
 
 /** A request as the server read it (multipart bodies are streamed, so left out). */
@@ -22,12 +22,17 @@ export type RunningServer = {
   sessionFor(identifier: string): { access_token: string; refresh_token: string };
   expiredAccessTokenFor(identifier: string): string;
   fault(rule: Partial<FaultRule> & { path: string }): void;
+  /** Requests in the order they arrived, with their raw bodies (see `ServerOptions.requestLog`). */
+  requestLog: LoggedRequest[];
+  /** The logged requests below `/api/`, as "METHOD path" with the path below the API root. */
+  apiCalls(): string[];
   /** Every request to the API, the content-approval service and the storage, oldest first. */
   requests: ReadRequest[];
   close(): Promise<void>;
 };
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const requestLog: LoggedRequest[] = opts.requestLog ?? [];
   const requests: ReadRequest[] = [];
   const app = await buildServer({
     printCodes: false,
@@ -39,6 +44,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         body: request.isMultipart?.() ? undefined : request.body,
       }),
     ...opts,
+    requestLog,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
@@ -62,6 +68,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     expiredAccessTokenFor: (identifier) => app.world.tokens.issueExpired(account(identifier).id),
     fault: (rule) => app.faults.add({ count: 1, ...rule, path: faultPath(rule.path) }),
     requests,
+    requestLog,
+    apiCalls: () =>
+      requestLog
+        .filter((r) => r.path.startsWith('/api/') && r.method !== 'OPTIONS')
+        .map((r) => `${r.method} ${r.path.slice('/api/'.length)}`),
     close: () => app.close(),
   };
 }

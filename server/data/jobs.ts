@@ -1,6 +1,6 @@
 import type { AcceptOfferBody, ReportJobBody, SubmitTaskLinkBody } from '../../src/contract/jobs';
 import type { InfluencerTask, JobRecord, JobSummary } from '../../src/contract/jobRecords';
-import { buildJobs, type IdSource, type ServerJob } from '../fixtures/jobs';
+import { buildBulkOffers, buildJobs, type IdSource, type ServerJob } from '../fixtures/jobs';
 import { fail, ok, parseInstant, sameId, type Outcome } from './result';
 
 type InfluencerId = string | number;
@@ -35,6 +35,17 @@ export class JobsData {
     return jobs;
   }
 
+  /**
+   * Dates an influencer's jobs afresh from now, with `extraOffers` more plain offers, or none at
+   * all when `empty` (loopback).
+   */
+  rebuild(influencer: InfluencerId, extraOffers = 0, empty = false): void {
+    const now = this.now();
+    const jobs = empty ? [] : buildJobs(now, this.ids);
+    if (extraOffers > 0) jobs.push(...buildBulkOffers(now, this.ids, extraOffers));
+    this.byInfluencer.set(String(influencer), jobs);
+  }
+
   /** Drops an influencer's jobs (account deletion). */
   forget(influencer: InfluencerId): void {
     this.byInfluencer.delete(String(influencer));
@@ -46,21 +57,21 @@ export class JobsData {
     );
   }
 
-  offers(influencer: InfluencerId): JobSummary[] {
+  offers(influencer: InfluencerId, origin = ''): JobSummary[] {
     return this.jobsOf(influencer)
       .filter((job) => this.isOpenOffer(job))
       .sort((a, b) => parseInstant(a.offer_expire_time) - parseInstant(b.offer_expire_time))
-      .map(toSummary);
+      .map((job) => toSummary(job, origin));
   }
 
-  ongoing(influencer: InfluencerId): JobSummary[] {
+  ongoing(influencer: InfluencerId, origin = ''): JobSummary[] {
     return this.jobsOf(influencer)
       .filter((job) => job.invitation_status === 'ACCEPTED' && job.reviewed_at === null && !job.reported)
-      .map(toSummary);
+      .map((job) => toSummary(job, origin));
   }
 
   /** Reviewed jobs whose review falls within the bounds (either may be left out). */
-  finished(influencer: InfluencerId, from?: number, to?: number): JobSummary[] {
+  finished(influencer: InfluencerId, from?: number, to?: number, origin = ''): JobSummary[] {
     return this.jobsOf(influencer)
       .filter((job) => {
         if (job.invitation_status !== 'ACCEPTED' || job.reviewed_at === null) return false;
@@ -68,7 +79,7 @@ export class JobsData {
         return (from === undefined || at >= from) && (to === undefined || at <= to);
       })
       .sort((a, b) => parseInstant(b.reviewed_at ?? '') - parseInstant(a.reviewed_at ?? ''))
-      .map(toSummary);
+      .map((job) => toSummary(job, origin));
   }
 
   private find(influencer: InfluencerId, jobId: string): Outcome<ServerJob> {
@@ -76,9 +87,9 @@ export class JobsData {
     return job ? ok(job) : fail(404, 'ERROR_JOB_NOT_FOUND', 'This job could not be found.');
   }
 
-  record(influencer: InfluencerId, jobId: string): Outcome<JobRecord> {
+  record(influencer: InfluencerId, jobId: string, origin = ''): Outcome<JobRecord> {
     const found = this.find(influencer, jobId);
-    return found.ok ? ok(this.toRecord(found.value)) : found;
+    return found.ok ? ok(this.toRecord(found.value, origin)) : found;
   }
 
   private offerOpenForDecision(job: ServerJob): Outcome<ServerJob> {
@@ -242,14 +253,22 @@ export class JobsData {
     return ok(task);
   }
 
-  private toRecord(job: ServerJob): JobRecord {
+  private toRecord(job: ServerJob, origin = ''): JobRecord {
     const expired = job.invitation_status === 'OFFERED' && parseInstant(job.offer_expire_time) <= this.now();
+    const { campaign } = job;
     return {
       id: job.id,
       campaign_id: job.campaign_id,
       invitation_status: expired ? 'EXPIRED' : job.invitation_status,
       currency: job.currency,
-      campaign: job.campaign,
+      campaign: {
+        ...campaign,
+        files: campaign.files.map((file) => ({ ...file, url: atOrigin(file.url, origin) })),
+        tasks: campaign.tasks.map((task) => ({
+          ...task,
+          files: task.files.map((file) => ({ ...file, url: atOrigin(file.url, origin) })),
+        })),
+      },
       theoretical_influencer_tasks: job.theoretical_influencer_tasks,
       influencer_tasks: job.influencer_tasks,
     };
@@ -264,13 +283,18 @@ function statusKeyOf(job: ServerJob): string {
   return '';
 }
 
-export function toSummary(job: ServerJob): JobSummary {
+/** The server's own files are kept as paths; replies carry them at the caller's origin. */
+export function atOrigin<T extends string | null>(url: T, origin: string): T {
+  return (url !== null && url.startsWith('/') ? `${origin}${url}` : url) as T;
+}
+
+export function toSummary(job: ServerJob, origin = ''): JobSummary {
   const ends = job.campaign.subtasks.map((s) => s.end_date).sort();
   return {
     id: job.id,
     campaign_name: job.campaign.name,
     company_name: job.campaign.company.name ?? '',
-    image_url: job.image_url,
+    image_url: atOrigin(job.image_url, origin),
     channels: job.campaign.tasks.map((t) => t.channel),
     subcategories: job.subcategories,
     currency: job.currency,

@@ -48,9 +48,7 @@ export default async function contentApprovalRoutes(app: FastifyInstance): Promi
     '/cms/contents/submission/:id',
     async (request) => {
       const me = requireInfluencer(request);
-      return data(
-        unwrap(contents.resubmit(me.id, request.params.id, request.body, heldMediaCheck(app))),
-      );
+      return data(unwrap(contents.resubmit(me.id, request.params.id, request.body, heldMediaCheck(app))));
     },
   );
 

@@ -45,7 +45,7 @@ const bound = (d: Date) => `${d.toISOString().slice(0, 19)}+0000`;
 describe('offers', () => {
   test('the open offers come soonest-expiring first; expired and rejected ones are not offers', async () => {
     const offers = await list('offers');
-    expect(offers.length).toBe(4);
+    expect(offers.length).toBe(7);
     const expiries = offers.map((o) => Date.parse(o.offer_expire_time));
     expect(expiries).toEqual([...expiries].sort((a, b) => a - b));
     expect(expiries[0] - Date.now()).toBeLessThan(3 * 3600 * 1000);
@@ -78,8 +78,10 @@ describe('offers', () => {
     ],
     ['the terms left unticked', 'tasks-without-contracts', 'ERROR_CONTRACTS_NOT_ACCEPTED'],
   ])('accepting with %s is refused and changes nothing', async (_name, body, code) => {
-    const [offer] = await list('offers');
-    const job = await record(offer.id);
+    const offers = await list('offers');
+    const records = await Promise.all(offers.map((o) => record(o.id)));
+    const job = records.find((r) => r.campaign.contracts.length > 0)!;
+    const offer = offers.find((o) => o.id === job.id)!;
     const payload =
       body === 'tasks-without-contracts'
         ? { campaign_task_ids: [job.campaign.tasks[0].id], contract_ids: [] }
@@ -492,4 +494,25 @@ describe('reference data', () => {
 test('a deleted account leaves no session behind', async () => {
   expect((await call('DELETE', 'user/influencer')).status).toBe(200);
   expect((await call('GET', 'jobs/list/offers')).status).toBe(401);
+});
+
+describe('loopback job routes', () => {
+  test('a rebuild dates the jobs afresh, adds plain offers, and pictures come from this server', async () => {
+    const before = await list('offers');
+    const reply = await axios.post(`${server.origin}/__inspect/jobs/rebuild`, {
+      identifier: AMANI,
+      offers: 20,
+    });
+    expect(reply.data).toEqual({ offers: before.length + 20 });
+    const offers = await list('offers');
+    expect(offers).toHaveLength(before.length + 20);
+    expect(new Set(offers.map((o) => o.id)).size).toBe(offers.length);
+    const pictured = offers.find((o) => o.image_url)!;
+    expect(pictured.image_url!.startsWith(`${server.origin}/media/`)).toBe(true);
+    const job = await record(pictured.id);
+    for (const url of [...job.campaign.files, ...job.campaign.tasks.flatMap((t) => t.files)].map(
+      (f) => f.url,
+    ))
+      expect(url.startsWith('https://cdn.') || url.startsWith(server.origin)).toBe(true);
+  });
 });

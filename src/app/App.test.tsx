@@ -4,6 +4,9 @@
  */
 import { loadApp, setUpAppStarts, startApp, type StartedApp } from '@/test/appRestarts';
 
+// These starts are about the stored state: the portal's own refreshes would keep writing it.
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+
 const DEMO_EMAIL = 'amani@example.com';
 
 const suite = setUpAppStarts();

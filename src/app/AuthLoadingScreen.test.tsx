@@ -4,6 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import type { LoopbackApi } from '@/test/loopbackApi';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
 
 type Shell = typeof import('@/test/appShell');
 

@@ -16,6 +16,7 @@ import { screenNavigation } from '@/test/recordingPlaceholders';
 import { navigateAction, openInTab, openRoute } from './navigate';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
 jest.mock('@/screens/settings/ProfileDetails', () =>
   require('@/test/recordingPlaceholders').placeholderModule('NewProfileDetailsScreen'),
 );

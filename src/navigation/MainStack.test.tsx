@@ -9,6 +9,7 @@ import { navigationRef } from './RootNavigation';
 import { isTabBarShown } from './tabBarRule';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
 // Built screens these tests act as, recording their handles like the placeholders.
 jest.mock('@/screens/settings/SettingsMain', () =>
   require('@/test/recordingPlaceholders').placeholderModule('SettingsMainScreen'),

@@ -14,6 +14,7 @@ import {
 import { RootNavigation, navigationRef } from './RootNavigation';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
 
 it('does nothing before the navigator is ready', () => {
   expect(navigationRef.isReady()).toBe(false);

@@ -9,6 +9,7 @@ import { openInTab, openRoute } from './navigate';
 import { RootNavigation } from './RootNavigation';
 
 jest.mock('@/navigation/placeholderScreen', () => require('@/test/recordingPlaceholders').module);
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
 jest.mock('@/screens/settings/ProfileDetails', () =>
   require('@/test/recordingPlaceholders').placeholderModule('NewProfileDetailsScreen'),
 );

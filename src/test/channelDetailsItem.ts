@@ -22,4 +22,3 @@ export function acceptedItem(job: JobRecord, channel: string, index = 0): Channe
     ...taskFields,
   } as ChannelDetailsItem;
 }
-

@@ -31,6 +31,25 @@ export const module: Placeholders = {
   },
 };
 
+// Built screens that refused removal as placeholders, and still do as stand-ins.
+const REFUSING_REMOVAL = new Set(['JobsMainScreen']);
+
+/**
+ * A screens module of `src/navigation/screens` with each of its screens, built or not, as a
+ * recording placeholder: for suites about the navigator or another area, where a built screen's
+ * own requests and redirects would only get in the way. Use with
+ * jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+ */
+export function placeholdersOf(area: string): Record<string, ComponentType> {
+  const actualScreens = jest.requireActual(`@/navigation/screens/${area}`) as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.keys(actualScreens).map((name) => [
+      name,
+      module.placeholderScreen(name, REFUSING_REMOVAL.has(name) ? { refusesRemoval: true } : undefined),
+    ]),
+  );
+}
+
 /**
  * A built screen's module standing in as a recording placeholder, for navigator tests that act
  * as that screen: jest.mock('@/screens/x', () => require('@/test/recordingPlaceholders').placeholderModule('XScreen')).

@@ -65,8 +65,11 @@ const fontAwesomeGlyphs = {
 };
 
 const materialCommunityGlyphs = {
+  'check-circle': 984544,
   'checkbox-blank-outline': 983345,
   'checkbox-marked': 983346,
+  close: 983382,
+  'close-circle': 983385,
   'content-copy': 983439,
   download: 983514,
   'image-multiple': 983801,

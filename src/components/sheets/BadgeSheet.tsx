@@ -1,4 +1,9 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -20,12 +25,18 @@ export interface BadgeSheetProps {
   onClose: () => void;
   /** The sheet went away, by the icon or by its own gestures. */
   onDismissed: () => void;
+  /** Dims what lies behind the sheet; a tap there closes it. */
+  closeOnBackdrop?: boolean;
   children: ReactNode;
 }
 
+const ClosingBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
 /** A confirmation sheet with a round badge over its edge and a close icon. */
 export const BadgeSheet = forwardRef<BottomSheetModal, BadgeSheetProps>(function BadgeSheet(
-  { open, height, badge, testID, closeTestID, onClose, onDismissed, children },
+  { open, height, badge, testID, closeTestID, onClose, onDismissed, closeOnBackdrop = false, children },
   ref,
 ) {
   useCloseOnBlur(open, onClose);
@@ -45,6 +56,7 @@ export const BadgeSheet = forwardRef<BottomSheetModal, BadgeSheetProps>(function
       handleComponent={handle}
       style={styles.sheet}
       onDismiss={onDismissed}
+      backdropComponent={closeOnBackdrop ? ClosingBackdrop : undefined}
       backgroundStyle={styles.background}
     >
       {open ? (

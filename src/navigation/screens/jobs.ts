@@ -1,10 +1,10 @@
 // Jobs portal and offer screens; each line is replaced by the real screen when it is built.
 import { placeholderScreen } from '../placeholderScreen';
 
-export const JobsMainScreen = placeholderScreen('JobsMainScreen', { refusesRemoval: true });
+export { JobsMainScreen } from '@/screens/jobs/JobsMain';
 export const NewCampaignDetailsScreen = placeholderScreen('NewCampaignDetailsScreen');
-export const JobTasksListScreen = placeholderScreen('JobTasksListScreen');
-export const RejectJobModal = placeholderScreen('RejectJobModal');
+export { JobTasksListScreen } from '@/screens/jobs/JobTasksList';
+export { RejectJobModal } from '@/screens/jobs/RejectJobModal';
 export const FinishedJobsScreen = placeholderScreen('FinishedJobsScreen');
 export const JobDetailsScreen = placeholderScreen('JobDetailsScreen');
 export const ReportJobScreen = placeholderScreen('ReportJobScreen');

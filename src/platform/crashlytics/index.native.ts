@@ -1,4 +1,4 @@
-import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
+import { getCrashlytics, log, recordError, setUserId } from '@react-native-firebase/crashlytics';
 
 import type { Crashlytics } from './types';
 
@@ -11,4 +11,7 @@ function asError(error: unknown): Error {
 export const crashlytics: Crashlytics = {
   recordError: (error, context) => recordError(getCrashlytics(), asError(error), context),
   log: (message) => log(getCrashlytics(), message),
+  setUserId: (id) => {
+    void setUserId(getCrashlytics(), id);
+  },
 };

@@ -9,6 +9,7 @@ export interface RecordedError {
 
 const errors: RecordedError[] = [];
 const logs: string[] = [];
+const userIds: string[] = [];
 
 export const crashlytics: Crashlytics = {
   recordError(error, context) {
@@ -17,13 +18,19 @@ export const crashlytics: Crashlytics = {
   log(message) {
     logs.push(message);
   },
+  setUserId(id) {
+    userIds.push(id);
+  },
 };
 
 export const crashlyticsStandIn = {
   errors,
   logs,
+  /** Every id set, oldest first. */
+  userIds,
   reset(): void {
     errors.length = 0;
     logs.length = 0;
+    userIds.length = 0;
   },
 };

@@ -6,6 +6,9 @@ import { dispatch, renderRootAt, setUpFakeNetwork, store } from '@/test/signUpHa
 
 import { changePasswordField, initialPasswordForm, PASSWORD_CHECKLIST } from '../shared/passwordRules';
 
+// The jobs portal is where these roads end; its own requests are not what is tested here.
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+
 const net = setUpFakeNetwork();
 beforeEach(() => {
   dispatch({

@@ -8,6 +8,9 @@ import {
   setUpAuthApp,
 } from '@/test/authHarness';
 
+// The jobs portal is where these roads end; its own requests are not what is tested here.
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+
 const app = setUpAuthApp();
 
 const PROFILE = { id: 7, email: 'amina@mavik.co', email_verified: true, mobile_number: '+254712345678' };

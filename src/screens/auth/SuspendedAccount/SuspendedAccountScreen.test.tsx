@@ -3,6 +3,9 @@ import { Linking } from 'react-native';
 
 import { currentRoute, renderRoutes, rootRouteNames, setUpAuthApp } from '@/test/authHarness';
 
+// The jobs portal is where these roads end; its own requests are not what is tested here.
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+
 const app = setUpAuthApp();
 
 const BLOCKED = {

@@ -3,6 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SOUTH_AFRICA, renderRoutes, setUpAuthApp, type RouteEntry } from '@/test/authHarness';
 
+// The jobs portal lies below these screens; its own requests and redirects are not what is tested here.
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+
 const app = setUpAuthApp();
 
 beforeEach(() => {

@@ -348,6 +348,8 @@ test('REMOVE: the form reloads without saved details, with the event and a user 
   world([COOP, MPESA]);
   await act(async () => fireEvent.press(screen.getByTestId('removePayout')));
   await waitFor(() => expect(screen.queryByTestId('removePayout')).toBeNull());
+  // The reload's requests go out one after another; a busy machine can still be between them.
+  await waitFor(() => expect(sent(app, 'GET', 'payments/influencer/KE/all_banks')).toHaveLength(2));
   await loaded();
   expect(screen.getByTestId('accountNumberInput').props.value).toBe('');
   expect(sent(app, 'DELETE', 'payments/influencer/bank/delete')).toHaveLength(1);

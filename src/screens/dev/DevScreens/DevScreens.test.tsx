@@ -4,6 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentRoute, renderRoutes, rootRouteNames, setUpAuthApp } from '@/test/authHarness';
 import { makeProfile } from '@/test/factories';
 
+// The jobs portal lies below the list; its own requests and redirects are not what is tested here.
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+
 const app = setUpAuthApp();
 
 const PHONE_ENTRY = 'devScreen-sign-up-and-sign-in-second-identifier-verify-the-phone-number';

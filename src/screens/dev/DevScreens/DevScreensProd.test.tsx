@@ -3,6 +3,9 @@ import { act } from '@testing-library/react-native';
 
 import { currentRoute, renderRoutes, setUpAuthApp } from '@/test/authHarness';
 
+// The jobs portal lies below the list; its own requests and redirects are not what is tested here.
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+
 const app = setUpAuthApp('PROD');
 
 test('a production build registers no route for the list, and naming it changes nothing', async () => {

@@ -3,6 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { inTab, openRoutes, setUpIdentityApp, tap } from '@/test/identityHarness';
 import type { LoopbackReply } from '@/test/loopbackApi';
 
+// The jobs portal lies below these screens; its own requests and redirects are not what is tested here.
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+
 const app = setUpIdentityApp();
 
 const current = () => app.navigationRef.getCurrentRoute();

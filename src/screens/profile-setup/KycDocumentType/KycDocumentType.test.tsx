@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { inTab, openRoutes, setUpIdentityApp, tap, type } from '@/test/identityHarness';
 
+// The jobs portal lies below these screens; its own requests and redirects are not what is tested here.
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+
 const app = setUpIdentityApp();
 
 const current = () => app.navigationRef.getCurrentRoute();

@@ -6,6 +6,9 @@ import { makeProfile } from '@/test/factories';
 import { givenProfile, inTab, openRoutes, setUpIdentityApp, tap } from '@/test/identityHarness';
 import type { LoopbackReply } from '@/test/loopbackApi';
 
+// The jobs portal lies below these screens; its own requests and redirects are not what is tested here.
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+
 const app = setUpIdentityApp();
 
 const current = () => app.navigationRef.getCurrentRoute();

@@ -6,6 +6,9 @@ import { settingsTab, setUpSettingsApp } from '@/test/settingsHarness';
 
 import { byCharacterCodes } from './occupationRules';
 
+// The jobs portal lies below these screens; its own requests and redirects are not what is tested here.
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+
 const app = setUpSettingsApp();
 
 const job = (value: string, label = value) => ({ id: value, value, label, parent_category_id: 9 });

@@ -4,6 +4,9 @@ import { sentRawBodies } from '@/test/authHarness';
 import { inTab, openRoutes, pressBackArrow, setUpIdentityApp, tap, type } from '@/test/identityHarness';
 import type { SocialNetworkType } from '@/state/slices/kycJourney';
 
+// The jobs portal lies below these screens; its own requests and redirects are not what is tested here.
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+
 const app = setUpIdentityApp();
 
 const current = () => app.navigationRef.getCurrentRoute();

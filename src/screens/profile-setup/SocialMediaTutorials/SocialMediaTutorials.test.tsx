@@ -3,6 +3,9 @@ import { screen } from '@testing-library/react-native';
 import type { SocialNetworkType } from '@/state/slices/kycJourney';
 import { inTab, openRoutes, setUpIdentityApp } from '@/test/identityHarness';
 
+// The jobs portal lies below these screens; its own requests and redirects are not what is tested here.
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+
 const app = setUpIdentityApp();
 
 async function openTutorial(network: SocialNetworkType) {

@@ -5,6 +5,9 @@ import type { InfluencerProfile } from '@/contract/user';
 import { makeChannelLevel } from '@/test/factories';
 import { givenProfile, inTab, openRoutes, setUpIdentityApp, tap } from '@/test/identityHarness';
 
+// The jobs portal lies below these screens; its own requests and redirects are not what is tested here.
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+
 const app = setUpIdentityApp();
 
 const current = () => app.navigationRef.getCurrentRoute();

@@ -6,6 +6,9 @@ import { answerSettings, settingsTab, setUpSettingsApp } from '@/test/settingsHa
 
 import { tutorialExit, tutorialSlides } from './tutorialRules';
 
+// The jobs portal is where these roads end; its own requests and redirects are not what is tested here.
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+
 const app = setUpSettingsApp();
 
 function tutorial(screenName: 'TUTORIAL_ENTRY' | 'TUTORIAL_MAIN', origin: unknown): RouteEntry {

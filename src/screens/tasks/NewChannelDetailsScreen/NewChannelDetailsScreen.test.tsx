@@ -15,6 +15,9 @@ import {
   type TaskApp,
 } from '@/test/taskHarness';
 
+// The jobs portal lies below these screens; its own requests and redirects are not what is tested here.
+jest.mock('@/navigation/screens/jobs', () => require('@/test/recordingPlaceholders').placeholdersOf('jobs'));
+
 const app: TaskApp = setUpTaskApp();
 
 const currentRoute = () => app.navigationRef.getCurrentRoute()?.name;
