@@ -14,6 +14,7 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const net = require('node:net');
+const os = require('node:os');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -110,7 +111,14 @@ async function main() {
     // The server address is inlined at transform time, and Metro's cache does not notice when it
     // (or any other build setting) changed since another build: always transform afresh.
     const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', args.out, '--clear'];
-    await run('npx', exportArgs, { ...appEnv(origin), CI: '1' });
+    // Metro keeps that cache in the temp directory, which every build on the machine shares: one
+    // running beside another could pick up the other's transforms, its server address included.
+    const buildTemp = fs.mkdtempSync(path.join(os.tmpdir(), 'mavik-build-'));
+    try {
+      await run('npx', exportArgs, { ...appEnv(origin), CI: '1', TMPDIR: buildTemp });
+    } finally {
+      fs.rmSync(buildTemp, { recursive: true, force: true });
+    }
   }
 
   require('tsx/cjs/api').register();
