@@ -73,7 +73,7 @@ test('inbox paging', async () => {
     payload: server.sessionFor(DEMO_CREDENTIALS.complete.email),
   });
   // Loaded once API_URL names this server (the client reads it when it loads).
-  const { fetchNotificationsPage, pageEntries } =
+  const { fetchNotificationsPage } =
     jest.requireActual<typeof import('../src/api/notifications')>('../src/api/notifications');
 
   renderRootStack(app, [settingsTab({ name: 'NOTIFICATIONS' })]);
@@ -83,7 +83,7 @@ test('inbox paging', async () => {
   );
   screen.unmount();
 
-  render(<BareList fetchPage={async (n) => pageEntries(await fetchNotificationsPage(n))} />);
+  render(<BareList fetchPage={fetchNotificationsPage} />);
   fireEvent(screen.getByTestId('bareList'), 'layout', {
     nativeEvent: { layout: { height: 800, width: 400 } },
   });

@@ -40,7 +40,7 @@ test.afterAll(async ({ request }) => {
     await request.post('/__inspect/reset-profile', { data: { identifier } });
 });
 
-test('the Kenyan account links Instagram, then verifies its identity with the stand-in’s pictures', async ({
+test('the Kenyan account links Instagram, then verifies its identity with pictures chosen from files', async ({
   page,
   request,
 }) => {
@@ -82,7 +82,10 @@ test('the Kenyan account links Instagram, then verifies its identity with the st
   await typeInto(page, 'idNumberInput', '23456789');
   await page.getByTestId('documentContinueBtn').click();
 
+  // On web the stand-in's camera is a file chooser: the selfie, then the document.
+  const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('takePhotosBtn').click();
+  await (await chooser).setFiles(['server/static/media/image1.png', 'server/static/media/image2.png']);
   await expect(page.getByText('Upload successful!')).toBeVisible();
 
   const profile = await profileOnServer(request, tokens);

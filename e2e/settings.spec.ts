@@ -1,7 +1,7 @@
 /*
  * The settings tab in Chromium against the local marketplace server: the demo account's menu,
  * its notification inbox to the end, mark all read, a linking notification onto Socials, a
- * preference kept over a reload, and the log-out.
+ * preference kept over a reload, and the log-out; the tutorial's slides from the menu.
  */
 import { expect, test, type Page } from '@playwright/test';
 
@@ -116,4 +116,28 @@ test('a long e-mail address stays inside the window in the menu’s header, icon
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(width);
   }
+});
+
+test('the tutorial from the menu: GOT IT through seven slides to the welcome on board, YAY! back to the menu', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, await signInDemo(request));
+  await page.goto('/');
+  await openSettingsTab(page);
+  await page.getByTestId('tutorialsRow').click();
+  await page.getByTestId('startGuideBtn').click();
+  await expect(page.getByTestId('TUTORIAL_MAIN')).toBeVisible();
+
+  const next = page.getByTestId('tutorialNextBtn');
+  for (let i = 1; i <= 6; i += 1) {
+    await expect(next).toHaveText('GOT IT!');
+    await next.click();
+  }
+  await expect(next).toHaveText('YAY!');
+  const last = page.getByTestId('tutorialSlide-Done');
+  await expect(last.getByText('Welcome on board, Amani!')).toBeVisible();
+  expect(await last.getByText('Welcome on board, Amani!').textContent()).toBe('Welcome on board, Amani!  ');
+  await next.click();
+  await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible();
 });

@@ -29,15 +29,21 @@ export const uploadFormReply = record({
   }),
 });
 
-/** The latest submission of a task; its `status` and the reviewer's `note` are read. */
+/** The latest submission of a task: its `status` and the reviewer's `note` are read. */
+export const preApprovalReply = record({
+  data: record({ status: v.nullish(v.string()), note: v.nullish(v.string()) }),
+});
+
+/**
+ * The latest submission of a task. A reply without that record fails as the server actions'
+ * misfits do (the "Server error" alert has been shown).
+ */
 export async function fetchPreApprovalContent(
   influencerTaskId: RecordId,
 ): Promise<Partial<PreApprovalContent>> {
   const reply = await ApiClient.get<unknown>(msCaUrl(`cms/contents/${segment(influencerTaskId)}`));
-  const data = (reply.data as Partial<ServiceReply<unknown>> | null)?.data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? (data as Partial<PreApprovalContent>)
-    : {};
+  expectReply(preApprovalReply, reply);
+  return (reply.data as ServiceReply<Partial<PreApprovalContent>>).data;
 }
 
 /**

@@ -3,7 +3,7 @@ import axios from 'axios';
 
 import { DEMO_CREDENTIALS } from '../../server/fixtures/accounts';
 import { startServer, type RunningServer } from '../../server/testing';
-import { startLoopbackApi, type LoopbackApi } from '@/test/loopbackApi';
+import { startLoopbackApi, type LoopbackApi, type LoopbackReply } from '@/test/loopbackApi';
 
 import type { NotificationItem } from '@/contract/notifications';
 
@@ -39,15 +39,14 @@ describe('against a recording server', () => {
     ['an empty page', [], false],
     ['an entry without is_seen', [entry({})], false],
     ['is_seen given as a text', [entry({ is_seen: 'false' as unknown as boolean })], false],
-    ['a body that is not a list', { is_seen: false }, false],
-    ['a null entry beside a read one', [null, entry({ is_seen: true })], false],
-  ])('%s: unread is %s', async (_name, body, unread) => {
+  ])('%s: no alert', async (_name, body, unread) => {
     api.on('GET', 'influencer/notifications', { body });
     await expect(notifications.fetchNotifications()).resolves.toBe(unread);
     expect(api.requests[0].query).toEqual([
       ['page_number', '1'],
       ['page_size', '15'],
     ]);
+    expect(alert.alertLog).toEqual([]);
   });
 
   test.each([
@@ -63,10 +62,37 @@ describe('against a recording server', () => {
     expect(alert.alertLog).toEqual([expect.objectContaining({ title: 'Error', message })]);
   });
 
-  test('a page reply without a body yields false', async () => {
+  test('a page reply without a body yields false and no alert', async () => {
     api.on('GET', 'influencer/notifications', { raw: '' });
     await expect(notifications.fetchNotifications()).resolves.toBe(false);
+    await expect(notifications.fetchNotificationsPage(1)).resolves.toEqual([]);
+    expect(alert.alertLog).toEqual([]);
   });
+
+  test.each<[string, LoopbackReply]>([
+    ['HTML', { raw: '<html><body>502 Bad Gateway</body></html>' }],
+    ['a record', { body: { is_seen: false } }],
+    ['a list as a JSON text', { body: JSON.stringify([entry({ is_seen: false })]) }],
+    ['a null entry beside an unread one', { body: [null, entry({ is_seen: false })] }],
+    ['an entry without id', { body: [{ body: 'Hi', is_seen: false }] }],
+    ['an entry text that is a record', { body: [entry({ is_seen: false, body: { text: 'Hi' } as never })] }],
+    ['a network name that is a number', { body: [entry({ is_seen: false, item_id: 7 as never })] }],
+  ])(
+    'an unusable page (%s): the page fails and the bell yields false, each after "Server error"',
+    async (_n, reply) => {
+      api.on('GET', 'influencer/notifications', reply);
+      const failure = await notifications.fetchNotificationsPage(1).then(
+        () => null,
+        (err: Error) => err,
+      );
+      expect(failure?.name).toBe('MalformedReply');
+      await expect(notifications.fetchNotifications()).resolves.toBe(false);
+      expect(alert.alertLog).toEqual([
+        { title: 'Error', message: 'Server error', buttons: undefined },
+        { title: 'Error', message: 'Server error', buttons: undefined },
+      ]);
+    },
+  );
 
   test('mark one and mark all are PATCH requests without a body; ids are one path segment', async () => {
     api.on('PATCH', 'influencer/notifications/a%2Fb/seen', { body: {} });
@@ -100,15 +126,15 @@ describe('against the local marketplace server', () => {
   afterAll(() => server.close());
 
   test('pages of 15, then an empty page; mark all clears the dot and a new one lights it again', async () => {
-    const first = notifications.pageEntries(await notifications.fetchNotificationsPage(1));
-    const second = notifications.pageEntries(await notifications.fetchNotificationsPage(2));
-    const third = notifications.pageEntries(await notifications.fetchNotificationsPage(3));
+    const first = await notifications.fetchNotificationsPage(1);
+    const second = await notifications.fetchNotificationsPage(2);
+    const third = await notifications.fetchNotificationsPage(3);
     expect([first.length, third.length]).toEqual([15, 0]);
     expect(second.length).toBeGreaterThan(0);
     expect(await notifications.fetchNotifications()).toBe(true);
 
     await notifications.markNotificationSeen(first[0].id);
-    const again = notifications.pageEntries(await notifications.fetchNotificationsPage(1));
+    const again = await notifications.fetchNotificationsPage(1);
     expect(again[0]).toMatchObject({ id: first[0].id, is_seen: true });
 
     await notifications.markAllNotificationsSeen();
@@ -120,7 +146,7 @@ describe('against the local marketplace server', () => {
     });
     expect(reply.status).toBe(200);
     expect(await notifications.fetchNotifications()).toBe(true);
-    const top = notifications.pageEntries(await notifications.fetchNotificationsPage(1))[0];
+    const top = (await notifications.fetchNotificationsPage(1))[0];
     expect(top).toMatchObject({ body: 'A new offer', is_seen: false });
   });
 });

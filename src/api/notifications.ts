@@ -1,8 +1,9 @@
 import type { RecordId } from '@/contract/jobRecords';
+import type { NotificationItem, NotificationsPageQuery } from '@/contract/notifications';
 
 import { ApiClient } from './ApiClient';
-import type { NotificationItem, NotificationsPageQuery } from '@/contract/notifications';
-import { apiUrl } from './serverAction';
+import { notificationsPageReply } from './replyShapes';
+import { apiUrl, expectReply } from './serverAction';
 
 export type { NotificationItem } from '@/contract/notifications';
 
@@ -11,20 +12,14 @@ export const NOTIFICATIONS_PAGE_SIZE = 15;
 const segment = (id: RecordId) => encodeURIComponent(String(id));
 
 /**
- * One page of notifications (pages count from 1). Resolves with the reply body as sent, which
- * callers must still check is a list; fails as the API client fails (it has shown its alert).
+ * One page of notifications (pages count from 1). A reply without a body holds none; a reply
+ * that is no page fails after the client's "Server error" alert, as a failed request does.
  */
-export async function fetchNotificationsPage(pageNumber: number): Promise<unknown> {
+export async function fetchNotificationsPage(pageNumber: number): Promise<NotificationItem[]> {
   const params: NotificationsPageQuery = { page_number: pageNumber, page_size: NOTIFICATIONS_PAGE_SIZE };
   const reply = await ApiClient.get<unknown>(apiUrl('influencer/notifications'), { params });
-  return reply.data;
-}
-
-/** The entries of a page reply; anything but a list holds none. */
-export function pageEntries(body: unknown): NotificationItem[] {
-  return Array.isArray(body)
-    ? body.filter((entry): entry is NotificationItem => entry !== null && typeof entry === 'object')
-    : [];
+  expectReply(notificationsPageReply, reply);
+  return Array.isArray(reply.data) ? (reply.data as NotificationItem[]) : [];
 }
 
 export async function markNotificationSeen(id: RecordId): Promise<void> {
@@ -37,12 +32,13 @@ export async function markAllNotificationsSeen(): Promise<void> {
 
 /**
  * The bells' unread check: true when the first page holds an entry whose `is_seen` is exactly
- * false. Never fails: a failed request (already alerted by the client) counts as nothing unread.
+ * false. Never fails: a failed request or an unusable reply (already alerted) counts as nothing
+ * unread.
  */
 export async function fetchNotifications(): Promise<boolean> {
   try {
-    const body = await fetchNotificationsPage(1);
-    return pageEntries(body).some((entry) => entry.is_seen === false);
+    const page = await fetchNotificationsPage(1);
+    return page.some((entry) => entry.is_seen === false);
   } catch {
     return false;
   }

@@ -6,8 +6,8 @@ import type { ReferralSummary } from '@/state/slices/user';
 
 import { ApiClient } from './ApiClient';
 import type { SubcategoriesBody, TaxPinBody, TaxPinReply } from '@/contract/profile';
-import { anyReply, profileReply, record } from './replyShapes';
-import { apiUrl, serverAction, type ActionDispatch } from './serverAction';
+import { anyReply, profileReply, record, taxPinReply } from './replyShapes';
+import { apiUrl, expectReply, serverAction, type ActionDispatch } from './serverAction';
 
 const T = ActionTypes;
 const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
@@ -100,8 +100,8 @@ export const postUserReferralDispatch = (code: string) =>
 
 /**
  * Saves the tax PIN. Dispatches only POST_TAX_DETAILS; completes with the reply body (a saved
- * PIN carries `external_id`). A failed request fails the completion, so the tax screen never
- * reports a refused PIN as saved.
+ * PIN carries `external_id`). A failed request, or a reply that is no record, fails the
+ * completion, so the tax screen never reports a refused PIN as saved.
  */
 export const postUserTaxDispatch =
   (pin: TaxPinBody) =>
@@ -110,5 +110,6 @@ export const postUserTaxDispatch =
     const reply = await ApiClient.post<TaxPinReply>(apiUrl('influencers/taxes'), {
       external_id: pin.external_id,
     });
+    expectReply(taxPinReply, reply);
     return reply.data;
   };

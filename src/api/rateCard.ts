@@ -1,16 +1,14 @@
 import type { RateCard, RateCardReply } from '@/contract/rateCard';
 
 import { ApiClient } from './ApiClient';
-import { msCaUrl } from './serverAction';
+import { rateCardReply } from './replyShapes';
+import { expectReply, msCaUrl } from './serverAction';
 
-/** The self-pricing record's price list; fails when the reply holds none. */
+/** The self-pricing record's price list; a reply without one fails after the "Server error" alert. */
 export async function fetchRateCard(): Promise<RateCard['pricelist']> {
-  const reply = await ApiClient.get<Partial<RateCardReply>>(msCaUrl('self-pricing/rate_card'));
-  const pricelist = reply.data?.data?.pricelist;
-  if (typeof pricelist !== 'object' || pricelist === null || Array.isArray(pricelist)) {
-    throw new Error('The rate card reply holds no price list');
-  }
-  return pricelist;
+  const reply = await ApiClient.get<unknown>(msCaUrl('self-pricing/rate_card'));
+  expectReply(rateCardReply, reply);
+  return (reply.data as RateCardReply).data.pricelist;
 }
 
 export async function postRateCard(body: RateCard): Promise<void> {

@@ -102,6 +102,37 @@ export const paymentsDataReply = record({
   bankAccount: v.nullish(v.union([v.literal(''), record()])),
 });
 
+/**
+ * A notifications page. `is_seen` is left free: only an exact false counts as unread. No body
+ * at all holds no entries.
+ */
+export const notificationsPageReply = v.union([
+  v.literal(''),
+  v.null(),
+  v.undefined(),
+  v.array(
+    record({ id, body: optionalText, created_at: optionalText, item_id: optionalText, type: optionalText }),
+  ),
+]);
+
+/** The rate card: prices per network, each a number, its digits or nothing. */
+export const rateCardReply = record({
+  data: record({
+    pricelist: v.pipe(
+      record(),
+      v.record(v.string(), v.pipe(record(), v.record(v.string(), v.nullish(v.union([text, v.number()]))))),
+    ),
+  }),
+});
+
+/** The tax save: no body, or a record; only one naming `external_id` means the PIN was stored. */
+export const taxPinReply = v.union([
+  v.literal(''),
+  v.null(),
+  v.undefined(),
+  record({ external_id: optionalText }),
+]);
+
 /** A reply that does not have the shape its action needs; nothing of it reaches the state. */
 export class MalformedReply extends Error {
   readonly status: number;

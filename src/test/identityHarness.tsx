@@ -11,6 +11,7 @@ export type IdentityApp = AuthApp & {
   smileId: typeof import('@/platform/smileId');
   crashlytics: typeof import('@/platform/crashlytics');
   camera: typeof import('@/platform/cameraPermission');
+  picker: typeof import('@/platform/mediaPicker/standIn');
 };
 
 /** A route of the root stack, possibly holding its navigator's routes. */
@@ -34,11 +35,13 @@ export function setUpIdentityApp(): IdentityApp {
     app.smileId = require('@/platform/smileId');
     app.crashlytics = require('@/platform/crashlytics');
     app.camera = require('@/platform/cameraPermission');
+    app.picker = require('@/platform/mediaPicker/standIn');
   });
   beforeEach(() => {
     app.smileId.resetSmileIdStandIn();
     app.crashlytics.crashlyticsStandIn.reset();
     app.camera.cameraPermissionStandIn.reset();
+    app.picker.mediaPickerStandIn.reset();
     app.store.dispatch({
       type: app.ActionTypes.SET_ACCESS_TOKEN,
       payload: { access_token: 'access-1', refresh_token: 'refresh-1' },

@@ -1,7 +1,10 @@
-// Web and tests: the capture takes fixture pictures at once; the outcomes can be scripted.
-import { FIXTURE_DOCUMENT_PNG, FIXTURE_SELFIE_PNG } from './fixtures';
-import { sendCapturedSet, type CapturedSet } from './sendCapturedSet';
+// Web and tests: the capture takes its pictures from the gallery (a file chooser on web); the
+// outcomes can be scripted.
+import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
+
+import { sendCapturedSet, type CapturedSet, type PicturePart } from './sendCapturedSet';
 import {
+  CAPTURE_CANCELLED,
   CAPTURE_COMPLETED,
   UNDER_REVIEW_MESSAGE,
   type SmileCaptureOptions,
@@ -14,7 +17,7 @@ import {
 export * from './types';
 
 /**
- * What the next submission does: "upload" posts the fixture pictures to the callback and reads
+ * What the next submission does: "upload" posts the picked pictures to the callback and reads
  * the server's verdict; the others answer without a request.
  */
 export type SubmitOutcome =
@@ -41,6 +44,8 @@ export interface SmileIdStandIn {
   submitOutcome: SubmitOutcome;
   /** Every call since the last reset, oldest first (tests and the browser read it). */
   calls: SmileIdCall[];
+  /** The pictures each completed capture took, by its tag. */
+  captured: Map<string, CapturedSet>;
 }
 
 function freshStandIn(): SmileIdStandIn {
@@ -50,6 +55,7 @@ function freshStandIn(): SmileIdStandIn {
     captureError: null,
     submitOutcome: 'upload',
     calls: [],
+    captured: new Map(),
   };
 }
 
@@ -58,14 +64,34 @@ export const smileIdStandIn: SmileIdStandIn = freshStandIn();
 
 export function resetSmileIdStandIn(): void {
   Object.assign(smileIdStandIn, freshStandIn());
-  captured.clear();
 }
 
-const captured = new Map<string, CapturedSet>();
+function picturePart(file: PickedMedia): PicturePart {
+  const body = file.body;
+  return typeof Blob !== 'undefined' && body instanceof Blob
+    ? body
+    : { uri: file.uri, type: file.type, name: file.name ?? 'picture' };
+}
 
-function fixturePicture(base64: string): Blob {
-  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-  return new Blob([bytes], { type: 'image/png' });
+/**
+ * One pick stands for the camera: the selfie first, then the document's front (and back). A
+ * browser opens a file chooser only right after a tap, so all are chosen at once; pictures not
+ * chosen repeat the last one, so one picture is enough.
+ */
+async function pickCapturedSet(withBack: boolean): Promise<CapturedSet | 'cancelled'> {
+  const wanted = withBack ? 3 : 2;
+  const pick = await mediaPicker.pickFromGallery({
+    kinds: ['image'],
+    multiple: true,
+    limit: wanted,
+    base64Pictures: false,
+  });
+  if (pick.status === 'cancelled') return 'cancelled';
+  if (pick.status === 'failed') throw new Error(pick.message);
+  const pictures = pick.files.slice(0, wanted).map(picturePart);
+  if (pictures.length === 0) throw new Error('None of the chosen files is a picture.');
+  const at = (i: number) => pictures[Math.min(i, pictures.length - 1)];
+  return { selfie: at(0), document: withBack ? [at(1), at(2)] : [at(1)] };
 }
 
 const answers: Record<Exclude<SubmitOutcome, 'upload' | 'underReview' | { error: string }>, unknown> = {
@@ -80,14 +106,14 @@ export const smileId: SmileId = {
     smileIdStandIn.calls.push({ method: 'captureSelfieAndIDCard', tag, options });
     if (smileIdStandIn.captureError !== null) throw new Error(smileIdStandIn.captureError);
     const resultTag = smileIdStandIn.captureTag;
-    if (smileIdStandIn.captureCode === CAPTURE_COMPLETED) {
-      const back = options.id_capture_side === '0' ? [] : [fixturePicture(FIXTURE_DOCUMENT_PNG)];
-      captured.set(resultTag, {
-        selfie: fixturePicture(FIXTURE_SELFIE_PNG),
-        document: [fixturePicture(FIXTURE_DOCUMENT_PNG), ...back],
-      });
+    if (smileIdStandIn.captureCode !== CAPTURE_COMPLETED) {
+      return { SID_RESULT_CODE: smileIdStandIn.captureCode, SID_RESULT_TAG: resultTag };
     }
-    return { SID_RESULT_CODE: smileIdStandIn.captureCode, SID_RESULT_TAG: resultTag };
+    const set = await pickCapturedSet(options.id_capture_side !== '0');
+    // Closing the chooser is what leaving the camera is on a phone.
+    if (set === 'cancelled') return { SID_RESULT_CODE: CAPTURE_CANCELLED, SID_RESULT_TAG: resultTag };
+    smileIdStandIn.captured.set(resultTag, set);
+    return { SID_RESULT_CODE: CAPTURE_COMPLETED, SID_RESULT_TAG: resultTag };
   },
 
   async submitJob(tag, jobType, isProduction, partnerParams, userIdInfo, extra, callbackUrl) {
@@ -105,7 +131,7 @@ export const smileId: SmileId = {
     if (outcome === 'underReview') throw new Error(UNDER_REVIEW_MESSAGE);
     if (typeof outcome === 'object') throw new Error(outcome.error);
     if (outcome !== 'upload') return JSON.parse(JSON.stringify(answers[outcome])) as SmileJobResult | null;
-    const set = captured.get(tag);
+    const set = smileIdStandIn.captured.get(tag);
     if (!set) throw new Error(`No captured set named "${tag}"`);
     return sendCapturedSet(callbackUrl, set, { jobType, isProduction, partnerParams, userIdInfo });
   },

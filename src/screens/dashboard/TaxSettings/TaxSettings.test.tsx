@@ -68,6 +68,12 @@ test.each<[string, LoopbackReply, { title: string; message?: string }]>([
   ],
   ['an empty success reply', { raw: '' }, { title: 'Error', message: 'Could not make request' }],
   [
+    'a success reply that is HTML',
+    { raw: '<html><body>502 Bad Gateway</body></html>' },
+    { title: 'Error', message: 'Server error' },
+  ],
+  ['a PIN that is no text', { body: { external_id: 12 } }, { title: 'Error', message: 'Server error' }],
+  [
     'a refusal',
     { status: 400, body: { value: 'ERROR_INVALID_TAX_PIN', message: 'Enter a valid KRA PIN.' } },
     { title: 'Error', message: 'Enter a valid KRA PIN.' },

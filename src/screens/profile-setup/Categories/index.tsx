@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,6 +10,7 @@ import { MButton } from '@/components/MButton';
 import { openInTab, openRoute } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import { ClosableSheet } from '@/components/sheets/ClosableSheet';
+import type { CategoriesParams, RootStackParamList, SettingsStackParamList } from '@/navigation/routeParams';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import type { Category, Subcategory } from '@/state/slices/conf';
 import type { UserKeyword } from '@/state/slices/user';
@@ -26,7 +27,8 @@ import {
 import { saveKeywordsOfType } from './keywordSaves';
 import { NewCategoriesPill } from './NewCategoriesPill';
 
-type Params = { source?: string; categoryType?: KeywordType };
+// The same screen on the root stack (onboarding) and in the settings tab.
+type Route = RouteProp<RootStackParamList, 'CATEGORIES'> | RouteProp<SettingsStackParamList, 'KEYWORDS'>;
 
 const state = (dispatch: AppDispatch): RootState =>
   dispatch((_d: AppDispatch, get: () => RootState) => get());
@@ -54,10 +56,11 @@ function Title({ type, sheet }: { type: KeywordType; sheet?: boolean }) {
 
 /** Posting or interest keywords: categories, a sheet of their keywords, and the save. */
 export function NewCategoriesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as Params;
+  const route = useRoute<Route>();
+  // The development list opens it without params.
+  const params: Partial<CategoriesParams> = route.params ?? {};
   const source = params.source ?? '';
   const type: KeywordType = params.categoryType === 'INTERESTING' ? 'INTERESTING' : 'POSTING';
   const settingsRoad = source === 'settings';

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -9,6 +9,7 @@ import { openRoute } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import { isPending } from '@/contract/ProfileCompleteness';
 import type { RootState } from '@/state/AppStore';
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 
 function CategoryMenuItem(props: {
   onPress: () => void;
@@ -34,7 +35,7 @@ function CategoryMenuItem(props: {
 
 /** The two category questions, each marked while its part of the profile is incomplete. */
 export function NewCategoriesMenuScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SettingsScreenProps<'KEYWORDS_MENU'>['navigation']>();
   const completeness = useSelector((state: RootState) => state.user.data.completeness);
   return (
     <View testID="KEYWORDS_MENU" style={styles.page}>

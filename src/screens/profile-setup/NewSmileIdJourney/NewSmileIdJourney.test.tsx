@@ -62,8 +62,17 @@ async function openCapture() {
   ]);
 }
 
-async function takePhotos(outcome: SubmitOutcome) {
+const picker = () => app.picker.mediaPickerStandIn;
+const SELFIE = () => app.picker.standInPicture('selfie.png');
+const FRONT = () => app.picker.standInPicture('id-front.png');
+
+/** The capture's pictures are picked from the gallery; `pick` scripts that pick. */
+async function takePhotos(
+  outcome: SubmitOutcome,
+  pick: () => void = () => picker().willPick([SELFIE(), FRONT()]),
+) {
   smile().submitOutcome = outcome;
+  pick();
   await openCapture();
   await tap('takePhotosBtn');
 }
@@ -278,5 +287,51 @@ test('job type 6 stored as a number goes with the short identity data and the ty
     jobType: 6,
     partnerParams: { job_type: '6' },
     userIdInfo: { country: 'KE', id_type: 'NATIONAL_ID', use_enrolled_image: false },
+  });
+});
+
+describe('the stand-in’s pictures come from the gallery', () => {
+  const taken = () => smile().captured.get('stand-in-capture');
+
+  test.each<[string, string[], [number, number]]>([
+    ['a selfie and the document', ['selfie.png', 'id-front.png'], [0, 1]],
+    ['one picture stands for both', ['me.png'], [0, 0]],
+    ['pictures beyond the two needed are left out', ['selfie.png', 'id-front.png', 'id-back.png'], [0, 1]],
+  ])('%s', async (_name, names, [selfie, front]) => {
+    given();
+    const files = names.map((name) => app.picker.standInPicture(name));
+    await takePhotos('success', () => picker().willPick(files));
+    await waitFor(() => expect(screen.getByText('Upload successful!')).toBeTruthy());
+    expect(picker().calls).toEqual([{ kinds: ['image'], multiple: true, limit: 2, base64Pictures: false }]);
+    expect(taken()?.selfie).toBe(files[selfie].body);
+    expect(taken()?.document).toHaveLength(1);
+    expect(taken()?.document[0]).toBe(files[front].body);
+  });
+
+  test('closing the chooser is a cancelled capture: its alert, nothing sent', async () => {
+    given();
+    await takePhotos('success', () => picker().willCancel());
+    await waitFor(() => expect(app.alerts.alertLog).toHaveLength(1));
+    expect(app.alerts.alertLog[0]).toMatchObject({
+      title: 'Enroll Failed',
+      message: 'Failed enroll with error 0 tag stand-in-capture',
+    });
+    expect(app.api.requests.filter((r) => r.path === 'smileidentity_app_sdk')).toHaveLength(0);
+    expect(taken()).toBeUndefined();
+    expect(screen.getByTestId('takePhotosBtn')).toBeTruthy();
+  });
+
+  test.each<[string, () => void]>([
+    ['a gallery that cannot be opened', () => picker().willFail('The gallery could not be opened.')],
+    ['files that are no pictures', () => picker().willPick([], ['notes.pdf'])],
+  ])('%s: the failed view, no job opened', async (_name, pick) => {
+    given();
+    await takePhotos('success', pick);
+    await waitFor(() => expect(screen.getByTestId('uploadFailedView')).toBeTruthy());
+    expect(app.api.requests.filter((r) => r.method === 'POST' && r.path === 'smileidentity_app_sdk')).toEqual(
+      [],
+    );
+    expect(smile().calls.map((c) => c.method)).toEqual(['captureSelfieAndIDCard']);
+    expect(smileEvents()).toEqual([{ smile_id_verification_failure: 'failed' }]);
   });
 });

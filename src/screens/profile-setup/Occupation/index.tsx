@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,6 +11,7 @@ import { MButton } from '@/components/MButton';
 import { openInTab, openRoute } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import { ClosableSheet } from '@/components/sheets/ClosableSheet';
+import type { RootStackParamList, SettingsStackParamList } from '@/navigation/routeParams';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import type { Subcategory } from '@/state/slices/conf';
 import type { UserKeyword } from '@/state/slices/user';
@@ -18,12 +19,17 @@ import type { UserKeyword } from '@/state/slices/user';
 import { saveKeywordsOfType } from '../Categories/keywordSaves';
 import { byCharacterCodes, heldOccupation, occupationKeyword, occupationsOf } from './occupationRules';
 
+// Registered on the root stack and in the settings tab.
+type Route =
+  | RouteProp<RootStackParamList, 'CATEGORIES_PROFESSIONS'>
+  | RouteProp<SettingsStackParamList, 'CATEGORIES_PROFESSIONS'>;
+
 /** The one occupation of the profile: picked from a sheet, saved with UPDATE. */
 export function NewOccupationScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
-  const route = useRoute();
-  const source = String((route.params as { source?: unknown } | undefined)?.source ?? '');
+  const route = useRoute<Route>();
+  const source = String(route.params?.source ?? '');
   const categories = useSelector((s: RootState) => s.conf.data.categories);
   const loadingUser = useSelector((s: RootState) => s.user.loadingUser);
   const [occupations] = useState(() => occupationsOf(categories));

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, BackHandler, StyleSheet, Text, View } from 'react-native';
@@ -9,12 +9,15 @@ import { gradientPoints } from '@/components/gradient';
 import { MButton } from '@/components/MButton';
 import { openRoute } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
+import type { RootScreenProps } from '@/navigation/routeParams';
+
+type Navigation = RootScreenProps<'DELETE_ACCOUNT_SUCCESS_SCREEN'>['navigation'];
 
 const { start, end } = gradientPoints(160);
 const SHEET_HEIGHT = ScreenDimensions.height / 3;
 
 /** The card of the account-deleted screen; OK leads to the sign-in screen. */
-export function DeleteAccountCard({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function DeleteAccountCard({ navigation }: { navigation: Navigation }) {
   return (
     <View style={styles.card}>
       <Text style={styles.title}>So sorry to see you go!</Text>
@@ -28,7 +31,7 @@ export function DeleteAccountCard({ navigation }: { navigation: NavigationProp<P
 
 /** Registered; no road opens it. The card slides up; the Android back button does nothing. */
 export function DeleteAccountSuccessScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<Navigation>();
   const [offset] = useState(() => new Animated.Value(SHEET_HEIGHT));
 
   useEffect(() => {

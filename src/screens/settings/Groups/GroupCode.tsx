@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,6 +10,7 @@ import { openInTab } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import type { InfluencerGroup } from '@/contract/user';
 import type { AppDispatch, RootState } from '@/state/AppStore';
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 
 const ignore = () => undefined;
 
@@ -49,7 +50,7 @@ export function GroupListItem({
 
 /** Registered; no road opens it: join by code and the list of groups. */
 export function GroupCodeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SettingsScreenProps<'GROUP_CODE'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const groups = useSelector((s: RootState) => s.user.groups ?? []);
   const loadingUser = useSelector((s: RootState) => s.user.loadingUser);

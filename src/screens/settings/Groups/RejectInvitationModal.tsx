@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -6,17 +6,17 @@ import { getAllGroupInvitations, getAllGroups, patchRejectJoinGroup } from '@/ap
 import { QuestionReject } from '@/assets/img/GroupImages';
 import { track } from '@/components/analytics';
 import { ColorPalette } from '@/components/ColorPalette';
-import type { RootStackParamList } from '@/navigation/routeParams';
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { Logger } from '@/lib/Logger';
 import type { AppDispatch } from '@/state/AppStore';
 
-type Params = RootStackParamList['REJECT_INVITATION_MODAL'];
+type Props = RootScreenProps<'REJECT_INVITATION_MODAL'>;
 
 /** "Are you sure?" before rejecting a group invitation; CONFIRM closes at once. */
 export function RejectInvitationModal() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<Props['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
-  const params = useRoute().params as Params;
+  const { params } = useRoute<Props['route']>();
 
   const confirm = () => {
     dispatch(patchRejectJoinGroup(params.group_id, params.influencer_group_id)).then(

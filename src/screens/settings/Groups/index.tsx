@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -19,6 +19,7 @@ import { openInTab, openRoute } from '@/components/navigation/openRoute';
 import { ClosableSheet } from '@/components/sheets/ClosableSheet';
 import type { GroupInvite } from '@/contract/user';
 import type { AppDispatch, RootState } from '@/state/AppStore';
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 
 import { GroupCard, InvitesCard } from './GroupCards';
 
@@ -26,7 +27,7 @@ const ignore = () => undefined;
 
 /** Group invitations to answer, the groups the user is in, and joining one by code. */
 export function NewCustomGroupScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SettingsScreenProps<'CUSTOM_GROUPS_SCREEN'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const invites = useSelector((s: RootState) => s.user.groupInvites ?? []);
   const groups = useSelector((s: RootState) => s.user.groups ?? []);

@@ -72,15 +72,23 @@ describe('paging', () => {
     expect(list().props.data).toHaveLength(21);
   });
 
-  test('a failure on page 3 keeps pages 1 and 2, shows the end text and asks for no page 4', async () => {
-    await openInbox([range(1, 15), range(16, 15), { status: 500, body: {} }, range(31, 15)]);
-    await scrollToEnd();
-    await scrollToEnd();
-    await scrollToEnd();
-    expect(pageRequests()).toEqual([1, 2, 3]);
-    expect(list().props.data).toHaveLength(30);
-    expect(screen.getByTestId('inboxEnd')).toBeTruthy();
-  });
+  test.each<[string, LoopbackReply]>([
+    ['a failure', { status: 500, body: {} }],
+    ['a page that is HTML', { raw: '<html><body>502 Bad Gateway</body></html>' }],
+    ['a page holding a null entry', { body: [null, note(31)] }],
+  ])(
+    '%s on page 3 keeps pages 1 and 2, alerts once, shows the end text and asks for no page 4',
+    async (_n, reply) => {
+      await openInbox([range(1, 15), range(16, 15), reply, range(31, 15)]);
+      await scrollToEnd();
+      await scrollToEnd();
+      await scrollToEnd();
+      expect(pageRequests()).toEqual([1, 2, 3]);
+      expect(list().props.data).toHaveLength(30);
+      expect(screen.getByTestId('inboxEnd')).toBeTruthy();
+      expect(app.alerts.alertLog).toEqual([{ title: 'Error', message: 'Server error', buttons: undefined }]);
+    },
+  );
 
   test('an empty first page: the empty state, and the filter icon does nothing then or later', async () => {
     await openInbox([]);

@@ -1,5 +1,5 @@
 import { Feather } from '@/components/icons/glyphIcons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -22,7 +22,7 @@ const keyOf = (item: NotificationItem, index: number) => `${item.id}-${index}`;
 
 /** The notification inbox: pages of 15 as the user scrolls, filters, and the read marks. */
 export function NewNotificationJourney() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const open = useSelector((state: RootState) => state.notificationsReducer.open);
   const pages = useNotificationPages();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchNotificationsPage, pageEntries, type NotificationItem } from '@/api/notifications';
+import { fetchNotificationsPage, type NotificationItem } from '@/api/notifications';
 
 type Paging = {
   pageNumber: number;
@@ -36,10 +36,8 @@ export function useNotificationPages() {
     const asked = run.current;
     const current = () => asked === run.current;
     fetchNotificationsPage(paging.pageNumber).then(
-      (body) => {
+      (page) => {
         if (!current()) return;
-        // Anything but a list holds no entries: paging ends as on an empty page.
-        const page = pageEntries(body);
         setPaging((p) =>
           page.length > 0
             ? { ...p, list: [...p.list, ...page], hasMore: true, firstLoad: false, moreLoading: false }

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,6 +11,7 @@ import { openInTab } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import type { NetworkPrices } from '@/contract/rateCard';
 import type { RootState } from '@/state/AppStore';
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 
 import {
   changedPricesValid,
@@ -36,7 +37,7 @@ type Pending = { social: string; prices: NetworkPrices } | null;
 
 /** The rate card: prices per approved network, edited one card at a time and saved together. */
 export function IncomeInfo() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SettingsScreenProps<'PROFILE_DETAILS'>['navigation']>();
   const profile = useSelector((s: RootState) => s.user.data);
   const [rateCardData, setRateCardData] = useState<PriceList>({});
   const [snapshot, setSnapshot] = useState<PriceList>({});

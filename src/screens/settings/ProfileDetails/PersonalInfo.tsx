@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
@@ -26,6 +26,7 @@ import { showAlert } from '@/platform/alert';
 import { imageResize } from '@/platform/imageResize';
 import { mediaPicker } from '@/platform/mediaPicker';
 import type { AppDispatch, RootState } from '@/state/AppStore';
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 
 import { contactLine } from '../SettingsMain/settingsRules';
 import {
@@ -65,7 +66,7 @@ function Field(props: {
 
 /** The personal page: avatar, basic and contact information, the ID number and UPDATE. */
 export function PersonalInfo() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SettingsScreenProps<'PROFILE_DETAILS'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const profile = useSelector((s: RootState) => s.user.data);
   const conf = useSelector((s: RootState) => s.conf.data);

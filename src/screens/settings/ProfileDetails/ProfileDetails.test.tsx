@@ -212,6 +212,72 @@ describe('rate card', () => {
     expect(screen.getByTestId('shownPrice-instagram-post')).toHaveTextContent('4500');
   });
 
+  test('"Done" drops a price typed since the last commit and keeps the committed one', async () => {
+    await openDetails();
+    await editInstagram();
+    type('price-instagram-story', '300');
+    fireEvent.changeText(screen.getByTestId('price-instagram-post'), '9000');
+    await act(async () => fireEvent.press(screen.getByTestId('rateCardLink-instagram')));
+    expect(screen.getByTestId('shownPrice-instagram-post')).toHaveTextContent('4500');
+    expect(screen.getByTestId('shownPrice-instagram-story')).toHaveTextContent('300');
+    await act(async () => fireEvent.press(screen.getByTestId('updateRatesBtn')));
+    await waitFor(() => expect(rates()).toHaveLength(1));
+    expect(rates()[0].json).toMatchObject({ pricelist: { instagram: { post: 4500, story: '300' } } });
+  });
+
+  test('one card is edited at a time: another card’s "Edit Rate" waits for "Done"', async () => {
+    await openDetails({
+      channel_data_levels: [
+        makeChannelLevel({ channel: 'INSTAGRAM', status: 'APPROVED', level: 'MICRO' }),
+        makeChannelLevel({ channel: 'LINKEDIN', status: 'APPROVED', level: 'NANO' }),
+      ],
+    });
+    await editInstagram();
+    fireEvent.press(screen.getByTestId('rateCardLink-linkedin'));
+    expect(screen.getByTestId('rateCardLink-linkedin')).toHaveTextContent('Edit Rate');
+    expect(screen.queryByTestId('price-linkedin-post')).toBeNull();
+    expect(screen.getByTestId('price-instagram-post')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('rateCardLink-instagram'));
+    fireEvent.press(screen.getByTestId('rateCardLink-linkedin'));
+    expect(screen.getByTestId('rateCardLink-linkedin')).toHaveTextContent('Done');
+    expect(screen.queryByTestId('price-instagram-post')).toBeNull();
+    type('price-linkedin-post', '6000');
+    await act(async () => fireEvent.press(screen.getByTestId('rateCardLink-linkedin')));
+    await act(async () => fireEvent.press(screen.getByTestId('updateRatesBtn')));
+    await waitFor(() => expect(rates()).toHaveLength(1));
+    expect(rates()[0].json).toEqual({
+      pricelist: {
+        instagram: { post: 4500, story: 2000, influencer_level: 'MICRO' },
+        linkedin: { post: '6000', influencer_level: 'NANO' },
+      },
+      currency: 'KES',
+    });
+  });
+
+  test.each<[string, LoopbackReply]>([
+    ['HTML', { raw: '<html><body>502 Bad Gateway</body></html>' }],
+    ['no price list', { body: { data: { currency: 'KES' } } }],
+    ['a price list that is a list', { body: { data: { pricelist: [] } } }],
+    ['a price that is a record', { body: { data: { pricelist: { instagram: { post: { kes: 1 } } } } } }],
+  ])(
+    'an unusable rate card after a save (%s): one "Server error", the cards as they were',
+    async (_n, reply) => {
+      await openDetails();
+      await editInstagram();
+      type('price-instagram-post', '5200');
+      await act(async () => fireEvent.press(screen.getByTestId('rateCardLink-instagram')));
+      app.api.on('GET', '/ms-ca/self-pricing/rate_card', reply);
+      app.api.on('POST', '/ms-ca/self-pricing/rate_card', { body: {} });
+      await act(async () => fireEvent.press(screen.getByTestId('updateRatesBtn')));
+      await waitFor(() => expect(app.alerts.alertLog).toHaveLength(1));
+      expect(app.alerts.alertLog[0]).toMatchObject({ title: 'Error', message: 'Server error' });
+      await waitFor(() => expect(screen.queryByTestId('rateCardLoading')).toBeNull());
+      expect(screen.getByTestId('shownPrice-instagram-post')).toHaveTextContent('5200');
+      expect(screen.getByTestId('shownPrice-instagram-story')).toHaveTextContent('2000');
+    },
+  );
+
   test('no approved network: the empty state, UPDATE RATES disabled', async () => {
     await openDetails({
       channel_data_levels: [makeChannelLevel({ channel: 'INSTAGRAM', status: 'REJECTED' })],

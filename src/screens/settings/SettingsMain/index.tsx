@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -14,6 +14,7 @@ import { UserCompletenessStatusBar, UserStatusVerificationBar } from '@/componen
 import { appInfo, versionLine } from '@/platform/appInfo';
 import { supportChat } from '@/platform/supportChat';
 import type { AppDispatch, RootState } from '@/state/AppStore';
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 
 import { logOutUser } from './logOutUser';
 import { ACCOUNT_ROWS, APP_ROWS, type MenuRow } from './menuRows';
@@ -23,7 +24,7 @@ import { LogoutSheet, ScoringSheet } from './SettingsSheets';
 import { scoringText } from './settingsRules';
 import { useSettingsSequences } from './useSettingsSequences';
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = SettingsScreenProps<'SETTINGS_MAIN'>['navigation'];
 
 /** The settings tab's hub: profile header, status bars, the two menus and the log-out. */
 export function SettingsMainScreen() {

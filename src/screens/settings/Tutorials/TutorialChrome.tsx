@@ -1,18 +1,23 @@
 import { Feather } from '@/components/icons/glyphIcons';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
 import { openRoute } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
+import type { TutorialsScreenProps } from '@/navigation/routeParams';
 
 import { tutorialExit } from './tutorialRules';
 
+// Both tutorial routes take the same params.
+type Props = TutorialsScreenProps<'TUTORIAL_ENTRY' | 'TUTORIAL_MAIN'>;
+
 /** The route's `origin` and the exit it leads to. */
 export function useTutorialExit() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const raw = (useRoute().params as { origin?: unknown } | undefined)?.origin;
+  const navigation = useNavigation<Props['navigation']>();
+  // A restored route may carry anything.
+  const raw: unknown = useRoute<Props['route']>().params?.origin;
   const origin = typeof raw === 'string' ? raw : undefined;
   const exit = () => {
     const target = tutorialExit(origin);

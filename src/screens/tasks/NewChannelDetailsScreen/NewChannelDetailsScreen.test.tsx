@@ -134,6 +134,23 @@ describe('what the task shows', () => {
   });
 
   test.each([
+    ['a body that is no JSON', { malformed: true }],
+    ['a record without the submission', { status: 200 }],
+  ])(
+    'an unusable pre-approval reply (%s): "Server error" once, no note, the task still shown',
+    async (_n, fault) => {
+      const job = await jobNamed(app, 'Beach Cleanup Day');
+      const item = acceptedItem(job, 'TWITTER');
+      app.server.fault({ path: `${new URL(app.server.msCaUrl).pathname}cms/contents/${item.id}`, ...fault });
+      await openTask(app, job, item);
+      await waitFor(() => expect(alerts()).toEqual([['Error', 'Server error']]));
+      await settle();
+      expect(screen.queryByTestId('preApprovalReason')).toBeNull();
+      expect(screen.getByTestId('preApprovalCard')).toBeTruthy();
+    },
+  );
+
+  test.each([
     ['Night Market Nights', 'TIKTOK', 'Change', /Tag @usiku.events/],
     ['Run Club Sundays', 'FACEBOOK', 'Change', /no longer shows the route map/],
     ['Run Club Sundays', 'TWITTER', 'Rejected', /deleted before the seven days/],
