@@ -106,6 +106,11 @@ module.exports = defineConfig([
           selector: "CallExpression[callee.object.name='store'][callee.property.name='getState']",
           message: 'Screens read state through selectors, not store.getState().',
         },
+        {
+          selector:
+            "ImportDeclaration[source.value='@gorhom/bottom-sheet'] ImportSpecifier[imported.name='BottomSheetTextInput']",
+          message: 'Fields in sheets use components/sheets/SheetTextInput: the library’s own throws on blur in the browser.',
+        },
       ],
     },
   },

@@ -13,3 +13,10 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
 export async function typeCode(page: Page, code: string): Promise<void> {
   await typeInto(page, 'otpBox-1', code);
 }
+
+/** The uncaught errors the page throws from now on (a person sees none of them, but they are faults). */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}

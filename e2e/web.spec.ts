@@ -4,18 +4,12 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { typeInto } from './person';
+import { pageErrors, typeInto } from './person';
 import { accountWithPassword, liveCode, seedSession, signInDemo } from './session';
 
 async function openCarousel(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('ON_BOARD')).toBeVisible({ timeout: 20000 });
-}
-
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
 
 test('back and forward walk the sign-up as the system back does, and a reload starts afresh', async ({
