@@ -111,6 +111,11 @@ module.exports = defineConfig([
             "ImportDeclaration[source.value='@gorhom/bottom-sheet'] ImportSpecifier[imported.name='BottomSheetTextInput']",
           message: 'Fields in sheets use components/sheets/SheetTextInput: the library’s own throws on blur in the browser.',
         },
+        {
+          selector: "ImportSpecifier[imported.name='ParamListBase']",
+          message:
+            "Type a screen's navigation by its navigator's param list (RootScreenProps, JobsScreenProps... in src/navigation/routeParams.ts).",
+        },
       ],
     },
   },
@@ -118,6 +123,20 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='waitFor'] CallExpression[callee.property.name='toBeNull'][callee.object.callee.name='expect'][callee.object.arguments.0.callee.property.name=/^query/]",
+          message:
+            'Inside waitFor write .not.toBeOnTheScreen(): each failing toBeNull() prints the whole fiber graph, seconds per poll on a busy machine, so the reply waited for lands after the time-out.',
+        },
+      ],
     },
   },
   {

@@ -57,6 +57,22 @@ export async function seedSession(page: Page, tokens: TokenPair, profileId?: num
 }
 
 /**
+ * Closes the app as a person closes the tab: once the signed-in session is in the stored record
+ * (the next start needs it), for a page of the same origin without the app. Nothing of the
+ * closed app (its refresh chains run on long after the screen shows) can meet a change the test
+ * then makes on the server.
+ */
+export async function closeSignedIn(page: Page): Promise<void> {
+  await page.waitForFunction((key) => {
+    const user = JSON.parse(window.localStorage.getItem(key) ?? '{}') as {
+      tokens?: { access_token?: unknown };
+    };
+    return typeof user.tokens?.access_token === 'string' && user.tokens.access_token !== '';
+  }, USER_ENTRY_KEY);
+  await page.goto('/no-app.txt');
+}
+
+/**
  * Leaves the app for a page of the same origin without it (a running app would write its own
  * state over the edit) and merges the fields into the stored slices, by slice name. The caller
  * then opens the app again.

@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { pageErrors, typeInto } from './person';
-import { accountWithPassword, liveCode, seedSession, signInDemo } from './session';
+import { accountWithPassword, closeSignedIn, liveCode, seedSession, signInDemo } from './session';
 
 async function openCarousel(page: Page) {
   await page.goto('/');
@@ -109,12 +109,13 @@ test('an account blocked while signed in ends on the suspended notice, whose bac
   await page.keyboard.type('Blocked#Soon1');
   await page.getByTestId('loginBtn').click();
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 15000 });
-  // The portal's own refresh must be over: a reply refused as blocked would sign out before the reload.
-  await page.waitForLoadState('networkidle');
 
+  // Blocked while the app is closed: a portal request still under way would otherwise meet the
+  // block first and end the session before the next start.
+  await closeSignedIn(page);
   expect((await page.request.post('/__inspect/block', { data: { identifier: email } })).ok()).toBe(true);
   // The next start asks for the user, which the server now refuses as blocked.
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByText('Seems like your Mavik account has been suspended.')).toBeVisible({
     timeout: 20000,
   });

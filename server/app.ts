@@ -58,6 +58,8 @@ export type ServerOptions = {
   relaxedLimits?: boolean;
   /** Attempt limits of its own (tests of the limits). */
   limits?: LimitSettings;
+  /** The server's clock (tests step it instead of waiting out windows and locks). */
+  now?: () => number;
   /** The address the server is reached at, for the addresses it hands out (avatars). */
   publicOrigin?: string;
 };
@@ -104,6 +106,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     seedName: opts.seedName,
     accessTokenTtlSeconds: opts.accessTokenTtlSeconds,
     refreshGraceSeconds: opts.refreshGraceSeconds,
+    now: opts.now,
     limits:
       opts.limits ??
       ((opts.relaxedLimits ?? process.env.RELAXED_LIMITS === '1') ? RELAXED_LIMITS : STRICT_LIMITS),

@@ -8,19 +8,24 @@ import { startServer, type RunningServer } from '../testing';
 
 const TERMS = { accepted_terms_version: 'V1_INFLUENCER_US_EN' };
 const { complete } = DEMO_CREDENTIALS;
-// A long window (a busy machine must not let attempts fall out of it) and a short lock.
 const SHORT: LimitSettings = { codesPerWindow: 3, failuresPerWindow: 4, windowMs: 60_000, lockMs: 400 };
 
 let server: RunningServer;
 let http: AxiosInstance;
+// The server's clock moves only when a test steps it: however slow the machine, no attempt falls
+// out of a window and no lock ends between two requests.
+let clock = 0;
+const later = (ms: number) => {
+  clock += ms;
+};
 
 async function start(opts: Parameters<typeof startServer>[0] = {}) {
-  server = await startServer(opts);
+  clock = Date.now();
+  server = await startServer({ now: () => clock, ...opts });
   http = create({ baseURL: server.apiUrl, validateStatus: () => true });
 }
 afterEach(() => server.close());
 
-const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const askCode = () => http.post('auth/login/email', { ...TERMS, email: complete.email });
 const checkCode = (code: string) =>
   http.post('auth/email_otp', { ...TERMS, email: complete.email, code, platform: 'IOS' });
@@ -42,7 +47,7 @@ describe('attempt limits', () => {
     expect(
       (await http.post('auth/login/mobile_number', { ...TERMS, mobile_number: complete.phone })).status,
     ).toBe(200);
-    await later(1600);
+    later(1600);
     expect((await askCode()).status).toBe(200);
   });
 
@@ -55,7 +60,7 @@ describe('attempt limits', () => {
     expect(locked.status).toBe(429);
     expect(locked.data).toEqual(tooMany);
     expect((await askCode()).status).toBe(429);
-    await later(450);
+    later(450);
     await askCode();
     expect((await checkCode(server.codeFor(complete.email))).status).toBe(200);
   });
@@ -66,7 +71,9 @@ describe('attempt limits', () => {
       http.post('auth/login/email/password', { email: complete.email, password });
     for (let i = 0; i < 4; i += 1) expect((await signIn('Wrong#Pass1')).status).toBe(400);
     expect((await signIn(complete.password)).status).toBe(429);
-    await later(450);
+    later(399);
+    expect((await signIn(complete.password)).status).toBe(429);
+    later(1);
     expect((await signIn(complete.password)).status).toBe(200);
   });
 
@@ -170,7 +177,7 @@ describe('a refresh token presented again', () => {
     await start({ refreshGraceSeconds: 0.1 });
     const first = server.sessionFor(complete.email);
     const a = await refresh(first.refresh_token);
-    await later(150);
+    later(150);
     expect((await refresh(first.refresh_token)).status).toBe(401);
     expect((await refresh(a.data.refresh_token)).status).toBe(401);
   });

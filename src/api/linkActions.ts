@@ -5,6 +5,7 @@ import type { SocialNetworkType } from '@/state/slices/kycJourney';
 import type { ChannelsInfo, NetworkInfo } from '@/state/slices/user';
 
 import { ApiClient } from './ApiClient';
+import { SessionEnded } from './clientCore';
 import type {
   FacebookTokenBody,
   InstagramClientBody,
@@ -61,7 +62,8 @@ export const linkByUsernameDispatch =
       dispatch(succeeded(reply.data));
       return reply.data;
     } catch (err) {
-      dispatch(failed(toErrorReply(err)));
+      // The user has signed out meanwhile: the signed-out state keeps no trace of the link.
+      if (!(err instanceof SessionEnded)) dispatch(failed(toErrorReply(err)));
       throw err;
     }
   };
@@ -126,7 +128,7 @@ function openErrorOnFailure<R>(action: (dispatch: ActionDispatch) => Promise<R>)
     try {
       return await action(dispatch);
     } catch (err) {
-      RootNavigation.navigate('LINKING_ERROR');
+      if (!(err instanceof SessionEnded)) RootNavigation.navigate('LINKING_ERROR');
       throw err;
     }
   };

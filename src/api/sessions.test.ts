@@ -9,6 +9,7 @@ type Modules = {
   user: typeof import('./userActions');
   jobs: typeof import('./jobsActions');
   groups: typeof import('./groupActions');
+  link: typeof import('./linkActions');
   client: typeof import('./ApiClient');
   appStore: typeof import('@/state/AppStore');
   nav: typeof import('@/navigation/RootNavigation');
@@ -18,6 +19,7 @@ type Modules = {
 let api: LoopbackApi;
 let m: Modules & { store: Modules['appStore']['store'] };
 let resetTo: jest.SpyInstance;
+let navigate: jest.SpyInstance;
 
 beforeAll(async () => {
   api = await startLoopbackApi();
@@ -28,6 +30,7 @@ beforeAll(async () => {
     user: jest.requireActual('./userActions'),
     jobs: jest.requireActual('./jobsActions'),
     groups: jest.requireActual('./groupActions'),
+    link: jest.requireActual('./linkActions'),
     client: jest.requireActual('./ApiClient'),
     appStore,
     nav: jest.requireActual('@/navigation/RootNavigation'),
@@ -35,6 +38,7 @@ beforeAll(async () => {
     store: appStore.store,
   };
   resetTo = jest.spyOn(m.nav.RootNavigation, 'resetTo');
+  navigate = jest.spyOn(m.nav.RootNavigation, 'navigate');
   appStore.persistor.persist();
 });
 afterAll(() => api.close());
@@ -42,6 +46,7 @@ beforeEach(() => {
   api.reset();
   m.alerts.resetAlerts();
   resetTo.mockClear();
+  navigate.mockClear();
   m.store.dispatch({ type: 'LOG_OUT' });
 });
 
@@ -93,6 +98,29 @@ describe('log-out while requests run', () => {
     for (const slice of ['user', 'offers', 'ongoingJobs'] as const) {
       expect(m.appStore.readStoredSlice(slice)).toEqual(initialAppState[slice]);
     }
+    expect(m.alerts.alertLog).toEqual([]);
+  });
+
+  test('failure steps of the actions themselves (undo, error screen) do nothing for an ended session', async () => {
+    signIn('a-access', 'a-refresh');
+    const refused = slowly(80, { value: 'ERROR_INVALID_USERNAME', message: 'No such account' });
+    api.on('PUT', 'user/influencer', async () => ({ ...(await refused()), status: 400 }));
+    api.on('POST', 'link/client', async () => ({ ...(await refused()), status: 400 }));
+    api.on('POST', 'link/facebook', async () => ({ ...(await refused()), status: 400 }));
+
+    const outcomes = Promise.all([
+      // Sent is the signed-out value, so an undo would write the old location into it.
+      run(m.user.postUserUpdateWithUndo({ location: null }, { location: 'Nairobi' })),
+      run(m.link.linkByUsernameDispatch('TikTok', 'amani')),
+      run(m.link.postUserFacebookNonSocialDispatch('amani')),
+    ]);
+    await later(20);
+    m.store.dispatch({ type: 'LOG_OUT' });
+
+    expect(await outcomes).toEqual(['SessionEnded', 'SessionEnded', 'SessionEnded']);
+    const { _persist, ...now } = state() as unknown as Record<string, unknown>;
+    expect(now).toEqual(initialAppState);
+    expect(navigate).not.toHaveBeenCalled();
     expect(m.alerts.alertLog).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import type { InfluencerProfile } from '@/contract/user';
 import type { AuthTokens, SocialSignIn } from '@/state/slices/user';
 
 import { ApiClient } from './ApiClient';
+import { SessionEnded } from './clientCore';
 import {
   TERMS_VERSION,
   type CodeRequestReply,
@@ -66,6 +67,8 @@ export const postUserUpdateWithUndo =
     try {
       return await postUserUpdateDispatch(record)(dispatch);
     } catch (error) {
+      // Putting fields back after a sign-out would write the ended session's values again.
+      if (error instanceof SessionEnded) throw error;
       const now = getState().user.data as unknown as Record<string, unknown>;
       const sent = record as Record<string, unknown>;
       const restored = Object.fromEntries(Object.entries(previous).filter(([key]) => now[key] === sent[key]));

@@ -22,18 +22,19 @@ export interface CompletenessInput {
 
 const counted: ReadonlySet<string> = new Set(mutableFieldsProfileCompletenesses);
 
+/** Entries that are not records (a null from the server, a damaged restore) count for nothing. */
+function recordsOf(list: readonly unknown[] | null | undefined): CompletenessEntry[] {
+  const entries: unknown[] = Array.isArray(list) ? list : [];
+  return entries.filter((e): e is CompletenessEntry => e !== null && typeof e === 'object');
+}
+
 /**
  * [missing, total] profile parts. A Kenyan profile has the tax PIN as a ninth part; only a null
  * `tax_id` counts as no PIN (a record without the key has one).
  */
 export function incompletenessRatio(user: CompletenessInput): [number, number] {
-  const entries: unknown[] = Array.isArray(user.data?.completeness) ? user.data.completeness : [];
-  // Entries that are not records (a null from the server, a damaged restore) count for nothing.
-  const missing = entries
-    .filter(
-      (e): e is CompletenessEntry =>
-        e !== null && typeof e === 'object' && counted.has((e as CompletenessEntry).field_name),
-    )
+  const missing = recordsOf(user.data?.completeness)
+    .filter((e) => counted.has(e.field_name))
     .filter((e) => e.field_ok !== true).length;
   if (user.data?.country !== 'KE') return [missing, mutableFieldsProfileCompletenesses.length];
   const noTaxPin = user.data.tax_id === null;
@@ -45,5 +46,5 @@ export function isPending(
   completeness: readonly CompletenessEntry[] | null | undefined,
   name: string,
 ): boolean {
-  return !(completeness ?? []).some((e) => e.field_name === name && e.field_ok === true);
+  return !recordsOf(completeness).some((e) => e.field_name === name && e.field_ok === true);
 }

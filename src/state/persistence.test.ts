@@ -360,10 +360,16 @@ describe('damaged records', () => {
     expect(again.store.getState().offers.data).toEqual([{ id: 9 }]);
   });
 
-  it('a version-0 record without ongoing jobs gets their whole initial value with no terms ticked', async () => {
-    writeRecord(mmkv, { user: signedInUser }, 0);
-    const { store } = await start(slicedStorage(mmkv));
-    expect(store.getState().ongoingJobs).toEqual({ ...initialAppState.ongoingJobs, checked: {} });
-    expect(store.getState().user.tokens).toEqual(signedInUser.tokens);
-  });
+  it.each([
+    ['version 0', 0],
+    ['no version', undefined],
+  ])(
+    'a record of %s without ongoing jobs gets their whole initial value with no terms ticked',
+    async (_label, version) => {
+      writeRecord(mmkv, { user: signedInUser }, version);
+      const { store } = await start(slicedStorage(mmkv));
+      expect(store.getState().ongoingJobs).toEqual({ ...initialAppState.ongoingJobs, checked: {} });
+      expect(store.getState().user.tokens).toEqual(signedInUser.tokens);
+    },
+  );
 });

@@ -1,13 +1,19 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationAction } from '@react-navigation/native';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+import type { ParamsArg, RootStackParamList } from '@/navigation/routeParams';
+
+type Navigation = { dispatch(action: NavigationAction): void };
 
 /**
  * Opens a route of the root stack (sign-in, linking, identity check, a modal) on top of the
  * main tabs, even when a route of that name lies further down: returning to that one would
  * remove the tabs and the portal with them.
  */
-export function openOnTop(navigation: Navigation, name: string, params?: object): void {
+export function openOnTop<Name extends keyof RootStackParamList>(
+  navigation: Navigation,
+  name: Name,
+  ...[params]: ParamsArg<RootStackParamList, Name>
+): void {
   navigation.dispatch(StackActions.push(name, params));
 }
 

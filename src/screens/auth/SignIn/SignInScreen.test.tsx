@@ -27,7 +27,7 @@ async function testEmail(email: string, reply: LoopbackReply) {
   app.api.on('POST', 'user/email/check_details', reply);
   await typeEmail(email);
   fireEvent.press(screen.getByTestId('emailLoginValidateBtn'));
-  await waitFor(() => expect(screen.queryByTestId('emailVerifyLoading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('emailVerifyLoading')).not.toBeOnTheScreen());
 }
 
 function loginButton() {
@@ -42,7 +42,7 @@ describe('identifier test', () => {
     expect(sentBodies(app, 'POST', 'user/email/check_details')).toEqual([{ value: 'amina@mavik.co' }]);
     const field = screen.getByTestId('loginPasswordField');
     await waitFor(() => expect(field.parent?.instance.focus).toHaveBeenCalled());
-    expect(screen.queryByText('Create a password')).toBeNull();
+    expect(screen.queryByText('Create a password')).not.toBeOnTheScreen();
   });
 
   test.each([
@@ -110,7 +110,7 @@ describe('identifier test', () => {
       body: { value: 'ERROR_USER_NOT_FOUND', message: 'No such user' },
     });
     fireEvent.press(screen.getByTestId('emailLoginValidateBtn'));
-    await waitFor(() => expect(screen.queryByTestId('loginPasswordField')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loginPasswordField')).not.toBeOnTheScreen());
     expect(app.alerts.alertLog.map((a) => a.message)).toContain('No such user');
   });
 });

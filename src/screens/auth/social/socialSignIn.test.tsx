@@ -192,7 +192,7 @@ describe('sign-in', () => {
     await waitFor(() => expect(screen.getByTestId('socialBusyLayer')).toBeTruthy());
 
     await act(async () => release());
-    await waitFor(() => expect(screen.queryByTestId('socialBusyLayer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('socialBusyLayer')).not.toBeOnTheScreen());
     expect(app.google.googleStandIn.signOutCount).toBe(1);
     expect(app.alerts.alertLog.map((a) => a.message)).toEqual([
       'No account uses this email address. Please sign up.',
@@ -210,7 +210,7 @@ describe('sign-in', () => {
     app.api.on('POST', 'auth/login/social', { status: 400, body: { message: 'No' } });
     await pressOn('SIGN_IN', 'appleLogin');
     await waitFor(() => expect(app.google.googleStandIn.signOutCount).toBe(1));
-    await waitFor(() => expect(screen.queryByTestId('socialBusyLayer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('socialBusyLayer')).not.toBeOnTheScreen());
   });
 
   test('a success reply without a token pair is a failure, not a sign-in', async () => {

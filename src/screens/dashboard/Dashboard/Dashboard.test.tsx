@@ -77,7 +77,7 @@ test.each<[string, LoopbackReply]>([
   app.api.on('GET', 'influencer/notifications', reply);
   await openDashboard();
   await waitFor(() => expect(sent(app, 'GET', 'influencer/notifications')).toHaveLength(1));
-  expect(screen.queryByTestId('dashboardBellDot')).toBeNull();
+  expect(screen.queryByTestId('dashboardBellDot')).not.toBeOnTheScreen();
 });
 
 test('a profile without picture or first name: placeholder and a bare greeting', async () => {
@@ -118,9 +118,9 @@ describe('period choice', () => {
 
     await waitFor(() => expect(statisticsRequests()).toHaveLength(2));
     expect(statisticsRequests()[1].query[0]).toEqual(['period', 'YEAR']);
-    expect(screen.queryByTestId('periodSheet')).toBeNull();
+    expect(screen.queryByTestId('periodSheet')).not.toBeOnTheScreen();
     expect(screen.getByTestId('earningsLoading')).toBeTruthy();
-    expect(screen.queryByTestId('totalEarningsCard')).toBeNull();
+    expect(screen.queryByTestId('totalEarningsCard')).not.toBeOnTheScreen();
     expect(screen.getByTestId('periodControl')).toBeDisabled();
     expect(within(screen.getByTestId('periodControl')).getByText('This Year')).toBeTruthy();
 

@@ -1,5 +1,5 @@
 import { Feather } from '@/components/icons/glyphIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
@@ -15,7 +15,7 @@ import { PaymentsCard } from './PaymentsCard';
 export interface PaymentsViewProps {
   activePaymentsSelection: PeriodChoice;
   openModal: () => void;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: { dispatch(action: NavigationAction): void };
   loading: boolean;
   paymentsData: PaymentRecord[] | undefined;
   jobData: EarningsSummary;

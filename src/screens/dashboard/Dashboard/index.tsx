@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { DashboardScreenProps } from '@/navigation/routeParams';
 import { fetchNotifications } from '@/api/notifications';
 import { getNewPaymentsHistoryDispatch } from '@/api/paymentsActions';
 import { getJobStatisticsDispatch } from '@/api/statisticsActions';
@@ -35,7 +36,7 @@ const LATEST_PAYMENTS = {
 
 /** The dashboard tab: greeting and bell, earnings of a chosen period, the latest payments. */
 export function NewDashboardJourney() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DashboardScreenProps<'Dashboard'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const profile = useSelector((state: RootState) => state.user.data);
   const allTasks = useSelector((state: RootState) => state.allTasks);

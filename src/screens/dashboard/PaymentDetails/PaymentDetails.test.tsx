@@ -42,7 +42,7 @@ const open = (origin?: string) =>
     { name: 'TAX_SETTING_SCREEN', params: { origin: 'settings' } },
     { name: 'PAYMENT_DETAILS', params: origin ? { origin } : undefined },
   ]);
-const loaded = () => waitFor(() => expect(screen.queryByTestId(/^payoutLoading-/)).toBeNull());
+const loaded = () => waitFor(() => expect(screen.queryByTestId(/^payoutLoading-/)).not.toBeOnTheScreen());
 const pickerText = (id: string) => screen.getByTestId(`${id}Value`).props.children;
 const cleverTapEvents = () =>
   app.clevertap.cleverTapCalls.flatMap((c) =>
@@ -61,7 +61,7 @@ describe('load', () => {
     ]);
     expect(pickerText('bankNamePicker')).toBe('Equity Bank');
     expect(screen.getByTestId('accountNumberInput').props.value).toBe('');
-    expect(screen.queryByTestId('removePayout')).toBeNull();
+    expect(screen.queryByTestId('removePayout')).not.toBeOnTheScreen();
     expect(screen.getByTestId('updatePayout')).toBeDisabled();
     expect(screen.getByTestId('payoutMethod-mobileMoney')).toBeTruthy();
   });
@@ -176,11 +176,11 @@ describe('the form', () => {
     await waitFor(() => expect(pickerText('branchPicker')).toBe('Kenyatta Avenue'));
     fireEvent.press(screen.getByTestId('bankNamePicker'));
     await act(async () => fireEvent.press(screen.getByTestId('bankSheetRow-3')));
-    expect(screen.queryByTestId('branchPicker')).toBeNull();
+    expect(screen.queryByTestId('branchPicker')).not.toBeOnTheScreen();
     // The chosen row again only closes the sheet.
     fireEvent.press(screen.getByTestId('bankNamePicker'));
     await act(async () => fireEvent.press(screen.getByTestId('bankSheetRow-3')));
-    expect(screen.queryByTestId('bankSheet')).toBeNull();
+    expect(screen.queryByTestId('bankSheet')).not.toBeOnTheScreen();
     expect(sent(app, 'GET', 'payments/influencer/banks/3/bank_branches')).toHaveLength(0);
   });
 
@@ -347,7 +347,7 @@ test('REMOVE: the form reloads without saved details, with the event and a user 
   app.api.on('DELETE', 'payments/influencer/bank/delete', { body: {} });
   world([COOP, MPESA]);
   await act(async () => fireEvent.press(screen.getByTestId('removePayout')));
-  await waitFor(() => expect(screen.queryByTestId('removePayout')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('removePayout')).not.toBeOnTheScreen());
   // The reload's requests go out one after another; a busy machine can still be between them.
   await waitFor(() => expect(sent(app, 'GET', 'payments/influencer/KE/all_banks')).toHaveLength(2));
   await loaded();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -26,7 +26,8 @@ type Origin = 'settings' | 'onboard' | undefined;
 
 /** The payout account: a bank account or mobile money of the user's country. */
 export function NewPaymentDetailsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Registered in the dashboard and settings stacks: it opens routes by name or nested target.
+  const navigation = useNavigation();
   const route = useRoute();
   const origin = (route.params as { origin?: Origin } | undefined)?.origin;
   const payout = usePayoutForm();

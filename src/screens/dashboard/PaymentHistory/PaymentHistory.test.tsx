@@ -108,8 +108,8 @@ describe('filters', () => {
     fireEvent.press(screen.getByTestId('headerFilter'));
     await act(async () => fireEvent.press(await screen.findByTestId('paymentFilterReset')));
     await waitFor(() => expect(queries().at(-1)?.payment_status).toEqual([]));
-    expect(screen.queryByTestId('paymentFilterSheet')).toBeNull();
-    expect(screen.queryByText('Filter by:')).toBeNull();
+    expect(screen.queryByTestId('paymentFilterSheet')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Filter by:')).not.toBeOnTheScreen();
   });
 
   async function pick(bound: 'from' | 'to', day: string) {
@@ -183,7 +183,7 @@ describe('filters', () => {
     await waitFor(() => expect(screen.getByTestId('paymentFilterSheet')).toBeTruthy());
     fireEvent.press(screen.getByTestId('filterSection-Status'));
     expect(screen.getByTestId('filter-paid')).not.toBeChecked();
-    expect(screen.queryByTestId('chip-paid')).toBeNull();
+    expect(screen.queryByTestId('chip-paid')).not.toBeOnTheScreen();
   });
 });
 

@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, VirtualizedList } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { DashboardScreenProps } from '@/navigation/routeParams';
 import { getNewPaymentsHistoryDispatch } from '@/api/paymentsActions';
 import { ImgEmpty } from '@/assets/img/ImgEmpty';
 import { ColorPalette } from '@/components/ColorPalette';
@@ -35,7 +36,7 @@ const keyOf = (item: PaymentRecord, index: number) => `${String(item.id)}-${inde
 
 /** Every payment, ten at a time, filtered by status and dates. */
 export function PaymentHistory() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DashboardScreenProps<'DASHBOARD_PAYMENT_HISTORY'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const sheetOpen = useSelector((state: RootState) => state.notificationsReducer.togglePaymentsHistoryFilter);
   const loadingPayments = useSelector((state: RootState) => state.payments.loadingPayments);

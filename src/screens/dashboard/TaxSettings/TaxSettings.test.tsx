@@ -86,7 +86,7 @@ test.each<[string, LoopbackReply, { title: string; message?: string }]>([
   await act(async () => fireEvent.press(button()));
   await waitFor(() => expect(button()).toHaveTextContent('UPDATE'));
   expect(app.alerts.alertLog).toEqual([expect.objectContaining(alert)]);
-  expect(screen.queryByTestId('taxPinReadOnly')).toBeNull();
+  expect(screen.queryByTestId('taxPinReadOnly')).not.toBeOnTheScreen();
   expect(input().props.value).toBe('A012345678Z');
   expect(button()).not.toBeDisabled();
   expect(sent(app, 'GET', 'user/influencer')).toHaveLength(0);

@@ -1,8 +1,9 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 import { postUserTaxDispatch } from '@/api/profileActions';
 import { getUserDispatch } from '@/api/userActions';
 import { ColorPalette } from '@/components/ColorPalette';
@@ -27,7 +28,7 @@ type Origin = 'settings' | 'onboard' | undefined;
 
 /** The withholding-tax notice and the KRA PIN, read-only once one is on record. */
 export function NewTaxSettings() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SettingsScreenProps<'TAX_SETTING_SCREEN'>['navigation']>();
   const origin = (useRoute().params as { origin?: Origin } | undefined)?.origin;
   const dispatch = useDispatch<AppDispatch>();
   const profile = useSelector((state: RootState) => state.user.data);

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -14,7 +14,7 @@ import { StatusPill } from './StatusPill';
 
 export interface PaymentsHistoryCardProps {
   backgroundColor?: string;
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: { dispatch(action: NavigationAction): void };
   data: PaymentRecord;
 }
 

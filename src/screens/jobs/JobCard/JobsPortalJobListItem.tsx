@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useMemo, useState } from 'react';
@@ -12,7 +11,7 @@ import { openInTab } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import { useInterval } from '@/components/useInterval';
 import type { JobSummary } from '@/contract/jobRecords';
-import type { CampaignStatusParam, JobOrigin } from '@/navigation/routeParams';
+import type { CampaignStatusParam, JobOrigin, JobsScreenProps } from '@/navigation/routeParams';
 import { RouteNames } from '@/state/RouteNames';
 import type { UserKeyword } from '@/state/slices/user';
 
@@ -31,7 +30,7 @@ export type JobsPortalJobListItemProps = {
   origin: JobOrigin;
   /** Called by "VIEW FEEDBACK" only. */
   onPress?: () => void;
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: Pick<JobsScreenProps<'PORTAL'>['navigation'], 'dispatch'>;
   userCategories?: UserKeyword[];
   /** Passed by callers and not read. */
   minsToDeadline?: unknown;

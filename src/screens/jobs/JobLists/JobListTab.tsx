@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,13 +5,13 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { ColorPalette } from '@/components/ColorPalette';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import type { JobSummary } from '@/contract/jobRecords';
-import type { CampaignStatusParam, JobOrigin } from '@/navigation/routeParams';
+import type { CampaignStatusParam, JobOrigin, JobsScreenProps } from '@/navigation/routeParams';
 import type { UserKeyword } from '@/state/slices/user';
 
 import { JobsPortalJobListItem } from '../JobCard/JobsPortalJobListItem';
 import { MIN_REFRESH_MS } from './listRules';
 
-export type PortalNavigation = NavigationProp<ParamListBase>;
+export type PortalNavigation = JobsScreenProps<'PORTAL'>['navigation'];
 
 export type TabLook = {
   kind: 'offers' | 'ongoing' | 'reviewed';

@@ -56,7 +56,7 @@ test('leaving and coming back refresh once each; the flag flip with the return i
   await screen.findByTestId('unreadDot', {}, WAIT);
   await waitFor(() => expect(count('GET conf/smile_identity/countries')).toBe(1), WAIT);
   expect(count('GET user/influencer')).toBe(1);
-  expect(screen.queryByTestId('promptSheet')).toBeNull();
+  expect(screen.queryByTestId('promptSheet')).not.toBeOnTheScreen();
   expect(app.alerts.alertLog).toEqual([]);
 
   fireEvent.press(screen.getByTestId('portalBell'));
@@ -76,7 +76,7 @@ test('leaving and coming back refresh once each; the flag flip with the return i
   expect(count('GET user/influencer')).toBe(3);
   // The bell's three checks, and the inbox's own first page.
   expect(count('GET influencer/notifications')).toBe(4);
-  expect(screen.queryByTestId('unreadDot')).toBeNull();
+  expect(screen.queryByTestId('unreadDot')).not.toBeOnTheScreen();
 });
 
 test.each([

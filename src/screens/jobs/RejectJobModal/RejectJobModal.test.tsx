@@ -47,7 +47,7 @@ test('"REJECT OFFER" closes before the answer; one path id, the job_id header, a
   const job = await openDialog();
   app.server.fault({ path: `jobs/${job.id}/reject`, method: 'PUT', delayMs: 500 });
   fireEvent.press(screen.getByTestId('rejectOffer'));
-  await waitFor(() => expect(screen.queryByTestId('REJECT_JOB_MODAL')).toBeNull(), WAIT);
+  await waitFor(() => expect(screen.queryByTestId('REJECT_JOB_MODAL')).not.toBeOnTheScreen(), WAIT);
   expect(app.store.getState().offers.data.map((o) => o.id)).toContain(job.id);
   expect(app.store.getState().offers.loadingOffers).toBe(true);
 
@@ -81,6 +81,6 @@ test('a refused rejection reloads nothing; "CANCEL" sends nothing', async () => 
   await screen.findByTestId('REJECT_JOB_MODAL', {}, WAIT);
   app.server.requestLog.length = 0;
   fireEvent.press(screen.getByTestId('rejectCancel'));
-  await waitFor(() => expect(screen.queryByTestId('REJECT_JOB_MODAL')).toBeNull(), WAIT);
+  await waitFor(() => expect(screen.queryByTestId('REJECT_JOB_MODAL')).not.toBeOnTheScreen(), WAIT);
   expect(rejects()).toEqual([]);
 });

@@ -142,7 +142,7 @@ test('the city sheet: empty before a country; the search keeps names that begin 
   ).toEqual(['listRow-NAIROBI', 'listRow-NAKURU']);
 
   await tap('listRow-NAKURU');
-  expect(screen.queryByTestId('citySheet')).toBeNull();
+  expect(screen.queryByTestId('citySheet')).not.toBeOnTheScreen();
   expect(fieldText('cityField')).toBe('Nakuru');
   await tap('locationContinueBtn');
   expect(user().countryData).toEqual({ location: 'NAKURU', country: 'KE' });
@@ -158,7 +158,7 @@ test('cities that cannot be loaded keep CONTINUE disabled with a message; pickin
   answerCities();
   await tap('listRow-KE');
   await waitFor(() => expect(continueButton()).not.toBeDisabled());
-  expect(screen.queryByTestId('citiesFailed')).toBeNull();
+  expect(screen.queryByTestId('citiesFailed')).not.toBeOnTheScreen();
   await tap('countrySheetConfirm');
   await tap('locationContinueBtn');
   expect(user().countryData).toEqual({ location: 'NAIROBI', country: 'KE' });

@@ -141,7 +141,7 @@ test('beyond the category maximum SAVE shows the count and is disabled; no keywo
   // Back within the limits, the removal saves and clears the message.
   await act(async () => fireEvent.press(screen.getByTestId('chosenPill-PAINT')));
   await waitFor(() => expect(puts()).toHaveLength(1));
-  expect(screen.queryByTestId('categoryLimitMessage')).toBeNull();
+  expect(screen.queryByTestId('categoryLimitMessage')).not.toBeOnTheScreen();
 });
 
 test('the sheet: more keywords than the maximum shows a message but still allows SAVE', async () => {

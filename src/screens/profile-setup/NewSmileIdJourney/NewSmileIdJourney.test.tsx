@@ -245,7 +245,7 @@ test.each<[string, SubmitOutcome, LoopbackReply | null]>([
   given();
   if (postReply) app.api.on('POST', 'smileidentity_app_sdk', postReply);
   await takePhotos(outcome);
-  await waitFor(() => expect(screen.queryByTestId('uploadingView')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('uploadingView')).not.toBeOnTheScreen());
   await waitFor(() => expect(app.crashlytics.crashlyticsStandIn.logs.length).toBeGreaterThan(3));
 
   const log = crashLog().join('\n');

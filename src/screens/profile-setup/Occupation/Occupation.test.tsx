@@ -31,6 +31,9 @@ async function openOccupation(keywords: UserKeyword[]) {
       { name: 'CATEGORIES_PROFESSIONS', params: { source: 'settings' } },
     ),
   ]);
+  // The settings menu beneath asks for the user; UPDATE stays busy (a press does nothing) until
+  // that reply is in, however long a busy machine takes.
+  await waitFor(() => expect(screen.getByTestId('occupationSaveBtn')).not.toBeBusy());
 }
 const sent = () =>
   app.api.requests.filter((r) => r.path === 'user/influencer/subcategories/OCCUPATION').map((r) => r.json);

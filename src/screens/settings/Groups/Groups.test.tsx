@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeHardwareBack, renderRoutes } from '@/test/authHarness';
 import type { LoopbackReply } from '@/test/loopbackApi';
-import { settingsTab, settle, setUpSettingsApp } from '@/test/settingsHarness';
+import { settingsTab, setUpSettingsApp } from '@/test/settingsHarness';
 
 const app = setUpSettingsApp();
 
@@ -23,7 +23,13 @@ async function openGroups(invites: object[], groups: object[], replies: Record<s
     app.api.on(method, path, reply);
   }
   await renderRoutes(app, [settingsTab({ name: 'SETTINGS_MAIN' }, { name: 'CUSTOM_GROUPS_SCREEN' })]);
-  await settle();
+  // The lists arrive when they arrive; a person taps what is drawn.
+  await waitFor(() => {
+    for (const g of groups as { id: number }[])
+      expect(screen.queryByTestId(`group-${g.id}`)).toBeOnTheScreen();
+    for (const i of invites as { id: number }[])
+      expect(screen.queryByTestId(`invite-${i.id}`)).toBeOnTheScreen();
+  });
 }
 const sent = (method: string) => app.api.requests.filter((r) => r.method === method);
 const current = () => app.navigationRef.getCurrentRoute()?.name;
@@ -46,8 +52,9 @@ test('accepting sends the uid in the body and the group id in the path and event
       properties: { group_id: 301, group_name: 'Group 1', company_name: 'Company 1' },
     },
   ]);
-  await settle();
-  expect(app.api.requests.filter((r) => r.path === 'influencer/influencer_group_invites')).toHaveLength(2);
+  await waitFor(() =>
+    expect(app.api.requests.filter((r) => r.path === 'influencer/influencer_group_invites')).toHaveLength(2),
+  );
 });
 
 test('CONFIRM closes the reject modal at once, then the lists are fetched and the event recorded', async () => {
@@ -78,7 +85,7 @@ test('leaving names the last group tapped; a refused leave closes the sheet and 
   fireEvent.press(screen.getByTestId('leaveGroup-302'));
   expect(screen.getByText('Are you sure you want to leave Group 2?')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('leaveGroupBtn')));
-  await waitFor(() => expect(screen.queryByTestId('leaveGroupSheet')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('leaveGroupSheet')).not.toBeOnTheScreen());
   expect(screen.getByTestId('group-302')).toBeTruthy();
 });
 

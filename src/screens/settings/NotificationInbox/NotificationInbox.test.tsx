@@ -42,7 +42,7 @@ async function openInbox(pages: Pages) {
   app.api.otherwise({ body: {} });
   answerPages(pages);
   await openSettings(app, profile, { name: 'NOTIFICATIONS' });
-  await waitFor(() => expect(screen.queryByTestId('inboxLoading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('inboxLoading')).not.toBeOnTheScreen());
 }
 
 const list = () => screen.getByTestId('notificationList');
@@ -153,7 +153,7 @@ describe('marking as read', () => {
   ])('a %s tap with item_id %p records %p and leads to %s', async (type, item_id, network, route) => {
     await openInbox([[note(7, { type, item_id, is_seen: false })]]);
     fireEvent.press(screen.getByTestId('notification-7'));
-    await waitFor(() => expect(screen.queryByTestId('notificationDot-7')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('notificationDot-7')).not.toBeOnTheScreen());
     expect(app.api.requests.filter((r) => r.method === 'PATCH').map((r) => r.path)).toEqual([
       'influencer/notifications/7/seen',
     ]);
@@ -190,7 +190,7 @@ describe('marking as read', () => {
       await act(async () => fireEvent.press(screen.getByTestId('markAllAsRead')));
       await waitFor(() => expect(pageRequests()).toHaveLength(i + 2));
       await waitFor(() => expect(screen.getByTestId('notification-1')).toBeTruthy());
-      expect(screen.queryByTestId('filterRow')).toBeNull();
+      expect(screen.queryByTestId('filterRow')).not.toBeOnTheScreen();
     }
     expect(pageRequests()).toEqual([1, 1, 1]);
     expect(screen.queryByTestId('notificationDot-1')).toBeNull();
@@ -211,7 +211,7 @@ describe('marking as read', () => {
     fireEvent.press(screen.getByTestId('filterOption-unread'));
     await act(async () => fireEvent.press(screen.getByTestId('markAllAsRead')));
     await waitFor(() => expect(pageRequests()).toEqual([1, 2, 1]));
-    await waitFor(() => expect(screen.queryByTestId('inboxLoading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('inboxLoading')).not.toBeOnTheScreen());
     await act(async () => releasePage2());
     await settle(100);
 
@@ -240,7 +240,7 @@ describe('the bells', () => {
       fireEvent.press(screen.getByTestId('settingsBell'));
       await waitFor(() => expect(screen.getByTestId('notification-1')).toBeTruthy());
       fireEvent.press(screen.getByTestId('headerBackArrow'));
-      await waitFor(() => expect(screen.queryByTestId('settingsBellDot')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('settingsBellDot')).not.toBeOnTheScreen());
       expect(pageRequests()).toEqual([1, 1, 1, 1]);
     } finally {
       back.restore();

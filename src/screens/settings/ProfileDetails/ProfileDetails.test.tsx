@@ -272,7 +272,7 @@ describe('rate card', () => {
       await act(async () => fireEvent.press(screen.getByTestId('updateRatesBtn')));
       await waitFor(() => expect(app.alerts.alertLog).toHaveLength(1));
       expect(app.alerts.alertLog[0]).toMatchObject({ title: 'Error', message: 'Server error' });
-      await waitFor(() => expect(screen.queryByTestId('rateCardLoading')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('rateCardLoading')).not.toBeOnTheScreen());
       expect(screen.getByTestId('shownPrice-instagram-post')).toHaveTextContent('5200');
       expect(screen.getByTestId('shownPrice-instagram-story')).toHaveTextContent('2000');
     },

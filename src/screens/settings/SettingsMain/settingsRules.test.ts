@@ -17,6 +17,7 @@ test.each([
   ['no entry of that name', [entry('Avatar image', true)], 'Location', true],
   ['an empty list', [], 'Location', true],
   ['no list', null, 'Location', true],
+  ['null entries beside the one done', [null, entry('Location', true), null] as never, 'Location', false],
 ])('isPending: %s', (_case, completeness, name, pending) => {
   expect(isPending(completeness, name)).toBe(pending);
 });

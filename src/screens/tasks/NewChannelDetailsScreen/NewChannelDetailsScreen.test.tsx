@@ -145,7 +145,7 @@ describe('what the task shows', () => {
       await openTask(app, job, item);
       await waitFor(() => expect(alerts()).toEqual([['Error', 'Server error']]));
       await settle();
-      expect(screen.queryByTestId('preApprovalReason')).toBeNull();
+      expect(screen.queryByTestId('preApprovalReason')).not.toBeOnTheScreen();
       expect(screen.getByTestId('preApprovalCard')).toBeTruthy();
     },
   );
@@ -271,8 +271,8 @@ describe('sending content for pre-approval', () => {
     press('sendButton');
     press('confirmModalOk');
     await waitFor(() => expect(alerts()).toEqual([['Error', 'Could not make request']]));
-    expect(screen.queryByText('Awesome!!! Content sent')).toBeNull();
-    expect(screen.queryByTestId('confirmModal')).toBeNull();
+    expect(screen.queryByText('Awesome!!! Content sent')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('confirmModal')).not.toBeOnTheScreen();
     expect(requestsTo('POST', /cms\/contents\/submission/)).toEqual([]);
     press('preApprovalCard');
     expect(screen.getByTestId('captionInput').props.value).toBe('Keep me');
@@ -455,7 +455,7 @@ describe('the post link', () => {
         ['Error', 'Please enter the full link of your post, starting with https://'],
       ]),
     );
-    expect(screen.queryByTestId('uploadContentLinkSheet')).toBeNull();
+    expect(screen.queryByTestId('uploadContentLinkSheet')).not.toBeOnTheScreen();
     expect(currentRoute()).toBe('CHANNEL_DETAILS_SCREEN');
     press('uploadPostLinkButton');
     expect(screen.getByTestId('postLinkInput').props.value).toBe('not a link');
