@@ -104,7 +104,8 @@ export function NewAlternativeMethodVerificationScreen() {
         reply = await dispatch(enableUserEmailLoginDispatch(trimmed));
       } else {
         const fullNumber = phoneField.fullNumber(phone);
-        // The button is disabled without a calling code; never the national number alone.
+        // Never the national number alone, nor another calling code behind the chosen one: the
+        // field's error says why nothing goes out.
         if (fullNumber === undefined) return;
         recordOtpJourney(dispatch, { kind: 'phone', phone: fullNumber }, 'settings');
         reply = await dispatch(enableUserPhoneLoginDispatch(fullNumber));
