@@ -24,6 +24,14 @@ const ICON_SETS = {
   message: 'Draw icons from src/components/icons/glyphIcons (add the glyph there).',
 };
 
+// Libraries that several screens share but none needs at start: each comes in a script of its
+// own, loaded on first use, through its wrapper.
+const LAZY_LIBRARIES = {
+  group: ['react-native-reanimated-carousel', 'react-native-autolink', '@native-html/render'],
+  message:
+    'Use src/components/Carousel, LinkText or HtmlView, which load the library on first use (a screen that draws one at once passes its load to lazyScreen).',
+};
+
 // Which way imports run: app -> navigation -> screens -> components and api -> platform -> state
 // and config; the contract (shared with the local server) and the low utilities sit below them all.
 const ABOVE_STATE = ['./src/app', './src/navigation', './src/screens', './src/components', './src/api'];
@@ -75,6 +83,7 @@ module.exports = defineConfig([
           patterns: [
             { group: SDKS, message: 'Native SDKs are wrapped in src/platform; import the platform module.' },
             ICON_SETS,
+            LAZY_LIBRARIES,
           ],
         },
       ],
@@ -91,6 +100,7 @@ module.exports = defineConfig([
           patterns: [
             { group: SDKS, message: 'Native SDKs are wrapped in src/platform; import the platform module.' },
             ICON_SETS,
+            LAZY_LIBRARIES,
           ],
         },
       ],

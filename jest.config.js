@@ -14,5 +14,6 @@ module.exports = {
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  testTimeout: 15000,
+  // Room for several waits of the harnesses' ten seconds on a busy machine.
+  testTimeout: 30000,
 };

@@ -6,9 +6,12 @@
  * The state is filled through the app's own actions and written by the app's own persistence,
  * so the figures follow whatever storage layout the store uses.
  */
+import { configureStore } from '@reduxjs/toolkit';
+
 import { ActionTypes, type AppAction } from '@/state/ActionTypes';
 import { createAppStore, type AppStoreInstance } from '@/state/createAppStore';
 import { PERSISTED_SLICES } from '@/state/persistence';
+import { rootReducer } from '@/state/rootReducer';
 import { createSliceStorage, type KeyValueStore } from '@/state/sliceStorage';
 import { makeJobSummary, makePaymentRecord, makeProfile } from '@/test/factories';
 
@@ -16,6 +19,8 @@ import { median, printTable, timeIt } from './util';
 
 const N = 1000;
 const RUNS = 15;
+// Changes timed in one long-lived store, after as many again to warm it up.
+const CHANGES = 500;
 
 /** The server replies that fill a long-used account's store. */
 export function largeStateActions(): AppAction[] {
@@ -104,6 +109,56 @@ function parseAll(entries: Map<string, string>): void {
   }
 }
 
+const fcmChange = (i: number): AppAction => ({ type: ActionTypes.SET_FCM_TOKEN, payload: `token-${i}` });
+
+interface SteadyChange {
+  /** Dispatch through the persisted store until its write has resolved. */
+  persisted: number[];
+  /** The same dispatch into a store of the same reducers without persistence. */
+  bare: number[];
+  /** The storage adapter's write of the record with the changed slice alone. */
+  adapterWrite: number[];
+  stringify: number[];
+}
+
+/**
+ * A change in a store that has already seen many: the first change after a restore also pays
+ * for code run for the first time, which every later change does not.
+ */
+async function steadyChanges(record: Map<string, string>): Promise<SteadyChange> {
+  const memory = memoryStorage(new Map(record));
+  const instance = createAppStore(memory.storage);
+  await restored(instance);
+  const bare = configureStore({ reducer: rootReducer });
+  for (const action of largeStateActions()) bare.dispatch(action);
+  const out: SteadyChange = { persisted: [], bare: [], adapterWrite: [], stringify: [] };
+  for (let i = 0; i < 2 * CHANGES; i += 1) {
+    const t0 = performance.now();
+    instance.store.dispatch(fcmChange(i));
+    await instance.persistor.flush();
+    const t1 = performance.now();
+    bare.dispatch(fcmChange(i));
+    const t2 = performance.now();
+    if (i < CHANGES) continue;
+    out.persisted.push(t1 - t0);
+    out.bare.push(t2 - t1);
+  }
+  // The adapter alone, on the record it last wrote with one slice replaced.
+  const last = instance.store.getState() as unknown as Record<string, unknown>;
+  for (let i = 0; i < 2 * CHANGES; i += 1) {
+    const user = { ...(last.user as object), fcmToken: `token-${i}` };
+    const t0 = performance.now();
+    await memory.storage.setItem('persist:root', { ...last, user });
+    const t1 = performance.now();
+    JSON.stringify(user);
+    const t2 = performance.now();
+    if (i < CHANGES) continue;
+    out.adapterWrite.push(t1 - t0);
+    out.stringify.push(t2 - t1);
+  }
+  return out;
+}
+
 export async function benchStore(): Promise<void> {
   const record = await largeRecord();
   const recordBytes = [...record.values()].reduce((sum, v) => sum + v.length, 0);
@@ -124,7 +179,7 @@ export async function benchStore(): Promise<void> {
 
     memory.resetCounters();
     const t1 = performance.now();
-    instance.store.dispatch({ type: ActionTypes.SET_FCM_TOKEN, payload: `token-${i}` });
+    instance.store.dispatch(fcmChange(i));
     await instance.persistor.flush();
     persist.push(performance.now() - t1);
     written.push(memory.counters().writtenBytes);
@@ -135,6 +190,10 @@ export async function benchStore(): Promise<void> {
   const user = JSON.parse(changedSlice) as unknown;
   const stringifyFloor = median(timeIt(RUNS * 20, () => JSON.stringify(user)));
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+  const steady = await steadyChanges(record);
+  const steadyFloor = median(steady.stringify);
+  const persistShare = median(steady.persisted) - median(steady.bare);
+  const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}x`;
 
   printTable(`Persisted state (${RUNS} runs each, medians)`, [
     ['stored record', kib(recordBytes), '', '', `${record.size} entries`],
@@ -147,13 +206,34 @@ export async function benchStore(): Promise<void> {
     ],
     ['written right after the restore', kib(median(restartWrites)), '0', '', ''],
     [
-      'persist a one-field change, ms',
+      'persist the first change after a restore, ms',
       median(persist).toFixed(3),
       `stringify of the slice ${stringifyFloor.toFixed(3)}`,
-      (median(persist) / stringifyFloor).toFixed(2) + 'x',
-      '',
+      ratio(median(persist), stringifyFloor),
+      'dispatch until written; code run for the first time',
     ],
     ['  written by it', kib(median(written)), kib(changedSlice.length), '', ''],
+    [
+      `persist a one-field change, ms (median of ${CHANGES})`,
+      median(steady.persisted).toFixed(4),
+      `stringify of the slice ${steadyFloor.toFixed(4)}`,
+      ratio(median(steady.persisted), steadyFloor),
+      `dispatch until written; the same dispatch without persistence ${median(steady.bare).toFixed(4)}`,
+    ],
+    [
+      '  of which persistence',
+      persistShare.toFixed(4),
+      `stringify of the slice ${steadyFloor.toFixed(4)}`,
+      ratio(persistShare, steadyFloor),
+      'the above less the dispatch without persistence',
+    ],
+    [
+      '  of which the storage write',
+      median(steady.adapterWrite).toFixed(4),
+      `stringify of the slice ${steadyFloor.toFixed(4)}`,
+      ratio(median(steady.adapterWrite), steadyFloor),
+      'the slice layout writing a record with one new slice',
+    ],
   ]);
 }
 

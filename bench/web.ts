@@ -6,7 +6,8 @@
  *   context per load, the two apps taking turns;
  * - the restore in Chromium: the first route with the large persisted record in localStorage
  *   beside an empty one;
- * - Lighthouse (mobile) on `npm start`'s server: performance score, LCP, total blocking time.
+ * - Lighthouse (mobile) on `npm start`'s server, beside the blank app: performance score, LCP,
+ *   total blocking time.
  *
  * The blank app is written into a temp directory whose node_modules is a symlink to this
  * project's, so both are built by the same Expo, Metro and libraries.
@@ -286,6 +287,8 @@ export async function benchWeb(): Promise<void> {
     let restore: Record<'large' | 'empty', Runs>;
     const lighthouse: LighthouseRun[] = [];
     const lighthouseFailures: string[] = [];
+    // The blank app's score is the floor: what the same libraries and throttling allow.
+    const blankLighthouse: LighthouseRun[] = [];
     try {
       // One load of each first, so neither side pays for a cold disk cache or a cold browser.
       await firstRouteMs(browser, `${app.origin}/`).catch(() => undefined);
@@ -304,6 +307,11 @@ export async function benchWeb(): Promise<void> {
           lighthouse.push(await lighthouseRun(`${app.origin}/`));
         } catch (err) {
           lighthouseFailures.push(`run ${i + 1}: ${err instanceof Error ? err.message : err}`);
+        }
+        try {
+          blankLighthouse.push(await lighthouseRun(`${blank.origin}/`));
+        } catch (err) {
+          lighthouseFailures.push(`blank run ${i + 1}: ${err instanceof Error ? err.message : err}`);
         }
       }
     } finally {
@@ -364,31 +372,37 @@ export async function benchWeb(): Promise<void> {
         ],
       ],
     );
-    const good = (pick: (r: LighthouseRun) => number) => lighthouse.map(pick).filter(Number.isFinite);
-    const lhNote = `${lighthouse.length} of ${LIGHTHOUSE_RUNS} runs${lighthouseFailures.length ? `, failed: ${lighthouseFailures.join('; ')}` : ''}`;
-    printTable(`Lighthouse, mobile form factor, on npm start's server (median of the runs)`, [
+    const good = (runs: LighthouseRun[], pick: (r: LighthouseRun) => number) =>
+      runs.map(pick).filter(Number.isFinite);
+    const medianOf = (runs: LighthouseRun[], pick: (r: LighthouseRun) => number, digits = 0) =>
+      good(runs, pick).length ? median(good(runs, pick)).toFixed(digits) : 'failed';
+    const lhNote = `${lighthouse.length} and ${blankLighthouse.length} of ${LIGHTHOUSE_RUNS} runs${lighthouseFailures.length ? `, failed: ${lighthouseFailures.join('; ')}` : ''}`;
+    printTable(
+      `Lighthouse, mobile form factor, on npm start's server beside the blank app (median of the runs)`,
       [
-        'performance score',
-        good((r) => r.score).length ? String(median(good((r) => r.score))) : 'failed',
-        '',
-        '',
-        `${lhNote}; each: ${lighthouse.map((r) => r.score).join(', ')}`,
+        [
+          'performance score',
+          medianOf(lighthouse, (r) => r.score),
+          `blank ${medianOf(blankLighthouse, (r) => r.score)}`,
+          '',
+          `${lhNote}; each: ${lighthouse.map((r) => r.score).join(', ')}; blank ${blankLighthouse.map((r) => r.score).join(', ')}`,
+        ],
+        [
+          'largest contentful paint, ms',
+          medianOf(lighthouse, (r) => r.lcp),
+          `blank ${medianOf(blankLighthouse, (r) => r.lcp)}`,
+          '',
+          '',
+        ],
+        [
+          'total blocking time, ms',
+          medianOf(lighthouse, (r) => r.tbt),
+          `blank ${medianOf(blankLighthouse, (r) => r.tbt)}`,
+          '',
+          '',
+        ],
       ],
-      [
-        'largest contentful paint, ms',
-        good((r) => r.lcp).length ? median(good((r) => r.lcp)).toFixed(0) : 'failed',
-        '',
-        '',
-        '',
-      ],
-      [
-        'total blocking time, ms',
-        good((r) => r.tbt).length ? median(good((r) => r.tbt)).toFixed(0) : 'failed',
-        '',
-        '',
-        '',
-      ],
-    ]);
+    );
   });
 }
 

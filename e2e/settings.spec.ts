@@ -3,7 +3,7 @@
  * its notification inbox to the end, mark all read, a linking notification onto Socials, a
  * preference kept over a reload, and the log-out; the tutorial's slides from the menu.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { accountWithPassword, seedSession, sessionFor, signInDemo } from './session';
 
@@ -11,6 +11,13 @@ async function openSettingsTab(page: Page) {
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
   await page.getByTestId('tab-SETTINGS').click();
   await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible();
+}
+
+/** The demo account signed in, on its settings tab. */
+async function openSettingsAsDemo(page: Page, request: APIRequestContext) {
+  await seedSession(page, await signInDemo(request));
+  await page.goto('/');
+  await openSettingsTab(page);
 }
 
 /** Wheels over the list until the end text shows (pages load as the list nears its end). */
@@ -29,9 +36,7 @@ test('the demo account: menu, inbox to its end, mark all read, Socials, a kept p
   page,
   request,
 }) => {
-  await seedSession(page, await signInDemo(request));
-  await page.goto('/');
-  await openSettingsTab(page);
+  await openSettingsAsDemo(page, request);
 
   expect(await page.getByTestId('settingsTitle').textContent()).toBe('Settings  ');
   for (const row of ['profileSettingsRow', 'paymentRow', 'withholdingTaxRow', 'referralsRow', 'logoutRow']) {
@@ -122,9 +127,7 @@ test('the tutorial from the menu: GOT IT through seven slides to the welcome on 
   page,
   request,
 }) => {
-  await seedSession(page, await signInDemo(request));
-  await page.goto('/');
-  await openSettingsTab(page);
+  await openSettingsAsDemo(page, request);
   await page.getByTestId('tutorialsRow').click();
   await page.getByTestId('startGuideBtn').click();
   await expect(page.getByTestId('TUTORIAL_MAIN')).toBeVisible();

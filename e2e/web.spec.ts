@@ -99,6 +99,9 @@ test('the carousel turns every five seconds', async ({ page }) => {
 test('an account blocked while signed in ends on the suspended notice, whose back arrow leads to sign-in', async ({
   page,
 }) => {
+  // Two starts and a sign-in with its portal: on a shared machine this road alone has taken most
+  // of the default time.
+  test.slow();
   const email = `blocked.${Date.now()}@example.com`;
   await accountWithPassword(page.request, email, 'Blocked#Soon1');
   await openCarousel(page);
@@ -108,7 +111,7 @@ test('an account blocked while signed in ends on the suspended notice, whose bac
   await expect(page.getByTestId('loginPasswordField')).toBeFocused();
   await page.keyboard.type('Blocked#Soon1');
   await page.getByTestId('loginBtn').click();
-  await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 30000 });
 
   // Blocked while the app is closed: a portal request still under way would otherwise meet the
   // block first and end the session before the next start.
@@ -117,7 +120,7 @@ test('an account blocked while signed in ends on the suspended notice, whose bac
   // The next start asks for the user, which the server now refuses as blocked.
   await page.goto('/');
   await expect(page.getByText('Seems like your Mavik account has been suspended.')).toBeVisible({
-    timeout: 20000,
+    timeout: 30000,
   });
   await expect(page.getByTestId('ON_BOARD')).toHaveCount(0);
   await page.getByRole('link', { name: /back$/ }).click();

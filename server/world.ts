@@ -37,6 +37,19 @@ export type WorldOptions = {
  * The server's whole memory: accounts, their tokens and the live one-time codes. Other route
  * families keep their data beside it through `extension`.
  */
+// Seeded passwords are hashed once per process: each hash costs tens of milliseconds by design,
+// and every test server seeds the same accounts.
+const seedHashes = new Map<string, Promise<string>>();
+function seedHash(password: string): Promise<string> {
+  let hash = seedHashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    seedHashes.set(password, hash);
+    hash.catch(() => seedHashes.delete(password));
+  }
+  return hash;
+}
+
 export class World {
   readonly accounts = new Map<number, Account>();
   readonly tokens: TokenStore;
@@ -72,7 +85,7 @@ export class World {
     const profile = { ...blankProfile(seed.id), ...structuredClone(seed.profile) };
     this.accounts.set(seed.id, {
       id: seed.id,
-      passwordHash: seed.password ? await hashPassword(seed.password) : null,
+      passwordHash: seed.password ? await seedHash(seed.password) : null,
       blocked: seed.blocked ?? false,
       referralCode: seed.referralCode,
       referredBy: seed.referredBy,

@@ -74,7 +74,8 @@ export class JobsData {
   finished(influencer: InfluencerId, from?: number, to?: number, origin = ''): JobSummary[] {
     return this.jobsOf(influencer)
       .filter((job) => {
-        if (job.invitation_status !== 'ACCEPTED' || job.reviewed_at === null) return false;
+        // A reported job leaves every list.
+        if (job.invitation_status !== 'ACCEPTED' || job.reviewed_at === null || job.reported) return false;
         const at = parseInstant(job.reviewed_at);
         return (from === undefined || at >= from) && (to === undefined || at <= to);
       })

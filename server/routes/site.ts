@@ -19,6 +19,8 @@ const MEDIA = [
   ...fixturePictures.map((picture) => path.posix.basename(picture)),
 ];
 const PAGES = ['terms', 'privacy-policy', 'faq', 'social-scoring', 'account-deletion-terms'];
+// Stand-ins for the networks' home pages that the task guidelines open in development builds.
+PAGES.push('x-home', 'facebook-home', 'instagram-home', 'linkedin-home', 'tiktok-home');
 
 async function sendFile(reply: import('fastify').FastifyReply, file: string) {
   const body = await readFile(path.join(STATIC_DIR, file));

@@ -17,6 +17,12 @@ export interface BuildConfig {
   SUPPORT_EMAIL: string;
   /** The account-deletion terms document. */
   DELETE_ACCOUNT_TERMS_URL: string;
+  /** The public home pages of the five networks (posting a task). */
+  X_HOME_URL: string;
+  FACEBOOK_HOME_URL: string;
+  INSTAGRAM_HOME_URL: string;
+  LINKEDIN_HOME_URL: string;
+  TIKTOK_HOME_URL: string;
   MOCK_API_ROOT_URL: string;
   MOCK_API_ACCESS_TOKEN: string;
 }

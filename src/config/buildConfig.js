@@ -15,6 +15,11 @@ const CONFIG_KEYS = [
   'ONBOARDING_MEDIA_URL',
   'SUPPORT_EMAIL',
   'DELETE_ACCOUNT_TERMS_URL',
+  'X_HOME_URL',
+  'FACEBOOK_HOME_URL',
+  'INSTAGRAM_HOME_URL',
+  'LINKEDIN_HOME_URL',
+  'TIKTOK_HOME_URL',
   'MOCK_API_ROOT_URL',
   'MOCK_API_ACCESS_TOKEN',
 ];
@@ -90,6 +95,21 @@ function readBuildConfig(source) {
       'DELETE_ACCOUNT_TERMS_URL',
       source.DELETE_ACCOUNT_TERMS_URL ?? besidePage('site/account-deletion-terms'),
     ),
+    // The networks' public home pages, opened to post a task; in development pages of the local server.
+    X_HOME_URL: page('X_HOME_URL', source.X_HOME_URL ?? besidePage('site/x-home')),
+    FACEBOOK_HOME_URL: page(
+      'FACEBOOK_HOME_URL',
+      source.FACEBOOK_HOME_URL ?? besidePage('site/facebook-home'),
+    ),
+    INSTAGRAM_HOME_URL: page(
+      'INSTAGRAM_HOME_URL',
+      source.INSTAGRAM_HOME_URL ?? besidePage('site/instagram-home'),
+    ),
+    LINKEDIN_HOME_URL: page(
+      'LINKEDIN_HOME_URL',
+      source.LINKEDIN_HOME_URL ?? besidePage('site/linkedin-home'),
+    ),
+    TIKTOK_HOME_URL: page('TIKTOK_HOME_URL', source.TIKTOK_HOME_URL ?? besidePage('site/tiktok-home')),
     // Optional settings; empty means "use the default beside API_URL".
     MOCK_API_ROOT_URL: pick('MOCK_API_ROOT_URL'),
     MOCK_API_ACCESS_TOKEN: pick('MOCK_API_ACCESS_TOKEN'),

@@ -21,3 +21,12 @@ export const Links = {
 
 /** The content-delivery host of the onboarding videos and their pictures. */
 export const Media = { ONBOARDING_MEDIA_URL: Config.ONBOARDING_MEDIA_URL };
+
+/** The networks' public home pages, by wire name (empty: not configured, nothing opens). */
+export const NetworkHomePages = {
+  TWITTER: Config.X_HOME_URL,
+  FACEBOOK: Config.FACEBOOK_HOME_URL,
+  INSTAGRAM: Config.INSTAGRAM_HOME_URL,
+  LINKEDIN: Config.LINKEDIN_HOME_URL,
+  TIKTOK: Config.TIKTOK_HOME_URL,
+} as const;

@@ -7,7 +7,6 @@ import {
   noHeader,
   paymentsHeader,
   settingsHeader,
-  standardHeader,
   standardHeaderEmptyTitle,
   taskInvitationsHeader,
 } from './headerOptions';
@@ -28,7 +27,7 @@ const ROUTES: StackRoute<DashboardStackParamList>[] = [
   ['DASHBOARD_PAYMENT', dashboard.RelatedPaymentsDetails, settingsHeader('Payment details', -6)],
   [R.PAYMENTS, dashboard.PaymentsScreen, paymentsHeader],
   [R.FINISHED_JOBS, jobs.FinishedJobsScreen, noHeader],
-  [R.JOB_DETAILS, jobs.JobDetailsScreen, standardHeader],
+  [R.JOB_DETAILS, jobs.JobDetailsScreen, noHeader],
   [R.JOB_INVITATIONS, dashboard.JobInvitationsScreen, taskInvitationsHeader],
   [R.NOTIFICATIONS, settings.NewNotificationJourney, authHeader('Notifications', true)],
   ['PAYMENT_DETAILS', dashboard.NewPaymentDetailsScreen, settingsHeader('Payment', 8)],

@@ -67,3 +67,22 @@ export const socialsHeader = plainHeader('Socials', {
 const styles = StyleSheet.create({
   plainTitle: { fontWeight: 'bold', fontSize: 14, lineHeight: 16 },
 });
+
+const flatBar = { bar: ColorPalette.almostWhiteColor, title: ColorPalette.almostBlackColor };
+
+export const reportJobHeader = plainHeader('Report Job', { ...flatBar, back: ColorPalette.almostBlackColor });
+
+export const taskGuidelinesHeader = plainHeader('Task guidelines', {
+  ...flatBar,
+  back: ColorPalette.blackColor,
+});
+
+/** "<channel> tasks", the network's label from the route, on the primary colour. */
+export function multiCampaignTasksHeader({ route }: { route: { params?: object } }): Options {
+  const channel = (route.params as { channel?: unknown } | undefined)?.channel;
+  return plainHeader(`${typeof channel === 'string' ? channel : ''} tasks`, {
+    bar: ColorPalette.primaryColor,
+    title: ColorPalette.almostBlackColor,
+    back: ColorPalette.blackColor,
+  });
+}

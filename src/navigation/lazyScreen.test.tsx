@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
@@ -34,4 +34,29 @@ test('a script that cannot be loaded says so, and trying again loads it', async 
   fireEvent.press(screen.getByTestId('lazyScreenRetry'));
   expect(await screen.findByText('ready again')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a screen drawn with a library waits for both, and a library that cannot be loaded offers TRY AGAIN', async () => {
+  let arrive: () => void = () => undefined;
+  const library = jest
+    .fn<Promise<void>, []>()
+    .mockImplementationOnce(() => new Promise<void>((resolve) => (arrive = resolve)))
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce(undefined);
+  const Screen = lazyScreen(() => Promise.resolve({ Ready }), 'Ready', library);
+  render(<Screen label="with" />);
+  await act(async () => undefined);
+  // The screen's script is there, the library not yet.
+  expect(screen.queryByText(/ready/)).toBeNull();
+  await act(async () => arrive());
+  expect(screen.getByText('ready with')).toBeTruthy();
+
+  const Other = lazyScreen(() => Promise.resolve({ Ready }), 'Ready', library);
+  render(<Other label="other" />);
+  expect(
+    await screen.findByText('This screen could not be loaded. Check the connection and try again.'),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByTestId('lazyScreenRetry'));
+  expect(await screen.findByText('ready other')).toBeTruthy();
+  expect(library).toHaveBeenCalledTimes(3);
 });

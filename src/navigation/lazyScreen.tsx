@@ -9,17 +9,21 @@ type Props = Record<string, unknown>;
  * stands in for the moment the script takes to arrive.
  *
  *   export const SignUpScreen = lazyScreen(() => import('@/screens/auth/SignUp'), 'SignUpScreen');
+ *
+ * `library` loads, side by side with the screen, a library the screen draws at once
+ * (`loadCarousel`...): the screen draws when both are there, never with the library's stand-in.
  */
 export function lazyScreen<Module, Name extends keyof Module & string>(
   load: () => PromiseLike<Module>,
   name: Name,
+  library?: () => PromiseLike<unknown>,
 ): ComponentType<Props> {
   let screen: ComponentType<Props> | undefined;
   let pending: PromiseLike<void> | undefined;
   let failed = false;
 
   const start = () => {
-    pending ??= load().then(
+    pending ??= withLibrary(load, library).then(
       (module) => {
         screen = module[name] as ComponentType<Props>;
       },
@@ -65,6 +69,14 @@ export function lazyScreen<Module, Name extends keyof Module & string>(
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
+}
+
+function withLibrary<Module>(
+  load: () => PromiseLike<Module>,
+  library: (() => PromiseLike<unknown>) | undefined,
+): PromiseLike<Module> {
+  const screen = load();
+  return library ? library().then(() => screen) : screen;
 }
 
 const styles = StyleSheet.create({

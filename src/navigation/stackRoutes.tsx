@@ -1,4 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type {
   createNativeStackNavigator,
   NativeStackNavigationOptions,
@@ -11,7 +11,10 @@ type Stack<List extends ParamListBase> = ReturnType<typeof createNativeStackNavi
 export type StackRoute<List extends ParamListBase> = readonly [
   name: keyof List & string,
   component: ComponentType,
-  options?: NativeStackNavigationOptions,
+  /** Fixed, or made from the route (a title taken from its params). */
+  options?:
+    | NativeStackNavigationOptions
+    | ((props: { route: RouteProp<ParamListBase> }) => NativeStackNavigationOptions),
 ];
 
 /** Registers a table of routes in order, inside `stack`'s Navigator or one of its Groups. */

@@ -12,8 +12,9 @@ import { Provider } from 'react-redux';
 
 import { startLoopbackApi, type LoopbackApi } from './loopbackApi';
 
-// Screens under a busy machine take longer than the library's one second to settle.
-configure({ asyncUtilTimeout: 5000 });
+// Screens under a busy machine take longer than the library's one second to settle: a shared
+// machine running several suites at once has kept a loopback reply past five seconds.
+configure({ asyncUtilTimeout: 10000 });
 
 export function loadModules() {
   return {

@@ -87,23 +87,25 @@ const metrics = {
 
 export type RouteEntry = { name: string; params?: Record<string, unknown> };
 
-/** The main tabs on JOBS, whose stack holds `stack` (bottom first). */
-export function renderJobsStack(app: TaskApp, stack: RouteEntry[]) {
-  const tabs = ['DASHBOARD', 'JOBS', 'SETTINGS'];
-  const initialState = {
-    index: 0,
-    routes: [
-      {
-        name: 'MAIN',
-        state: {
-          index: 1,
-          routes: tabs.map((name) =>
-            name === 'JOBS' ? { name, state: { index: stack.length - 1, routes: stack } } : { name },
-          ),
-        },
-      },
-    ],
-  } as InitialState;
+const TABS = ['DASHBOARD', 'JOBS', 'SETTINGS'] as const;
+
+/** The main tabs on `tab`, whose stack holds `stack` (bottom first), then any root routes over them. */
+export function renderTabStack(
+  app: TaskApp,
+  tab: (typeof TABS)[number],
+  stack: RouteEntry[],
+  over: RouteEntry[] = [],
+) {
+  const main = {
+    name: 'MAIN',
+    state: {
+      index: TABS.indexOf(tab),
+      routes: TABS.map((name) =>
+        name === tab ? { name, state: { index: stack.length - 1, routes: stack } } : { name },
+      ),
+    },
+  };
+  const initialState = { index: over.length, routes: [main, ...over] } as InitialState;
   const result = render(
     <Provider store={app.store}>
       <GestureHandlerRootView style={{ flex: 1 }}>
@@ -119,6 +121,10 @@ export function renderJobsStack(app: TaskApp, stack: RouteEntry[]) {
   );
   return result;
 }
+
+/** The main tabs on JOBS, whose stack holds `stack` (bottom first). */
+export const renderJobsStack = (app: TaskApp, stack: RouteEntry[], over: RouteEntry[] = []) =>
+  renderTabStack(app, 'JOBS', stack, over);
 
 /** The storage's keys stored since the test began. */
 export function storedKeys(app: TaskApp): string[] {

@@ -1,9 +1,4 @@
-import RenderHTML, { type RenderersProps } from '@native-html/render';
-import { memo, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-
-import { ColorPalette } from '../ColorPalette';
-import { openLink } from '../links/LinkHelpers';
+import { lazyComponent } from '../lazyComponent';
 
 export interface HtmlViewProps {
   /** Contract HTML from the server; shown as text and layout only, never run. */
@@ -11,26 +6,15 @@ export interface HtmlViewProps {
   contentWidth: number;
 }
 
-const renderersProps: Partial<RenderersProps> = {
-  // Links go through the app's one opener, which opens only web and mail addresses.
-  a: { onPress: (_event, href) => openLink(href) },
-};
+const htmlView = lazyComponent<HtmlViewProps>(() =>
+  import('./HtmlRenderer').then((module) => module.HtmlRenderer),
+);
 
-/** HTML drawn with native views at the given content width. */
-export const HtmlView = memo(function HtmlView({ html, contentWidth }: HtmlViewProps) {
-  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      renderersProps={renderersProps}
-      baseStyle={styles.base}
-      tagsStyles={tagsStyles}
-    />
-  );
-});
-
-const styles = StyleSheet.create({ base: { fontSize: 14, color: ColorPalette.almostBlackColor } });
-const tagsStyles = { a: { color: '#2980b9' } };
+/**
+ * HTML drawn with native views at the given content width. The HTML library comes in a script
+ * of its own on web; a screen that draws it at once loads it with the screen (`loadHtmlView`).
+ */
+export const HtmlView = htmlView.Component;
+export const loadHtmlView = htmlView.load;
 
 export default HtmlView;

@@ -19,6 +19,18 @@ export function openLink(url: string): void {
   }
 }
 
+/** Puts the text on the clipboard where there is one; a failure is ignored. */
+export function copyToClipboard(text: string): Promise<void> {
+  try {
+    return Clipboard.setStringAsync(text).then(
+      () => undefined,
+      () => undefined,
+    );
+  } catch {
+    return Promise.resolve();
+  }
+}
+
 const SHORT_TOAST_MS = 2000;
 
 /**

@@ -1,15 +1,18 @@
 // Jobs portal and offer screens; each line is replaced by the real screen when it is built.
+import { loadCarousel } from '@/components/Carousel';
+
+import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../placeholderScreen';
 
-export { JobsMainScreen } from '@/screens/jobs/JobsMain';
+export const JobsMainScreen = lazyScreen(() => import('@/screens/jobs/JobsMain'), 'JobsMainScreen', loadCarousel);
 export const NewCampaignDetailsScreen = placeholderScreen('NewCampaignDetailsScreen');
-export { JobTasksListScreen } from '@/screens/jobs/JobTasksList';
-export { RejectJobModal } from '@/screens/jobs/RejectJobModal';
-export const FinishedJobsScreen = placeholderScreen('FinishedJobsScreen');
-export const JobDetailsScreen = placeholderScreen('JobDetailsScreen');
-export const ReportJobScreen = placeholderScreen('ReportJobScreen');
-export const ReportJobCommentScreen = placeholderScreen('ReportJobCommentScreen');
-export const ReportJobModal = placeholderScreen('ReportJobModal');
-export const AdditionalTermsScreen = placeholderScreen('AdditionalTermsScreen');
-export const AdditionalTermsBodyScreen = placeholderScreen('AdditionalTermsBodyScreen');
-export const JobAdditionalTermsModal = placeholderScreen('JobAdditionalTermsModal');
+export const JobTasksListScreen = lazyScreen(() => import('@/screens/jobs/JobTasksList'), 'JobTasksListScreen');
+export const RejectJobModal = lazyScreen(() => import('@/screens/jobs/RejectJobModal'), 'RejectJobModal');
+export const FinishedJobsScreen = lazyScreen(() => import('@/screens/jobs/FinishedJobs'), 'FinishedJobsScreen');
+export const JobDetailsScreen = lazyScreen(() => import('@/screens/jobs/JobDetails'), 'JobDetailsScreen');
+export const ReportJobScreen = lazyScreen(() => import('@/screens/jobs/ReportJob'), 'ReportJobScreen');
+export const ReportJobCommentScreen = lazyScreen(() => import('@/screens/jobs/ReportJob'), 'ReportJobCommentScreen');
+export const ReportJobModal = lazyScreen(() => import('@/screens/jobs/ReportJob'), 'ReportJobModal');
+export const AdditionalTermsScreen = lazyScreen(() => import('@/screens/jobs/AdditionalTerms'), 'AdditionalTermsScreen');
+export const AdditionalTermsBodyScreen = lazyScreen(() => import('@/screens/jobs/AdditionalTerms'), 'AdditionalTermsBodyScreen');
+export const JobAdditionalTermsModal = lazyScreen(() => import('@/screens/jobs/AdditionalTerms'), 'JobAdditionalTermsModal');

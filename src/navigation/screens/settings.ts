@@ -1,4 +1,6 @@
 // Settings and account screens; each line is replaced by the real screen when it is built.
+import { loadCarousel } from '@/components/Carousel';
+
 import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../placeholderScreen';
 
@@ -6,7 +8,7 @@ export const SettingsMainScreen = lazyScreen(() => import('@/screens/settings/Se
 export const NewNotificationJourney = lazyScreen(() => import('@/screens/settings/NotificationInbox'), 'NewNotificationJourney');
 export const NewNotificationsScreen = lazyScreen(() => import('@/screens/settings/NotificationPreferences'), 'NewNotificationsScreen');
 export const TutoriaEntryScreen = lazyScreen(() => import('@/screens/settings/Tutorials/TutorialEntry'), 'TutoriaEntryScreen');
-export const TutorialMainScreen = lazyScreen(() => import('@/screens/settings/Tutorials/TutorialMain'), 'TutorialMainScreen');
+export const TutorialMainScreen = lazyScreen(() => import('@/screens/settings/Tutorials/TutorialMain'), 'TutorialMainScreen', loadCarousel);
 
 export const DeleteAccountScreen = lazyScreen(() => import('@/screens/settings/DeleteAccount'), 'DeleteAccountScreen');
 export const NewProfileDetailsScreen = lazyScreen(() => import('@/screens/settings/ProfileDetails'), 'NewProfileDetailsScreen');

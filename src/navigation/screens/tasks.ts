@@ -1,12 +1,11 @@
 // Task delivery screens and modals; each line is replaced by the real screen when it is built.
 import { lazyScreen } from '../lazyScreen';
-import { placeholderScreen } from '../placeholderScreen';
 
 export const NewChannelDetailsScreen = lazyScreen(() => import('@/screens/tasks/NewChannelDetailsScreen'), 'NewChannelDetailsScreen');
-export const JobGuidelinesScreen = placeholderScreen('JobGuidelinesScreen');
-export const MultiCampaignTasksScreen = placeholderScreen('MultiCampaignTasksScreen');
-export const CopyLinkModal = placeholderScreen('CopyLinkModal');
-export const TaskFinishedModal = placeholderScreen('TaskFinishedModal');
-export const LinkToPostModal = placeholderScreen('LinkToPostModal');
-export const PostTaskLinkSuccessModal = placeholderScreen('PostTaskLinkSuccessModal');
-export const PostTaskListModalFail = placeholderScreen('PostTaskListModalFail');
+export const JobGuidelinesScreen = lazyScreen(() => import('@/screens/tasks/JobGuidelines'), 'JobGuidelinesScreen');
+export const MultiCampaignTasksScreen = lazyScreen(() => import('@/screens/tasks/MultiCampaignTasks'), 'MultiCampaignTasksScreen');
+export const CopyLinkModal = lazyScreen(() => import('@/screens/tasks/TaskModals'), 'CopyLinkModal');
+export const TaskFinishedModal = lazyScreen(() => import('@/screens/tasks/TaskModals'), 'TaskFinishedModal');
+export const LinkToPostModal = lazyScreen(() => import('@/screens/tasks/PostLinkModals'), 'LinkToPostModal');
+export const PostTaskLinkSuccessModal = lazyScreen(() => import('@/screens/tasks/PostLinkModals'), 'PostTaskLinkSuccessModal');
+export const PostTaskListModalFail = lazyScreen(() => import('@/screens/tasks/PostLinkModals'), 'PostTaskListModalFail');

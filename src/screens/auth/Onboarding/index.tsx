@@ -1,12 +1,12 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { useDispatch } from 'react-redux';
 
 import type { RootScreenProps } from '@/navigation/routeParams';
 import { getConfCountriesActiveDispatch } from '@/api/confActions';
 import { Links } from '@/config';
+import { Carousel } from '@/components/Carousel';
 import { openLink } from '@/components/links/LinkHelpers';
 import { MButton } from '@/components/MButton';
 import { openRoute } from '@/components/navigation/openRoute';

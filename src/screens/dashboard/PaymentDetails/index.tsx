@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import type { DashboardScreenProps, SettingsScreenProps } from '@/navigation/routeParams';
 import { track } from '@/components/analytics';
 import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
@@ -22,14 +23,16 @@ import { PickerSheet } from './PickerSheet';
 import { SuccessSheet } from './SuccessSheet';
 import { usePayoutForm } from './usePayoutForm';
 
-type Origin = 'settings' | 'onboard' | undefined;
+// Registered in the dashboard and settings stacks, with the same params.
+type Route =
+  | DashboardScreenProps<'PAYMENT_DETAILS'>['route']
+  | SettingsScreenProps<'PAYMENT_DETAILS'>['route'];
 
 /** The payout account: a bank account or mobile money of the user's country. */
 export function NewPaymentDetailsScreen() {
   // Registered in the dashboard and settings stacks: it opens routes by name or nested target.
   const navigation = useNavigation();
-  const route = useRoute();
-  const origin = (route.params as { origin?: Origin } | undefined)?.origin;
+  const origin = useRoute<Route>().params?.origin;
   const payout = usePayoutForm();
   const [sheet, setSheet] = useState<'bank' | 'branch' | null>(null);
 

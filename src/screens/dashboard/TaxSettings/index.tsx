@@ -24,12 +24,11 @@ const POLICY = [
   'If you have any further questions, please get in touch with us.',
 ];
 
-type Origin = 'settings' | 'onboard' | undefined;
-
 /** The withholding-tax notice and the KRA PIN, read-only once one is on record. */
 export function NewTaxSettings() {
   const navigation = useNavigation<SettingsScreenProps<'TAX_SETTING_SCREEN'>['navigation']>();
-  const origin = (useRoute().params as { origin?: Origin } | undefined)?.origin;
+  // A restored route may come without params.
+  const origin = useRoute<SettingsScreenProps<'TAX_SETTING_SCREEN'>['route']>().params?.origin;
   const dispatch = useDispatch<AppDispatch>();
   const profile = useSelector((state: RootState) => state.user.data);
 

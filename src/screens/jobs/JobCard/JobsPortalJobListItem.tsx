@@ -1,3 +1,4 @@
+import type { NavigationAction } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useMemo, useState } from 'react';
@@ -11,7 +12,7 @@ import { openInTab } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import { useInterval } from '@/components/useInterval';
 import type { JobSummary } from '@/contract/jobRecords';
-import type { CampaignStatusParam, JobOrigin, JobsScreenProps } from '@/navigation/routeParams';
+import type { CampaignStatusParam, JobOrigin } from '@/navigation/routeParams';
 import { RouteNames } from '@/state/RouteNames';
 import type { UserKeyword } from '@/state/slices/user';
 
@@ -30,7 +31,8 @@ export type JobsPortalJobListItemProps = {
   origin: JobOrigin;
   /** Called by "VIEW FEEDBACK" only. */
   onPress?: () => void;
-  navigation: Pick<JobsScreenProps<'PORTAL'>['navigation'], 'dispatch'>;
+  /** Any stack's: the finished jobs page of the dashboard tab draws these cards too. */
+  navigation: { dispatch(action: NavigationAction): void };
   userCategories?: UserKeyword[];
   /** Passed by callers and not read. */
   minsToDeadline?: unknown;

@@ -88,14 +88,13 @@ test.each([
     await screen.findByTestId(`${kind}List`, {}, WAIT);
     const spinner = () => screen.getByTestId(`${kind}List`).props.refreshControl.props;
     const pull = () => act(() => spinner().onRefresh());
+    const pulledAt = Date.now();
     await pull();
     expect(spinner().refreshing).toBe(true);
     await waitFor(() => expect(calls()).toEqual(chain), WAIT);
-    // Shown for at least 1500 ms, whatever the requests do.
-    await settle(400);
-    expect(spinner().refreshing).toBe(true);
-    await settle(1300);
-    expect(spinner().refreshing).toBe(false);
+    // Shown for at least 1500 ms, whatever the requests do (a busy machine only makes it longer).
+    await waitFor(() => expect(spinner().refreshing).toBe(false), WAIT);
+    expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(1500);
 
     app.server.requestLog.length = 0;
     app.server.fault({ path: first, method: 'GET', status: 500 });

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { RocketSuccess } from '@/assets/img/jobsportal/PortalPictures';
 import { setActiveJobsPortalTab } from '@/api/jobsActions';
 import { BouncingDots } from '@/components/BouncingDots';
+import { Carousel, type CarouselRef } from '@/components/Carousel';
 import { ColorPalette } from '@/components/ColorPalette';
 import { BellIcon } from '@/components/icons/BellIcon';
 import { MButton } from '@/components/MButton';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { rootRouteNames } from '@/test/authHarness';
+import { fakeHardwareBack, renderRoutes, rootRouteNames } from '@/test/authHarness';
 import { makeProfile } from '@/test/factories';
-import { openSettings, setUpSettingsApp } from '@/test/settingsHarness';
+import { openSettings, settingsTab, setUpSettingsApp } from '@/test/settingsHarness';
 
 const app = setUpSettingsApp();
 
@@ -100,4 +100,20 @@ test('a failed deletion keeps the user signed in; the button works again and run
   await act(async () => fireEvent.press(screen.getByTestId('continueToDeleteBtn')));
   await waitFor(() => expect(deletes()).toHaveLength(2));
   expect(app.google.googleStandIn.signOutCount).toBe(2);
+});
+
+test('the account-deleted screen: the Android back button does nothing; OK opens the sign-in screen', async () => {
+  const back = fakeHardwareBack();
+  try {
+    // Opened over a running app, as a phone would: its back handler is the newest.
+    await renderRoutes(app, [settingsTab({ name: 'SETTINGS_MAIN' })]);
+    act(() => app.navigationRef.navigate('DELETE_ACCOUNT_SUCCESS_SCREEN'));
+    await waitFor(() => expect(screen.getByText('So sorry to see you go!')).toBeTruthy());
+    expect(back.press()).toBe(true);
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('DELETE_ACCOUNT_SUCCESS_SCREEN');
+    fireEvent.press(screen.getByTestId('deletedOkBtn'));
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('SIGN_IN'));
+  } finally {
+    back.restore();
+  }
 });

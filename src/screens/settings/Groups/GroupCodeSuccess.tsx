@@ -8,6 +8,7 @@ import { ColorPalette } from '@/components/ColorPalette';
 import { gradientPoints } from '@/components/gradient';
 import { MButton } from '@/components/MButton';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
+import type { SettingsScreenProps } from '@/navigation/routeParams';
 
 const { start, end } = gradientPoints(160);
 const LOWERED = ScreenDimensions.height / 3;
@@ -27,7 +28,7 @@ export function GroupCodeSuccessCard({ onStartPress }: { onStartPress: () => voi
 
 /** The group-joined screen: the card slides up; the Android back button does nothing here. */
 export function GroupCodeSuccessScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<SettingsScreenProps<'GROUP_SUCCESS'>['navigation']>();
   const [bounceValue] = useState(() => new Animated.Value(LOWERED));
 
   useEffect(() => {

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeHardwareBack, renderRoutes } from '@/test/authHarness';
 import type { LoopbackReply } from '@/test/loopbackApi';
-import { settingsTab, setUpSettingsApp } from '@/test/settingsHarness';
+import { settingsTab, settle, setUpSettingsApp } from '@/test/settingsHarness';
 
 const app = setUpSettingsApp();
 
@@ -122,6 +122,28 @@ test('an empty code is still sent; a refused join keeps the code', async () => {
   expect(current()).toBe('CUSTOM_GROUPS_SCREEN');
 });
 
+test('ACCEPT and JOIN GROUP tapped twice while their requests run send twice', async () => {
+  const held: (() => void)[] = [];
+  const hold = (body: object) => () =>
+    new Promise<LoopbackReply>((resolve) => held.push(() => resolve({ body })));
+  await openGroups([invite(1)], [], {});
+  app.api.on('PATCH', 'influencer/influencer_groups/301/accept', hold({}));
+  app.api.on('PUT', 'influencer/influencer_groups/add/BREW-CREW', hold(group(4)));
+
+  fireEvent.press(screen.getByTestId('acceptInvite-1'));
+  fireEvent.press(screen.getByTestId('acceptInvite-1'));
+  await waitFor(() => expect(sent('PATCH')).toHaveLength(2));
+
+  fireEvent.press(screen.getByTestId('addGroupBtn'));
+  fireEvent.changeText(screen.getByTestId('inviteCodeInput'), 'BREW-CREW');
+  fireEvent.press(screen.getByTestId('joinGroupBtn'));
+  fireEvent.press(screen.getByTestId('joinGroupBtn'));
+  await waitFor(() => expect(sent('PUT')).toHaveLength(2));
+
+  await act(async () => held.forEach((answer) => answer()));
+  await waitFor(() => expect(current()).toBe('GROUP_SUCCESS'));
+});
+
 test.each([
   [3, undefined],
   [4, 200],
@@ -133,4 +155,47 @@ test.each([
   const style = [screen.getByTestId('invitesArea').props.style].flat();
   expect(style.find((s: { height?: number } | undefined) => s?.height)?.height).toBe(height);
   expect(screen.getByText('Active groups')).toBeTruthy();
+});
+
+describe('the group code screen', () => {
+  const listRequests = () => app.api.requests.filter((r) => r.path === 'influencer/influencer_groups');
+
+  async function openGroupCode(groups: { id: number }[]) {
+    app.api.on('GET', 'influencer/influencer_groups', { body: groups });
+    await renderRoutes(app, [settingsTab({ name: 'SETTINGS_MAIN' }, { name: 'GROUP_CODE' })]);
+    await waitFor(() => {
+      for (const g of groups) expect(screen.queryByTestId(`groupRow-${g.id}`)).toBeOnTheScreen();
+    });
+  }
+
+  test('rows count from 1 and ignore a long press; a join fetches the list, then the joined screen, whose CONTINUE returns', async () => {
+    await openGroupCode([group(1), group(2)]);
+    expect(within(screen.getByTestId('groupRow-301')).getByText('1')).toBeTruthy();
+    expect(within(screen.getByTestId('groupRow-302')).getByText('2')).toBeTruthy();
+    fireEvent(screen.getByTestId('groupRow-301'), 'longPress');
+    expect(screen.queryByTestId('groupRowLeave-301')).not.toBeOnTheScreen();
+
+    app.api.on('PUT', 'influencer/influencer_groups/add/BREW-CREW', { body: group(4) });
+    fireEvent.changeText(screen.getByTestId('groupCodeInput'), 'BREW-CREW');
+    await act(async () => fireEvent.press(screen.getByTestId('groupCodeJoinBtn')));
+    await waitFor(() => expect(current()).toBe('GROUP_SUCCESS'));
+    expect(listRequests()).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('groupSuccessContinueBtn'));
+    await waitFor(() => expect(current()).toBe('GROUP_CODE'));
+    expect(screen.getByTestId('groupCodeInput').props.value).toBe('BREW-CREW');
+  });
+
+  test('a join whose list request then fails stays on the screen', async () => {
+    await openGroupCode([]);
+    app.api.on('PUT', 'influencer/influencer_groups/add/BREW-CREW', { body: group(4) });
+    app.api.on('GET', 'influencer/influencer_groups', { status: 500, body: {} });
+    fireEvent.changeText(screen.getByTestId('groupCodeInput'), 'BREW-CREW');
+    await act(async () => fireEvent.press(screen.getByTestId('groupCodeJoinBtn')));
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await settle(100);
+    expect(current()).toBe('GROUP_CODE');
+    // The joined group is in the list already, appended by the join itself.
+    expect(screen.getByTestId('groupRow-304')).toBeTruthy();
+  });
 });

@@ -200,17 +200,29 @@ describe('rate card', () => {
     expect(rates()).toEqual([]);
   });
 
-  test('"1,500" stays invalid; changing a price back to what the service sent disables again', async () => {
-    await openDetails();
-    await editInstagram();
-    type('price-instagram-post', '1,500');
-    await act(async () => fireEvent.press(screen.getByTestId('rateCardLink-instagram')));
-    expect(updateDisabled()).toBe(true);
-    fireEvent.press(screen.getByTestId('rateCardLink-instagram'));
-    type('price-instagram-post', '4500');
-    await act(async () => fireEvent.press(screen.getByTestId('rateCardLink-instagram')));
-    expect(screen.getByTestId('shownPrice-instagram-post')).toHaveTextContent('4500');
-  });
+  // A field yields text: typed back, a price the service sent as a number still counts as changed.
+  test.each<[string, boolean, number | string]>([
+    ['the number 4500', false, 4500],
+    ['the text "4500"', true, '4500'],
+  ])(
+    '"1,500" stays invalid; typed back to %s, UPDATE RATES disabled: %p',
+    async (_n, disabledAfter, servicePrice) => {
+      const card = {
+        data: { currency: 'KES', pricelist: { instagram: { post: servicePrice, story: 2000 } } },
+      };
+      await openDetails({}, { body: card });
+      await editInstagram();
+      type('price-instagram-post', '1,500');
+      await act(async () => fireEvent.press(screen.getByTestId('rateCardLink-instagram')));
+      expect(updateDisabled()).toBe(true);
+      fireEvent.press(screen.getByTestId('rateCardLink-instagram'));
+      type('price-instagram-post', '4500');
+      await act(async () => fireEvent.press(screen.getByTestId('rateCardLink-instagram')));
+      expect(screen.getByTestId('shownPrice-instagram-post')).toHaveTextContent('4500');
+      expect(updateDisabled()).toBe(disabledAfter);
+      expect(rates()).toEqual([]);
+    },
+  );
 
   test('"Done" drops a price typed since the last commit and keeps the committed one', async () => {
     await openDetails();

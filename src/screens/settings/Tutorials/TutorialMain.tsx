@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSelector } from 'react-redux';
 
+import { Carousel, type CarouselRef } from '@/components/Carousel';
 import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
 import { ScreenDimensions } from '@/components/ScreenDimensions';

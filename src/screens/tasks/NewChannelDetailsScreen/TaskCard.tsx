@@ -5,7 +5,7 @@ import { ColorPalette } from '@/components/ColorPalette';
 import { Divider } from '@/components/Divider';
 import { NetworkIcon } from '@/components/icons/NetworkIcon';
 
-import { selectBackgroundColor } from './displayStatus';
+import { selectBackgroundColor } from '@/screens/jobs/taskDisplayStatus';
 import { platformName } from './taskDetailsRules';
 
 const X_LOGO = require('@/assets/img/tasks/x-logo.png');

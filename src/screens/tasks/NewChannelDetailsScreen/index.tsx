@@ -18,7 +18,7 @@ import { CampaignTextCards } from './CampaignTextCards';
 import { clearedModal, type ConfirmModalProps } from './confirmModal';
 import { ConfirmModal } from './ConfirmModal';
 import { ContentPreApproval, type SheetFlags } from './ContentPreApproval';
-import { useCampaignProgressStatus } from './displayStatus';
+import { useCampaignProgressStatus } from '@/screens/jobs/taskDisplayStatus';
 import { MAX_FILES, type MediaSelection } from './mediaFiles';
 import { NoteBox } from './NoteBox';
 import { postLinkDecision } from './postLinkRules';

@@ -1,4 +1,5 @@
-// TEMPORARY until the jobs area's status rule lands on main; then this re-exports it.
+// The status rule of the campaign details' task rows, which the task details share. Written
+// ahead of the campaign details (whose engineer owns it) from the rule of the task display status.
 import type { InfluencerTask, JobRecord, RecordId, TheoreticalTask } from '@/contract/jobRecords';
 
 export type TaskDisplayStatus =
@@ -8,6 +9,7 @@ type TaskRow = { id?: RecordId; campaign_subtask_id?: RecordId; pre_approval_sta
 
 const set = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+/** The displayed status of a task row, and the job's entry it matched (none when none did). */
 export function useCampaignProgressStatus({
   origin,
   job,
@@ -54,6 +56,7 @@ export function useCampaignProgressStatus({
   return { jobStatus, influencerTask };
 }
 
+/** The status pill's colours (#RRGGBBAA, alpha last). */
 export function selectBackgroundColor(status: string): { bgColor: string; textColor: string } {
   switch (status) {
     case 'In review':

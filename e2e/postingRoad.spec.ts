@@ -1,0 +1,50 @@
+/* The registered posting road in the browser, from the development list, against the local server. */
+import { expect, test, type Page } from '@playwright/test';
+
+import { seedSession, sessionFor } from './session';
+
+async function typeInto(page: Page, testId: string, text: string) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(text);
+}
+
+test('multi-task list, a pill, its guidelines, ALREADY POSTED, TASK POSTED; a bad link, then a good one', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, await sessionFor(request, 'imani@example.com'));
+  await page.goto('/dev/screens');
+  await expect(page.getByTestId('DEV_SCREENS')).toBeVisible();
+  await page.getByText('Multi-task list (ongoing)').click();
+  await expect(page.getByTestId('MULTI_CAMPAIGN_TASKS')).toBeVisible();
+  await expect(page.getByText('Twitter tasks')).toBeVisible();
+
+  await page.getByTestId('pillButton').first().click();
+  await expect(page.getByTestId('JOB_GUIDELINES')).toBeVisible();
+  await expect(page.getByTestId('JOB_GUIDELINES').getByText('Twitter task', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('feedbackBanner-first')).toContainText('Say which store the deal is at.');
+
+  await page.getByTestId('alreadyPostedButton').click();
+  await expect(page.getByText('Task finished?')).toBeVisible();
+  await page.getByTestId('taskPosted').click();
+  await expect(page.getByText('Heck, yea!')).toBeVisible();
+  await typeInto(page, 'postLinkField', 'my post');
+  await page.getByTestId('postLinkDone').click();
+
+  // The API client's alert first, with the server's message.
+  await expect(page.getByTestId('alert-dialog-message')).toHaveText(
+    'Please enter the full link of your post, starting with https://',
+  );
+  await page.getByTestId('alert-dialog-button').click();
+  await expect(page.getByText('Couldn’t submit your post')).toBeVisible();
+  await expect(page.getByTestId('postLinkFailMessage')).toHaveText(
+    'Please enter the full link of your post, starting with https://',
+  );
+  await page.getByTestId('postLinkField').click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('https://x.com/imani/status/7001');
+  await page.getByTestId('postLinkTryAgain').click();
+  await expect(page.getByText('Success!')).toBeVisible();
+  await page.getByTestId('postLinkSuccessDone').click();
+  await expect(page.getByTestId('POST_TASK_LINK_FAIL_MODAL')).toBeVisible();
+});

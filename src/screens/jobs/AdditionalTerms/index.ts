@@ -1,0 +1,3 @@
+export { AdditionalTermsBodyScreen } from './AdditionalTermsBodyScreen';
+export { AdditionalTermsScreen } from './AdditionalTermsScreen';
+export { JobAdditionalTermsModal } from './JobAdditionalTermsModal';

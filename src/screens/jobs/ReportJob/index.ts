@@ -1,0 +1,3 @@
+export { ReportJobCommentScreen } from './ReportJobCommentScreen';
+export { ReportJobModal } from './ReportJobModal';
+export { ReportJobScreen } from './ReportJobScreen';

@@ -1,0 +1,3 @@
+export { LinkToPostModal } from './LinkToPostModal';
+export { PostTaskLinkSuccessModal } from './PostTaskLinkSuccessModal';
+export { PostTaskListModalFail } from './PostTaskListModalFail';

@@ -1,0 +1,2 @@
+export { CopyLinkModal } from './CopyLinkModal';
+export { TaskFinishedModal } from './TaskFinishedModal';
