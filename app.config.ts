@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
@@ -10,8 +11,22 @@ const { readBuildConfig } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/config/buildConfig.js') as typeof import('./src/config/buildConfig');
 
+// In development the local server serves the npm package's copy of the chart script: its digest.
+function localChartScriptDigest(): string | undefined {
+  try {
+    const script = readFileSync(require.resolve('chart.js/dist/Chart.min.js'));
+    return `sha384-${createHash('sha384').update(script).digest('base64')}`;
+  } catch {
+    return undefined;
+  }
+}
+
 // Read and checked once at build time; a bad or missing ENV stops the build here.
-const extra = readBuildConfig(process.env);
+const extra = readBuildConfig({
+  ...process.env,
+  CHART_SCRIPT_INTEGRITY:
+    process.env.CHART_SCRIPT_INTEGRITY ?? (process.env.ENV === 'DEV' ? localChartScriptDigest() : undefined),
+});
 
 // Native sign-in SDKs read their ids from the app's manifest, so their plugins get them at build
 // time. Google's iOS URL scheme is its iOS client id reversed.

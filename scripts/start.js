@@ -21,7 +21,7 @@ const ROOT = path.resolve(__dirname, '..');
 const { parseArgs } = require('./startOptions');
 const HOST = '127.0.0.1';
 // The local server also plays the web site and the media host at the same origin.
-const API_PREFIXES = ['/api/', '/ms-ca/', '/storage/', '/__inspect/', '/media/', '/site/'];
+const API_PREFIXES = ['/api/', '/ms-ca/', '/storage/', '/__inspect/', '/media/', '/site/', '/vendor/'];
 
 function appEnv(origin) {
   return {

@@ -24,6 +24,7 @@ import paymentsRoutes from './routes/payments';
 import profileRoutes from './routes/profile';
 import selfPricingRoutes from './routes/selfPricing';
 import siteRoutes from './routes/site';
+import vendorRoutes from './routes/vendor';
 import statisticsRoutes from './routes/statistics';
 import storageRoutes from './routes/storage';
 import userRoutes from './routes/user';
@@ -212,6 +213,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   );
   // The web site's pages and the onboarding media, at the origin's root like the real hosts.
   await app.register(siteRoutes);
+  await app.register(vendorRoutes);
   if (opts.inspect !== false) await app.register(inspectRoutes, { prefix: '/__inspect' });
 
   return app;

@@ -4,6 +4,7 @@ import { ApiError, badRequest, notFound } from './errors';
 import contentReviewRoutes from './routes/contentReview';
 import { parseFaultRule } from './faults';
 import { marketOf } from './routes/market';
+import { chartScriptSwitch } from './routes/vendor';
 import { bodyOf, normaliseEmail, normalisePhone } from './validate';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -63,6 +64,14 @@ export default async function inspectRoutes(app: FastifyInstance): Promise<void>
   app.post('/expired-token', async (request) => ({
     access_token: world.tokens.issueExpired(accountFor(bodyOf(request.body).identifier).id),
   }));
+
+  /** {tampered: true} serves an altered chart script (its digest no longer matches), false the real one. */
+  app.post('/chart-script', async (request) => {
+    const tampered = bodyOf(request.body).tampered;
+    if (typeof tampered !== 'boolean') throw badRequest('"tampered" must be true or false.');
+    chartScriptSwitch(app).tampered = tampered;
+    return { tampered };
+  });
 
   app.post('/block', async (request) => {
     const body = bodyOf(request.body);

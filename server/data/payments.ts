@@ -10,7 +10,7 @@ import type {
   PayoutDetails,
 } from '../../src/contract/payments';
 import type { InfluencerProfile } from '../../src/contract/user';
-import { seededPayments, seededPayouts } from '../fixtures/paymentSeeds';
+import { olderOnlyPayments, seededPayments, seededPayouts } from '../fixtures/paymentSeeds';
 import { banksByCountry, branchesByBank, buildPayments, type ServerPayment } from '../fixtures/payments';
 import type { JobsData } from './jobs';
 import { fail, isIsoInstant, ok, parseInstant, sameId, type Outcome } from './result';
@@ -113,8 +113,18 @@ export class PaymentsData {
     return ok({ results, count: matching.length });
   }
 
+  /** The payments of the payout that paid this one (itself alone when it has no payout). */
+  related(influencer: InfluencerId, paymentId: string): Outcome<ReturnType<typeof toPaymentRecord>[]> {
+    const list = this.paymentsOf(influencer);
+    const payment = list.find((p) => sameId(p.id, paymentId));
+    if (!payment) return fail(404, 'ERROR_PAYMENT_NOT_FOUND', 'This payment could not be found.');
+    const payout = payment.payout_id;
+    const related = payout === undefined ? [payment] : list.filter((p) => p.payout_id === payout);
+    return ok(related.map(toPaymentRecord));
+  }
+
   olderHistory(influencer: InfluencerId): OlderPaymentRecord[] {
-    return this.paymentsOf(influencer).map(toOlderRecord);
+    return [...olderOnlyPayments(influencer), ...this.paymentsOf(influencer).map(toOlderRecord)];
   }
 
   banksOf(country: string): Outcome<BankRecord[]> {
@@ -186,10 +196,11 @@ export class PaymentsData {
     return ok(bank);
   }
 
-  saveBank(influencer: InfluencerId, body: unknown): Outcome<PayoutDetails> {
+  /** A body without `country` (the payout option screen's) is for the profile's country. */
+  saveBank(influencer: InfluencerId, body: unknown, profileCountry?: string | null): Outcome<PayoutDetails> {
     if (!isRecord(body)) return fail(400, 'ERROR_INVALID_REQUEST', 'The request body must be a JSON object.');
     const req = body as Partial<BankPayoutRequest>;
-    const bank = this.bankIn(req.country, req.account_bank, false);
+    const bank = this.bankIn(req.country ?? profileCountry, req.account_bank, false);
     if (!bank.ok) return bank;
     const number = typeof req.account_number === 'string' ? req.account_number.replace(/\s+/g, '') : '';
     if (!ACCOUNT_NUMBER.test(number)) {
@@ -222,12 +233,29 @@ export class PaymentsData {
     return ok(details);
   }
 
-  saveMobileMoney(influencer: InfluencerId, body: unknown, holderName: string): Outcome<PayoutDetails> {
+  /**
+   * A body of `msisdn` alone (the payout option screen's) goes to the first provider of the
+   * profile's country.
+   */
+  saveMobileMoney(
+    influencer: InfluencerId,
+    body: unknown,
+    holderName: string,
+    profileCountry?: string | null,
+  ): Outcome<PayoutDetails> {
     if (!isRecord(body)) return fail(400, 'ERROR_INVALID_REQUEST', 'The request body must be a JSON object.');
-    const req = body as Partial<MobileMoneyPayoutRequest>;
-    const provider = this.bankIn(req.country, req.bank, true);
+    const req = body as Partial<MobileMoneyPayoutRequest> & { msisdn?: unknown };
+    const country = req.country ?? profileCountry;
+    const firstProvider = () =>
+      (typeof country === 'string' ? BANKS_BY_COUNTRY.get(country) : undefined)?.find((b) => b.is_momo);
+    const provider = this.bankIn(
+      country,
+      req.bank ?? (req.msisdn !== undefined ? firstProvider() : undefined),
+      true,
+    );
     if (!provider.ok) return provider;
-    const phone = typeof req.phone_number === 'string' ? req.phone_number.replace(/[\s-]/g, '') : '';
+    const number = req.phone_number ?? req.msisdn;
+    const phone = typeof number === 'string' ? number.replace(/[\s-]/g, '') : '';
     if (!PHONE.test(phone))
       return fail(400, 'ERROR_INVALID_PHONE_NUMBER', 'Enter a valid mobile money number.');
     const details: PayoutDetails = {

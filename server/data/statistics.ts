@@ -1,5 +1,6 @@
 import type { JobStatistics, StatisticsPeriod, TaskStatistics } from '../../src/contract/jobs';
 import type { ServerJob } from '../fixtures/jobs';
+import { seededInvitations } from '../fixtures/invitationSeeds';
 import type { ServerPayment } from '../fixtures/payments';
 import type { JobsData } from './jobs';
 import type { PaymentsData } from './payments';
@@ -88,25 +89,30 @@ export class StatisticsData {
     const jobs = this.jobs.jobsOf(influencer);
     const now = this.now();
     return ok(
-      range.value.map((unit) => ({
-        accepted_jobs_count: jobs.filter(
-          (j) => j.invitation_status === 'ACCEPTED' && within(j.decided_at, unit),
-        ).length,
-        rejected_jobs_count: jobs.filter(
-          (j) => j.invitation_status === 'NOT_ACCEPTED' && within(j.decided_at, unit),
-        ).length,
-        expired_jobs_count: jobs.filter(
-          (j) =>
-            j.invitation_status === 'OFFERED' &&
-            parseInstant(j.offer_expire_time) <= now &&
-            within(j.offer_expire_time, unit),
-        ).length,
-        finished_jobs: {
-          expected_payments: jobs
-            .filter((j) => PAID_KEYS.includes(j.tasks_status_key) && within(j.reviewed_at, unit))
-            .reduce((sum, j) => sum + reward(j), 0),
-        },
-      })),
+      range.value.map((unit) => {
+        const earlier = seededInvitations(influencer, unit[0], unit[1], now);
+        return {
+          accepted_jobs_count:
+            earlier.accepted +
+            jobs.filter((j) => j.invitation_status === 'ACCEPTED' && within(j.decided_at, unit)).length,
+          rejected_jobs_count:
+            earlier.rejected +
+            jobs.filter((j) => j.invitation_status === 'NOT_ACCEPTED' && within(j.decided_at, unit)).length,
+          expired_jobs_count:
+            earlier.expired +
+            jobs.filter(
+              (j) =>
+                j.invitation_status === 'OFFERED' &&
+                parseInstant(j.offer_expire_time) <= now &&
+                within(j.offer_expire_time, unit),
+            ).length,
+          finished_jobs: {
+            expected_payments: jobs
+              .filter((j) => PAID_KEYS.includes(j.tasks_status_key) && within(j.reviewed_at, unit))
+              .reduce((sum, j) => sum + reward(j), 0),
+          },
+        };
+      }),
     );
   }
 

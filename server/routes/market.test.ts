@@ -241,6 +241,41 @@ describe('reviewed jobs and statistics', () => {
     ).toBe(before + 1);
   });
 
+  test('the demo account has answers in every month of the year so far and on the days of this and last month', async () => {
+    const now = new Date();
+    const totals = (e: {
+      accepted_jobs_count: number;
+      rejected_jobs_count: number;
+      expired_jobs_count: number;
+    }) => e.accepted_jobs_count + e.rejected_jobs_count + e.expired_jobs_count;
+    const months = (
+      await call(
+        'GET',
+        `jobs/statistics?period=MONTH&from=${encodeURIComponent(bound(new Date(now.getFullYear(), 0, 1)))}&to=${encodeURIComponent(bound(new Date(now.getFullYear(), 11, 31, 23, 59, 59)))}`,
+      )
+    ).body;
+    expect(months).toHaveLength(12);
+    for (const month of months.slice(0, now.getMonth() + 1)) expect(totals(month)).toBeGreaterThan(0);
+    const dayTotals: number[] = [];
+    for (const [year, month] of [
+      [now.getFullYear(), now.getMonth()],
+      [now.getFullYear(), now.getMonth() - 1],
+    ]) {
+      const last = new Date(year, month + 1, 0).getDate();
+      for (let day = 1; day <= Math.min(last, 10); day++) {
+        const reply = (
+          await call(
+            'GET',
+            `jobs/statistics?period=DAY&from=${encodeURIComponent(bound(new Date(year, month, day)))}&to=${encodeURIComponent(bound(new Date(year, month, day, 23, 59, 59)))}`,
+          )
+        ).body;
+        expect(reply).toHaveLength(1);
+        dayTotals.push(totals(reply[0]));
+      }
+    }
+    expect(dayTotals.filter((t) => t > 0).length).toBeGreaterThan(5);
+  });
+
   test.each([
     ['an unknown period', 'period=WEEK&from=2024-01-01T00:00:00%2B0000&to=2024-02-01T00:00:00%2B0000'],
     ['a bound without zone', 'period=DAY&from=2024-01-01T00:00:00&to=2024-02-01T00:00:00%2B0000'],
@@ -346,6 +381,21 @@ describe('payments', () => {
     }
   });
 
+  test('related payments: those of the same payout, one campaign name of two companies among them', async () => {
+    const related = (await call('GET', 'payments/influencer/related/amani-10')).body as {
+      id: string;
+      campaign_name: string;
+      company_name: string;
+    }[];
+    expect(related.map((p) => p.id)).toEqual(['amani-9', 'amani-10', 'amani-11']);
+    const weekend = related.filter((p) => p.campaign_name === 'Weekend Getaways');
+    expect(new Set(weekend.map((p) => p.company_name)).size).toBe(2);
+    expect(new Set(related.map((p) => p.campaign_name)).size).toBe(2);
+    expect((await call('GET', 'payments/influencer/related/nope')).status).toBe(404);
+    // Another account's payment.
+    expect((await call('GET', 'payments/influencer/related/acct301-1')).status).toBe(404);
+  });
+
   test('the payout account: seeded, replaced by a bank account with its branch, removed', async () => {
     expect((await call('GET', 'payments/influencer/bank/details')).body).toMatchObject({
       is_momo: true,
@@ -373,6 +423,20 @@ describe('payments', () => {
     expect((await call('GET', 'payments/influencer/bank/details')).text).toBe('');
     const profile = (await call('GET', 'user/influencer')).body;
     expect(profile.completeness).toContainEqual({ field_name: 'Bank details', field_ok: false });
+  });
+
+  test('the payout option bodies: a bank without country, mobile money by its number alone', async () => {
+    const banks = (await call('GET', 'payments/influencer/KE/all_banks')).body;
+    const coop = banks.find((b: { name: string }) => b.name === 'Co-operative Bank');
+    const bank = await call('POST', 'payments/influencer/bank', {
+      account_bank: coop,
+      account_number: '0123456789',
+      account_beneficiary: 'Amani Wanjiru',
+    });
+    expect(bank.body).toMatchObject({ bank_name: 'Co-operative Bank', is_momo: false });
+    const momo = await call('POST', 'payments/influencer/momo', { msisdn: '0712 345 678' });
+    expect(momo.body).toMatchObject({ bank_name: 'M-PESA', bank_account_number: '0712345678', is_momo: true });
+    expect((await call('POST', 'payments/influencer/momo', { msisdn: '12' })).status).toBe(400);
   });
 
   test('a bank whose branches cannot be fetched answers the silent branch code', async () => {

@@ -24,6 +24,9 @@ export default async function paymentsRoutes(app: FastifyInstance): Promise<void
     },
   );
 
+  app.get<{ Params: { paymentId: string } }>('/payments/influencer/related/:paymentId', async (request) =>
+    unwrap(payments.related(requireInfluencer(request).id, request.params.paymentId)),
+  );
   app.get('/payments/influencer/history', async (request) =>
     payments.olderHistory(requireInfluencer(request).id),
   );
@@ -39,13 +42,15 @@ export default async function paymentsRoutes(app: FastifyInstance): Promise<void
   });
   app.post('/payments/influencer/bank', async (request) => {
     const me = requireInfluencer(request);
-    const saved = unwrap(payments.saveBank(me.id, request.body));
+    const saved = unwrap(payments.saveBank(me.id, request.body, me.profile.country));
     setComplete(me.profile, 'Bank details', true);
     return saved;
   });
   app.post('/payments/influencer/momo', async (request) => {
     const me = requireInfluencer(request);
-    const saved = unwrap(payments.saveMobileMoney(me.id, request.body, me.profile.name ?? ''));
+    const saved = unwrap(
+      payments.saveMobileMoney(me.id, request.body, me.profile.name ?? '', me.profile.country),
+    );
     setComplete(me.profile, 'Bank details', true);
     return saved;
   });

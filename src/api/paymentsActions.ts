@@ -16,6 +16,8 @@ import type {
   PaymentHistoryQuery,
   PaymentRecord,
   PayoutDetails,
+  PayoutOptionBankRequest,
+  PayoutOptionMomoRequest,
 } from '@/contract/payments';
 import { MockApiConfig } from './MockApiConfig';
 import { toErrorReply } from './problem';
@@ -96,7 +98,7 @@ export const fastPayoutPatch = (body: FastPaymentBody) =>
       data && typeof data === 'object' ? (data as FastPaymentReply).fast_payments_enabled : undefined,
   });
 
-export const postPaymentInfoDispatch = (request: BankPayoutRequest) =>
+export const postPaymentInfoDispatch = (request: BankPayoutRequest | PayoutOptionBankRequest) =>
   serverAction<PayoutDetails>({
     start: T.POST_PAYMENT_INFO,
     success: T.POST_PAYMENT_INFO_SUCCESS,
@@ -107,7 +109,7 @@ export const postPaymentInfoDispatch = (request: BankPayoutRequest) =>
   });
 
 /** Reduced exactly like the bank save: its types share their values. */
-export const postPaymentInfoMpesaDispatch = (request: MobileMoneyPayoutRequest) =>
+export const postPaymentInfoMpesaDispatch = (request: MobileMoneyPayoutRequest | PayoutOptionMomoRequest) =>
   serverAction<PayoutDetails>({
     start: T.POST_PAYMENT_INFO_MPESA,
     success: T.POST_PAYMENT_INFO_MPESA_SUCCESS,

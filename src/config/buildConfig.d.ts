@@ -23,6 +23,10 @@ export interface BuildConfig {
   INSTAGRAM_HOME_URL: string;
   LINKEDIN_HOME_URL: string;
   TIKTOK_HOME_URL: string;
+  /** The charting script of the invitation statistics pages. */
+  CHART_SCRIPT_URL: string;
+  /** Its subresource-integrity digest; empty: no chart page is drawn. */
+  CHART_SCRIPT_INTEGRITY: string;
   MOCK_API_ROOT_URL: string;
   MOCK_API_ACCESS_TOKEN: string;
 }

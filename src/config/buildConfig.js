@@ -22,6 +22,8 @@ const CONFIG_KEYS = [
   'TIKTOK_HOME_URL',
   'MOCK_API_ROOT_URL',
   'MOCK_API_ACCESS_TOKEN',
+  'CHART_SCRIPT_URL',
+  'CHART_SCRIPT_INTEGRITY',
 ];
 
 class ConfigError extends Error {}
@@ -45,6 +47,15 @@ function folder(key, value) {
 function page(key, value) {
   if (!value) return '';
   if (!/^https?:\/\//.test(value)) throw new ConfigError(`${key} must be an http(s) address, got "${value}"`);
+  return value;
+}
+
+/** A subresource-integrity digest: "sha256-", "sha384-" or "sha512-" and Base64. Empty stays empty. */
+function integrity(key, value) {
+  if (!value) return '';
+  if (!/^sha(256|384|512)-[A-Za-z0-9+/]+={0,2}$/.test(value)) {
+    throw new ConfigError(`${key} must be a digest such as "sha384-...", got "${value}"`);
+  }
   return value;
 }
 
@@ -110,6 +121,13 @@ function readBuildConfig(source) {
       source.LINKEDIN_HOME_URL ?? besidePage('site/linkedin-home'),
     ),
     TIKTOK_HOME_URL: page('TIKTOK_HOME_URL', source.TIKTOK_HOME_URL ?? besidePage('site/tiktok-home')),
+    // The invitation charts' script and its subresource-integrity digest ("sha384-..."); without a
+    // digest no chart page is drawn. The development digest is computed by app.config.ts.
+    CHART_SCRIPT_URL: page(
+      'CHART_SCRIPT_URL',
+      source.CHART_SCRIPT_URL ?? besidePage('vendor/chart.js/2.9.4/Chart.min.js'),
+    ),
+    CHART_SCRIPT_INTEGRITY: integrity('CHART_SCRIPT_INTEGRITY', source.CHART_SCRIPT_INTEGRITY ?? ''),
     // Optional settings; empty means "use the default beside API_URL".
     MOCK_API_ROOT_URL: pick('MOCK_API_ROOT_URL'),
     MOCK_API_ACCESS_TOKEN: pick('MOCK_API_ACCESS_TOKEN'),

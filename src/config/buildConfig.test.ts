@@ -46,3 +46,24 @@ describe('site and media addresses', () => {
     );
   });
 });
+
+describe('the chart script', () => {
+  it('comes from the local server in development; a production build may leave it out', () => {
+    const dev = readBuildConfig({ ENV: 'DEV', API_URL: 'http://127.0.0.1:5001/api/' });
+    expect(dev.CHART_SCRIPT_URL).toBe('http://127.0.0.1:5001/vendor/chart.js/2.9.4/Chart.min.js');
+    expect(dev.CHART_SCRIPT_INTEGRITY).toBe('');
+    expect(readBuildConfig(prod)).toMatchObject({ CHART_SCRIPT_URL: '', CHART_SCRIPT_INTEGRITY: '' });
+  });
+
+  it.each([
+    ['sha384-abc+/D=', true],
+    ['sha512-AAAA', true],
+    ['md5-abc', false],
+    ['sha384-', false],
+    ['sha384-abc" onload="x', false],
+  ])('takes the digest %p: %p', (digest, taken) => {
+    const read = () => readBuildConfig({ ...prod, CHART_SCRIPT_INTEGRITY: digest });
+    if (taken) expect(read().CHART_SCRIPT_INTEGRITY).toBe(digest);
+    else expect(read).toThrow(/CHART_SCRIPT_INTEGRITY/);
+  });
+});

@@ -22,6 +22,9 @@ export const Links = {
 /** The content-delivery host of the onboarding videos and their pictures. */
 export const Media = { ONBOARDING_MEDIA_URL: Config.ONBOARDING_MEDIA_URL };
 
+/** The charting script of the invitation statistics, and the digest it must match. */
+export const ChartScript = { url: Config.CHART_SCRIPT_URL, integrity: Config.CHART_SCRIPT_INTEGRITY };
+
 /** The networks' public home pages, by wire name (empty: not configured, nothing opens). */
 export const NetworkHomePages = {
   TWITTER: Config.X_HOME_URL,

@@ -30,7 +30,8 @@ export type OlderPaymentRecord = {
   currency: string;
   campaign_name: string;
   company_name: string;
-  date_created: string;
+  /** Absent on a pending payment not yet scheduled. */
+  date_created?: string;
   creation_time?: string;
   bank_name?: string;
   /** "PENDING" marks a pending payment. */
@@ -87,6 +88,16 @@ export type BankPayoutRequest = {
   account_beneficiary_address: string;
 };
 
+/** The payout option screen's bank save: the bank, the number and the holder (the server takes the profile's country). */
+export type PayoutOptionBankRequest = {
+  account_bank: BankRecord;
+  account_number: string;
+  account_beneficiary: string;
+};
+
+/** The payout option screen's mobile-money save: the number alone, for the country's first provider. */
+export type PayoutOptionMomoRequest = { msisdn: string };
+
 /** The body of POST `payments/influencer/momo`. */
 export type MobileMoneyPayoutRequest = {
   phone_number: string;
@@ -97,3 +108,11 @@ export type MobileMoneyPayoutRequest = {
 /** Body and reply of PATCH `payments/influencers/fast_payment`. */
 export type FastPaymentBody = { fast_payments_enabled: boolean; [extra: string]: unknown };
 export type FastPaymentReply = { fast_payments_enabled?: boolean };
+
+/** A country's banks reply as its banks and its mobile-money providers (an entry with neither flag is in neither). */
+export function splitBanks(reply: unknown): { banks: BankRecord[]; providers: BankRecord[] } {
+  const all = (Array.isArray(reply) ? reply : []).filter(
+    (b) => b !== null && typeof b === 'object',
+  ) as BankRecord[];
+  return { banks: all.filter((b) => b.is_momo === false), providers: all.filter((b) => b.is_momo === true) };
+}

@@ -9,6 +9,7 @@ import type { UserKeyword } from '@/state/slices/user';
 import type { CampaignTask, ChannelDetailsItem, JobRecord, JobSummary } from '@/contract/jobRecords';
 import type { BankRecord, OlderPaymentRecord, PaymentRecord, PayoutDetails } from '@/contract/payments';
 import type { CountryOption, IncomeCategory } from '@/state/slices/conf';
+import type { JobStatistics } from '@/contract/jobs';
 
 // ---- user ----------------------------------------------------------------------------------
 
@@ -50,6 +51,16 @@ export function makeUserKeyword(value: string, subcategory_type: SubcategoryType
 }
 
 // ---- jobs, statistics and payments ---------------------------------------------------------
+
+/** One entry of the job statistics: invitations accepted, rejected and left unanswered. */
+export function makeJobStatistics(accepted: number, rejected: number, expired: number): JobStatistics {
+  return {
+    accepted_jobs_count: accepted,
+    rejected_jobs_count: rejected,
+    expired_jobs_count: expired,
+    finished_jobs: { expected_payments: 0 },
+  };
+}
 
 export function makeJobSummary(overrides: Partial<JobSummary> = {}): JobSummary {
   return {

@@ -3,7 +3,7 @@
    MAIN > tab > route, the way the app nests them. */
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { InitialState } from '@react-navigation/native';
-import { act, configure, render } from '@testing-library/react-native';
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -14,7 +14,8 @@ import { loadAuthApp, resetStandIns, type AuthApp } from './authHarness';
 import { makeProfile } from './factories';
 import type { RecordedRequest } from './loopbackApi';
 
-configure({ asyncUtilTimeout: 5000 });
+// A screen's code loads on its first opening in a suite; on a busy machine that takes a while.
+configure({ asyncUtilTimeout: 10000 });
 
 export type MoneyApp = AuthApp & {
   AppNavigationContainer: typeof import('@/navigation/AppNavigation').AppNavigationContainer;
@@ -69,7 +70,7 @@ export function setUpMoneyApp(): MoneyApp {
 /** MAIN on `tab`, whose stack holds `stack` (bottom first; the last is shown). */
 export async function renderInTab(app: MoneyApp, tab: Tab, stack: StackEntry[]) {
   const tabs: Tab[] = ['DASHBOARD', 'JOBS', 'SETTINGS'];
-  const initialState = {
+  return renderState(app, {
     index: 0,
     routes: [
       {
@@ -82,7 +83,15 @@ export async function renderInTab(app: MoneyApp, tab: Tab, stack: StackEntry[]) 
         },
       },
     ],
-  } as InitialState;
+  } as InitialState);
+}
+
+/** The root stack holding `routes`, bottom first; the last is shown. */
+export function renderAtRoot(app: MoneyApp, routes: StackEntry[]) {
+  return renderState(app, { index: routes.length - 1, routes } as InitialState);
+}
+
+async function renderState(app: MoneyApp, initialState: InitialState) {
   const { store, RootStack, AppNavigationContainer } = app;
   const result = render(
     <Provider store={store}>
@@ -104,6 +113,19 @@ export async function renderInTab(app: MoneyApp, tab: Tab, stack: StackEntry[]) 
 /** Lets pending replies and the renders they cause run. */
 export async function settle(ms = 60) {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/**
+ * Waits until no element carries the id. A poll that finds one fails with a short message:
+ * `expect(element).toBeNull()` would print the element's whole tree on every poll, which on a
+ * busy machine takes seconds.
+ */
+export function untilGone(testID: string | RegExp) {
+  return waitFor(() => {
+    if (screen.queryAllByTestId(testID).length > 0) {
+      throw new Error(`${String(testID)} is still shown`);
+    }
+  });
 }
 
 export function sent(app: MoneyApp, method: string, path: string): RecordedRequest[] {

@@ -32,6 +32,8 @@ jest.mock('expo-constants', () => {
     APPLE_REDIRECT_URL: 'http://127.0.0.1:4010/apple/callback',
     GOOGLE_ANDROID_ID: 'test-google-android',
     GOOGLE_IOS_ID: 'test-google-ios',
+    CHART_SCRIPT_URL: process.env.CHART_SCRIPT_URL ?? '',
+    CHART_SCRIPT_INTEGRITY: process.env.CHART_SCRIPT_INTEGRITY ?? '',
     GOOGLE_WEB_CLIENT_ID: 'test-google-web',
     // A production build must name them; development builds use the local server's.
     ...(process.env.ENV === 'PROD'

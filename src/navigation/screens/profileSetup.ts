@@ -1,6 +1,5 @@
-// Profile setup and verification screens; each line is replaced by the real screen when it is built.
+// Profile setup and verification screens, one line each, each loaded when first opened.
 import { lazyScreen } from '../lazyScreen';
-import { placeholderScreen } from '../placeholderScreen';
 
 export const SocialMediaProfileLinking = lazyScreen(() => import('@/screens/profile-setup/SocialMediaProfileLinking'), 'SocialMediaProfileLinking');
 export const SocialMediaLinkingScreen = lazyScreen(() => import('@/screens/profile-setup/SocialMediaLinking'), 'SocialMediaLinkingScreen');
@@ -14,5 +13,5 @@ export const UserVerificationStatusScreen = lazyScreen(() => import('@/screens/p
 export const NewCategoriesScreen = lazyScreen(() => import('@/screens/profile-setup/Categories'), 'NewCategoriesScreen');
 export const NewOccupationScreen = lazyScreen(() => import('@/screens/profile-setup/Occupation'), 'NewOccupationScreen');
 export const NewCategoriesMenuScreen = lazyScreen(() => import('@/screens/profile-setup/CategoriesMenu'), 'NewCategoriesMenuScreen');
-export const PaymentOptionsScreen = placeholderScreen('PaymentOptionsScreen');
-export const LinkedModal = placeholderScreen('LinkedModal');
+export const PaymentOptionsScreen = lazyScreen(() => import('@/screens/profile-setup/PaymentOptions'), 'PaymentOptionsScreen');
+export const LinkedModal = lazyScreen(() => import('@/screens/profile-setup/LinkedModal'), 'LinkedModal');

@@ -2,7 +2,6 @@
 import { loadCarousel } from '@/components/Carousel';
 
 import { lazyScreen } from '../lazyScreen';
-import { placeholderScreen } from '../placeholderScreen';
 
 export const SettingsMainScreen = lazyScreen(() => import('@/screens/settings/SettingsMain'), 'SettingsMainScreen');
 export const NewNotificationJourney = lazyScreen(() => import('@/screens/settings/NotificationInbox'), 'NewNotificationJourney');
@@ -13,7 +12,7 @@ export const TutorialMainScreen = lazyScreen(() => import('@/screens/settings/Tu
 export const DeleteAccountScreen = lazyScreen(() => import('@/screens/settings/DeleteAccount'), 'DeleteAccountScreen');
 export const NewProfileDetailsScreen = lazyScreen(() => import('@/screens/settings/ProfileDetails'), 'NewProfileDetailsScreen');
 export const SocialMediaProfilesScreen = lazyScreen(() => import('@/screens/settings/SocialMediaProfiles'), 'SocialMediaProfilesScreen');
-export const PostPricesScreen = placeholderScreen('PostPricesScreen');
+export const PostPricesScreen = lazyScreen(() => import('@/screens/settings/PostPrices'), 'PostPricesScreen');
 export const GroupCodeScreen = lazyScreen(() => import('@/screens/settings/Groups/GroupCode'), 'GroupCodeScreen');
 export const GroupCodeSuccessScreen = lazyScreen(() => import('@/screens/settings/Groups/GroupCodeSuccess'), 'GroupCodeSuccessScreen');
 export const NewCustomGroupScreen = lazyScreen(() => import('@/screens/settings/Groups'), 'NewCustomGroupScreen');

@@ -1,10 +1,10 @@
 import { Feather } from '@/components/icons/glyphIcons';
-import type { NavigationAction } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
 import { openInTab } from '@/components/navigation/openRoute';
 import { ImgEmpty } from '@/assets/img/ImgEmpty';
+import type { DashboardScreenProps } from '@/navigation/routeParams';
 import type { AllTasksState } from '@/state/slices/allTasks';
 import type { PaymentRecord } from '@/contract/payments';
 
@@ -15,7 +15,7 @@ import { PaymentsCard } from './PaymentsCard';
 export interface PaymentsViewProps {
   activePaymentsSelection: PeriodChoice;
   openModal: () => void;
-  navigation: { dispatch(action: NavigationAction): void };
+  navigation: DashboardScreenProps<'Dashboard'>['navigation'];
   loading: boolean;
   paymentsData: PaymentRecord[] | undefined;
   jobData: EarningsSummary;

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { DashboardScreenProps } from '@/navigation/routeParams';
 import { fetchNotifications } from '@/api/notifications';
 import { getNewPaymentsHistoryDispatch } from '@/api/paymentsActions';
 import { getJobStatisticsDispatch } from '@/api/statisticsActions';
@@ -12,6 +11,7 @@ import { ColorPalette } from '@/components/ColorPalette';
 import { BellIcon } from '@/components/icons';
 import { openInTab } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
+import type { DashboardScreenProps } from '@/navigation/routeParams';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import type { PaymentRecord } from '@/contract/payments';
 

@@ -1,8 +1,8 @@
-import { Feather } from '@/components/icons/glyphIcons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BouncingDots } from '@/components/BouncingDots';
 import { ColorPalette } from '@/components/ColorPalette';
+import { LabelledInput, LabelledPicker } from '@/components/fields/LabelledFields';
 import type { BankRecord } from '@/contract/payments';
 
 import { BANK, cutName, LIMITS, type FormValues, type PayoutMethod } from './payoutRules';
@@ -53,13 +53,13 @@ export function PaymentCard(props: PaymentCardProps) {
           <Text style={styles.details}>DETAILS</Text>
           {index === BANK ? (
             <>
-              <PickerField
+              <LabelledPicker
                 testID="bankNamePicker"
                 label="Bank name"
                 value={cutName(props.bank?.name)}
                 onPress={props.setBankModal}
               />
-              <Field
+              <LabelledInput
                 testID="accountNumberInput"
                 label="Account number"
                 placeholder="Enter account number"
@@ -68,7 +68,7 @@ export function PaymentCard(props: PaymentCardProps) {
                 error={errors.account}
                 onChangeText={(t) => onEdit('account', t)}
               />
-              <Field
+              <LabelledInput
                 testID="accountNameInput"
                 label="Account name"
                 placeholder="Enter name"
@@ -77,7 +77,7 @@ export function PaymentCard(props: PaymentCardProps) {
                 error={errors.name}
                 onChangeText={(t) => onEdit('name', t)}
               />
-              <Field
+              <LabelledInput
                 testID="addressInput"
                 label="Address"
                 placeholder="Enter address"
@@ -89,7 +89,7 @@ export function PaymentCard(props: PaymentCardProps) {
             </>
           ) : (
             <>
-              <Field
+              <LabelledInput
                 testID="phoneNumberInput"
                 label="Phone number"
                 placeholder="Enter phone number"
@@ -98,7 +98,7 @@ export function PaymentCard(props: PaymentCardProps) {
                 keyboardType="phone-pad"
                 onChangeText={(t) => onEdit('mpesaAccount', t)}
               />
-              <PickerField
+              <LabelledPicker
                 testID="providerPicker"
                 label="Bank"
                 value={props.provider?.name ?? ''}
@@ -109,7 +109,7 @@ export function PaymentCard(props: PaymentCardProps) {
           {props.showBranch ? (
             <>
               <Text style={styles.details}>Branch details</Text>
-              <PickerField
+              <LabelledPicker
                 testID="branchPicker"
                 label="Branch"
                 value={props.getBankBranchLabel()}
@@ -119,64 +119,6 @@ export function PaymentCard(props: PaymentCardProps) {
           ) : null}
         </View>
       ) : null}
-    </View>
-  );
-}
-
-function Field({
-  testID,
-  label,
-  error,
-  ...input
-}: {
-  testID: string;
-  label: string;
-  placeholder: string;
-  value: string;
-  error: boolean;
-  maxLength?: number;
-  keyboardType?: 'phone-pad';
-  onChangeText: (text: string) => void;
-}) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        testID={testID}
-        style={[styles.input, error && styles.error]}
-        placeholderTextColor={ColorPalette.lightGray}
-        autoCorrect={false}
-        {...input}
-      />
-    </View>
-  );
-}
-
-function PickerField({
-  testID,
-  label,
-  value,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  value: string;
-  onPress: () => void;
-}) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={onPress}
-        style={[styles.input, styles.picker]}
-      >
-        <Text testID={`${testID}Value`} style={styles.pickerText} numberOfLines={1}>
-          {value}
-        </Text>
-        <Feather name="chevron-down" size={18} color={ColorPalette.gray} />
-      </Pressable>
     </View>
   );
 }
@@ -204,18 +146,4 @@ const styles = StyleSheet.create({
   radioTitle: { marginLeft: 10, fontSize: 15, fontWeight: '600', color: ColorPalette.almostBlackColor },
   loading: { alignItems: 'center', paddingVertical: 16 },
   details: { marginTop: 16, fontSize: 12, fontWeight: '700', color: ColorPalette.gray },
-  field: { marginTop: 10 },
-  label: { fontSize: 13, color: ColorPalette.almostBlackColor, marginBottom: 6 },
-  input: {
-    height: 48,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: ColorPalette.veryLightGray,
-    paddingHorizontal: 14,
-    fontSize: 14,
-    color: ColorPalette.almostBlackColor,
-  },
-  error: { borderWidth: 1, borderColor: ColorPalette.redErrorColor },
-  picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pickerText: { flex: 1, fontSize: 14, color: ColorPalette.almostBlackColor },
 });

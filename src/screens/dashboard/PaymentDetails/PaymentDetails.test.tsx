@@ -3,7 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { BankBranch, BankRecord, PayoutDetails } from '@/contract/payments';
 import { makeBankRecord, makePayoutDetails } from '@/test/factories';
 import type { LoopbackReply } from '@/test/loopbackApi';
-import { currentRouteName, heldReply, renderInTab, sent, settle, setUpMoneyApp } from '@/test/moneyHarness';
+import {
+  currentRouteName,
+  heldReply,
+  renderInTab,
+  sent,
+  settle,
+  setUpMoneyApp,
+  untilGone,
+} from '@/test/moneyHarness';
 
 const app = setUpMoneyApp();
 
@@ -42,7 +50,12 @@ const open = (origin?: string) =>
     { name: 'TAX_SETTING_SCREEN', params: { origin: 'settings' } },
     { name: 'PAYMENT_DETAILS', params: origin ? { origin } : undefined },
   ]);
-const loaded = () => waitFor(() => expect(screen.queryByTestId(/^payoutLoading-/)).not.toBeOnTheScreen());
+/** The form as a person finds it: the screen is up and its cards show fields, not loading dots. */
+const loaded = () =>
+  waitFor(() => {
+    if (!screen.queryByTestId('payoutMethod-bank')) throw new Error('the payout form is not shown yet');
+    if (screen.queryAllByTestId(/^payoutLoading-/).length > 0) throw new Error('the cards are still loading');
+  });
 const pickerText = (id: string) => screen.getByTestId(`${id}Value`).props.children;
 const cleverTapEvents = () =>
   app.clevertap.cleverTapCalls.flatMap((c) =>
@@ -347,14 +360,21 @@ test('REMOVE: the form reloads without saved details, with the event and a user 
   app.api.on('DELETE', 'payments/influencer/bank/delete', { body: {} });
   world([COOP, MPESA]);
   await act(async () => fireEvent.press(screen.getByTestId('removePayout')));
-  await waitFor(() => expect(screen.queryByTestId('removePayout')).not.toBeOnTheScreen());
-  // The reload's requests go out one after another; a busy machine can still be between them.
-  await waitFor(() => expect(sent(app, 'GET', 'payments/influencer/KE/all_banks')).toHaveLength(2));
+  // What the user sees: the button gone and an empty form.
+  await untilGone('removePayout');
   await loaded();
   expect(screen.getByTestId('accountNumberInput').props.value).toBe('');
-  expect(sent(app, 'DELETE', 'payments/influencer/bank/delete')).toHaveLength(1);
-  expect(sent(app, 'GET', 'user/influencer')).toHaveLength(1);
-  expect(sent(app, 'GET', 'payments/influencer/KE/all_banks')).toHaveLength(2);
+  // The reload runs behind that form, its requests one after another: wait for its last one.
+  await waitFor(() => expect(sent(app, 'GET', 'payments/influencer/bank/details')).toHaveLength(2));
+  await settle();
+  expect(paths().slice(2).sort()).toEqual([
+    'DELETE payments/influencer/bank/delete',
+    'GET payments/influencer/KE/all_banks',
+    'GET payments/influencer/bank/details',
+    'GET user/influencer',
+  ]);
+  expect(screen.getByTestId('accountNumberInput').props.value).toBe('');
+  expect(screen.queryByTestId('removePayout')).toBeNull();
   expect(cleverTapEvents()).toEqual([['PaymentDetailsRemoved', undefined]]);
   expect(app.store.getState().payments.data.bankAccount).toBe('');
 });
@@ -365,10 +385,12 @@ test('a failed removal reloads the saved details', async () => {
   await loaded();
   app.api.on('DELETE', 'payments/influencer/bank/delete', { status: 500, body: {} });
   await act(async () => fireEvent.press(screen.getByTestId('removePayout')));
-  await waitFor(() => expect(sent(app, 'GET', 'payments/influencer/KE/all_banks')).toHaveLength(2));
+  // The cards load again and the saved account comes back.
   await loaded();
   expect(screen.getByTestId('removePayout')).toBeTruthy();
   expect(screen.getByTestId('accountNumberInput').props.value).toBe('0123456789');
+  expect(sent(app, 'GET', 'payments/influencer/KE/all_banks')).toHaveLength(2);
+  await waitFor(() => expect(sent(app, 'GET', 'user/influencer')).toHaveLength(1));
 });
 
 test.each([

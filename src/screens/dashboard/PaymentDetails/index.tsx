@@ -16,10 +16,10 @@ import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
 import { openInTab } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
+import { PickerSheet } from '@/components/sheets/PickerSheet';
 
 import { BANK, cutName, MOBILE_MONEY } from './payoutRules';
 import { PaymentCard } from './PaymentCard';
-import { PickerSheet } from './PickerSheet';
 import { SuccessSheet } from './SuccessSheet';
 import { usePayoutForm } from './usePayoutForm';
 

@@ -13,7 +13,7 @@ import { getUserDispatch } from '@/api/userActions';
 import { track } from '@/components/analytics';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import type { RecordId } from '@/contract/jobRecords';
-import type { BankBranch, BankRecord, PayoutDetails } from '@/contract/payments';
+import { splitBanks, type BankBranch, type BankRecord, type PayoutDetails } from '@/contract/payments';
 
 import {
   BANK,
@@ -38,10 +38,6 @@ type Branches = { ownerId: RecordId | null; list: BankBranch[] };
 const noErrors: ErrorFlags = { name: false, account: false, address: false, mpesaAccount: false };
 const emptyForm: FormValues = { selectedIndex: BANK, name: '', account: '', address: '', mpesaAccount: '' };
 const ignore = () => undefined;
-const splitBanks = (reply: unknown) => {
-  const all = (Array.isArray(reply) ? reply : []).filter((b) => b && typeof b === 'object') as BankRecord[];
-  return { banks: all.filter((b) => b.is_momo === false), providers: all.filter((b) => b.is_momo === true) };
-};
 
 /** The payout form's state and its load, branch, save and removal steps. */
 export function usePayoutForm() {

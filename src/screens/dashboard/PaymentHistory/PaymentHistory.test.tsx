@@ -11,6 +11,8 @@ const page = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) =>
     makePaymentRecord({ id: `p${from + i}`, campaign_name: `Campaign ${from + i}` }),
   );
+/** An instant as the filters send it: UTC to the second. */
+const utcBound = (at: Date) => `${at.toISOString().slice(0, 19)}+0000`;
 const queries = () => sent(app, 'POST', 'payments/influencer/history').map((r) => r.json as Query);
 
 /** Pages by page number; every request recorded. */
@@ -136,10 +138,10 @@ describe('filters', () => {
     expect(screen.queryByTestId('toDateRequired')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('showResults')));
     await waitFor(() => expect(queries()).toHaveLength(before + 1));
-    // Local midnight of each day at UTC+3, sent in UTC.
+    // Local midnight of each day, sent in UTC (at UTC+3: 21:00 of the day before).
     expect(queries().at(-1)).toMatchObject({
-      date_time_from: '2026-02-28T21:00:00+0000',
-      date_time_to: '2026-03-14T21:00:00+0000',
+      date_time_from: utcBound(new Date(2026, 2, 1)),
+      date_time_to: utcBound(new Date(2026, 2, 15)),
     });
     expect(within(screen.getByTestId('chip-fromDate')).getByText('01/03/2026')).toBeTruthy();
 
@@ -147,7 +149,7 @@ describe('filters', () => {
     await waitFor(() =>
       expect(queries().at(-1)).toMatchObject({
         date_time_from: '',
-        date_time_to: '2026-03-14T21:00:00+0000',
+        date_time_to: utcBound(new Date(2026, 2, 15)),
       }),
     );
     // The open section is kept while the screen lives.

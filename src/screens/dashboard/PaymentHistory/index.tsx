@@ -3,9 +3,9 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, VirtualizedList } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { DashboardScreenProps } from '@/navigation/routeParams';
 import { getNewPaymentsHistoryDispatch } from '@/api/paymentsActions';
 import { ImgEmpty } from '@/assets/img/ImgEmpty';
+import type { DashboardScreenProps } from '@/navigation/routeParams';
 import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
 import { ScreenDimensions } from '@/components/ScreenDimensions';

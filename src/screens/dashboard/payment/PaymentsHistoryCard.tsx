@@ -1,4 +1,3 @@
-import type { NavigationAction } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -14,7 +13,8 @@ import { StatusPill } from './StatusPill';
 
 export interface PaymentsHistoryCardProps {
   backgroundColor?: string;
-  navigation: { dispatch(action: NavigationAction): void };
+  /** Any screen's handle: the card opens its route in the dashboard tab. */
+  navigation: Parameters<typeof openInTab>[0];
   data: PaymentRecord;
 }
 

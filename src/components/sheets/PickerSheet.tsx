@@ -1,8 +1,8 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { ColorPalette } from '@/components/ColorPalette';
-import { ControlledSheet, SheetCloseIcon } from '@/components/sheets/ControlledSheet';
+import { ColorPalette } from '../ColorPalette';
+import { ControlledSheet, SheetCloseIcon } from './ControlledSheet';
 import type { RecordId } from '@/contract/jobRecords';
 
 const SheetList = BottomSheetFlatList as unknown as typeof FlatList;
