@@ -14,13 +14,6 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await typeInto(page, 'otpBox-1', code);
 }
 
-/** The uncaught errors the page throws from now on (a person sees none of them, but they are faults). */
-export function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /** Drags a row sideways with the mouse, as a finger would swipe it. */
 export async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
   await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));

@@ -112,7 +112,14 @@ test('a long e-mail address stays inside the window in the menu’s header, icon
   expect(details.ok()).toBe(true);
   await seedSession(page, tokens);
   await page.goto('/');
-  await openSettingsTab(page);
+  // A new account without networks may meet the portal's prompt sheet: a person puts it off.
+  await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
+  await expect(async () => {
+    const later = page.getByTestId('promptLater');
+    if ((await later.count()) > 0) await later.click({ timeout: 4000 });
+    await page.getByTestId('tab-SETTINGS').click({ timeout: 3000 });
+    await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
 
   await expect(page.getByTestId('contactText')).toContainText('wanjiru.achieng');
   const width = page.viewportSize()!.width;

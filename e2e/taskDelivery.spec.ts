@@ -4,7 +4,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import type { JobRecord, JobSummary } from '../src/contract/jobRecords';
 import { acceptedItem } from '../src/test/channelDetailsItem';
-import { pageErrors } from './person';
+import { pageErrors } from './pageErrors';
 import { editRecord, seedSession, sessionFor, type TokenPair } from './session';
 
 const IMANI = 'imani@example.com';

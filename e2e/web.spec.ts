@@ -4,7 +4,8 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { pageErrors, typeInto } from './person';
+import { pageErrors } from './pageErrors';
+import { typeInto } from './person';
 import { accountWithPassword, closeSignedIn, liveCode, seedSession, signInDemo } from './session';
 
 async function openCarousel(page: Page) {

@@ -14,7 +14,6 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const net = require('node:net');
-const os = require('node:os');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -111,14 +110,7 @@ async function main() {
     // The server address is inlined at transform time, and Metro's cache does not notice when it
     // (or any other build setting) changed since another build: always transform afresh.
     const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', args.out, '--clear'];
-    // Metro keeps that cache in the temp directory, which every build on the machine shares: one
-    // running beside another could pick up the other's transforms, its server address included.
-    const buildTemp = fs.mkdtempSync(path.join(os.tmpdir(), 'mavik-build-'));
-    try {
-      await run('npx', exportArgs, { ...appEnv(origin), CI: '1', TMPDIR: buildTemp });
-    } finally {
-      fs.rmSync(buildTemp, { recursive: true, force: true });
-    }
+    await run('npx', exportArgs, { ...appEnv(origin), CI: '1' });
   }
 
   require('tsx/cjs/api').register();

@@ -10,8 +10,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorPalette } from '../ColorPalette';
 import { FontAwesome } from '../icons/glyphIcons';
 
-import { useCloseOnBlur } from './useCloseOnBlur';
-
 export interface BadgeSheetProps {
   /** The content shows only while open (the sheet keeps its place in the tree). */
   open: boolean;
@@ -39,7 +37,6 @@ export const BadgeSheet = forwardRef<BottomSheetModal, BadgeSheetProps>(function
   { open, height, badge, testID, closeTestID, onClose, onDismissed, closeOnBackdrop = false, children },
   ref,
 ) {
-  useCloseOnBlur(open, onClose);
   const handle = useCallback(
     () => (
       <View style={styles.badgeSlot} pointerEvents="none">

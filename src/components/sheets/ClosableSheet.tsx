@@ -5,8 +5,6 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { ColorPalette } from '../ColorPalette';
 
-import { useCloseOnBlur } from './useCloseOnBlur';
-
 export interface ClosableSheetProps {
   open: boolean;
   /** Height the sheet opens at. */
@@ -68,7 +66,6 @@ export function ClosableSheet({
       },
   );
   const presented = useRef(false);
-  useCloseOnBlur(open, onClose);
   useEffect(() => {
     // A dismiss before the first present leaves the modal unable to show on the web.
     if (open) ref.current?.present();

@@ -75,21 +75,6 @@ describe('identifier test', () => {
     },
   );
 
-  test('the sheet goes when another screen opens over sign-in, and stays closed on the way back', async () => {
-    await openSignIn();
-    await testEmail('amina@mavik.co', { body: { password_set: false } });
-    expect(screen.getByText('Create a password')).toBeTruthy();
-
-    // The links above the sheet still take taps.
-    fireEvent.press(screen.getByTestId('forgotPasswordText'));
-    await waitFor(() => expect(currentRoute(app)?.name).toBe('FORGOT_PASSWORD'));
-    expect(screen.queryByText('Create a password')).toBeNull();
-
-    await act(async () => app.navigationRef.goBack());
-    await waitFor(() => expect(currentRoute(app)?.name).toBe('SIGN_IN'));
-    expect(screen.queryByText('Create a password')).toBeNull();
-  });
-
   test('the phone test sends the full number', async () => {
     await openSignIn();
     fireEvent.press(screen.getByTestId('loginWithPhoneBtn'));

@@ -245,23 +245,6 @@ describe('rows', () => {
     fireEvent.press(screen.getByTestId('supportChatButton'));
     expect(app.chat.supportChatCalls).toContainEqual({ method: 'present' });
   });
-
-  test.each([
-    ['socialScoringRow', 'scoringSheet'],
-    ['logoutRow', 'logoutSheet'],
-  ])('the sheet of %s goes when the bell, still in reach above it, opens the inbox', async (row, sheet) => {
-    const profile = makeProfile({ segment: 'Gold', rank: 3 });
-    answerSettings(app, profile);
-    await openSettings(app, profile);
-    fireEvent.press(screen.getByTestId(row));
-    expect(screen.getByTestId(sheet)).toBeTruthy();
-
-    fireEvent.press(screen.getByTestId('settingsBell'));
-    await waitFor(() => expect(tabRoute()?.name).toBe('NOTIFICATIONS'));
-    await act(async () => app.navigationRef.goBack());
-    await waitFor(() => expect(tabRoute()?.name).toBe('SETTINGS_MAIN'));
-    expect(screen.queryByTestId(sheet)).toBeNull();
-  });
 });
 
 describe('log-out', () => {
