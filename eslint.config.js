@@ -27,9 +27,16 @@ const ICON_SETS = {
 // Libraries that several screens share but none needs at start: each comes in a script of its
 // own, loaded on first use, through its wrapper.
 const LAZY_LIBRARIES = {
-  group: ['react-native-reanimated-carousel', 'react-native-autolink', '@native-html/render'],
+  group: [
+    'react-native-reanimated-carousel',
+    'react-native-autolink',
+    '@native-html/render',
+    'libphonenumber-js',
+    'libphonenumber-js/*',
+  ],
+  allowTypeImports: true,
   message:
-    'Use src/components/Carousel, LinkText or HtmlView, which load the library on first use (a screen that draws one at once passes its load to lazyScreen).',
+    'Use src/components/Carousel, LinkText or HtmlView, which load the library on first use (a screen that draws one at once passes its load to lazyScreen), or phoneNumbers() of src/components/deferred.',
 };
 
 // Which way imports run: app -> navigation -> screens -> components and api -> platform -> state

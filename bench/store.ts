@@ -110,6 +110,7 @@ function parseAll(entries: Map<string, string>): void {
 }
 
 const fcmChange = (i: number): AppAction => ({ type: ActionTypes.SET_FCM_TOKEN, payload: `token-${i}` });
+const NO_OP = { type: 'bench/nothing' } as unknown as AppAction;
 
 interface SteadyChange {
   /** Dispatch through the persisted store until its write has resolved. */
@@ -138,6 +139,8 @@ async function steadyChanges(record: Map<string, string>): Promise<SteadyChange>
     await instance.persistor.flush();
     const t1 = performance.now();
     bare.dispatch(fcmChange(i));
+    // The flush above is a dispatch of its own: the bare store gets one too.
+    bare.dispatch(NO_OP);
     const t2 = performance.now();
     if (i < CHANGES) continue;
     out.persisted.push(t1 - t0);

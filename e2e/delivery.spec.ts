@@ -61,3 +61,20 @@ test("a screen's code is fetched when the screen is first opened, not at start",
   const opened = scripts.filter((script) => !atStart.includes(script));
   expect(opened.length).toBeGreaterThan(0);
 });
+
+test('the phone number library is fetched after the page starts, in a script of its own', async ({
+  page,
+  request,
+}) => {
+  const startPage = await (await request.get('/')).text();
+  expect(startPage).not.toMatch(/phoneNumbers/);
+
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (SCRIPT.test(pathOf(request.url()))) scripts.push(pathOf(request.url()));
+  });
+  await page.goto('/');
+  // The screens after the first route wait for it.
+  await expect(page.getByTestId('ON_BOARD')).toBeVisible();
+  expect(scripts.filter((script) => /\/phoneNumbers-/.test(script))).toHaveLength(1);
+});

@@ -1,9 +1,7 @@
-// eslint-disable-next-line no-restricted-imports -- the one place that loads it
 import type { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
 
 import { lazyComponent } from './lazyComponent';
 
-// eslint-disable-next-line no-restricted-imports -- the one place that loads it
 export type { CarouselRef } from 'react-native-reanimated-carousel';
 
 const carousel = lazyComponent(() =>

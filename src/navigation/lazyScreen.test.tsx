@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { loadDeferredLibraries } from '@/components/deferred';
+
 import { lazyScreen } from './lazyScreen';
+
+jest.mock('@/components/deferred', () => {
+  const actual = jest.requireActual('@/components/deferred');
+  return { ...actual, loadDeferredLibraries: jest.fn(actual.loadDeferredLibraries) };
+});
 
 function Ready({ label }: { label?: unknown }) {
   return <Text>{`ready ${String(label)}`}</Text>;
@@ -59,4 +66,26 @@ test('a screen drawn with a library waits for both, and a library that cannot be
   fireEvent.press(screen.getByTestId('lazyScreenRetry'));
   expect(await screen.findByText('ready other')).toBeTruthy();
   expect(library).toHaveBeenCalledTimes(3);
+});
+
+test('a screen waits for the libraries left out of the first script; when they cannot be fetched TRY AGAIN fetches them', async () => {
+  const libraries = jest.mocked(loadDeferredLibraries);
+  let arrive: () => void = () => undefined;
+  libraries
+    .mockImplementationOnce(() => new Promise<void>((resolve) => (arrive = resolve)))
+    .mockRejectedValueOnce(new Error('offline'));
+  const Screen = lazyScreen(() => Promise.resolve({ Ready }), 'Ready');
+  render(<Screen label="deferred" />);
+  await act(async () => undefined);
+  expect(screen.queryByText(/ready/)).toBeNull();
+  await act(async () => arrive());
+  expect(screen.getByText('ready deferred')).toBeTruthy();
+
+  const Other = lazyScreen(() => Promise.resolve({ Ready }), 'Ready');
+  render(<Other label="later" />);
+  expect(
+    await screen.findByText('This screen could not be loaded. Check the connection and try again.'),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByTestId('lazyScreenRetry'));
+  expect(await screen.findByText('ready later')).toBeTruthy();
 });

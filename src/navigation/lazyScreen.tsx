@@ -1,6 +1,8 @@
 import { Suspense, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loadDeferredLibraries } from '@/components/deferred';
+
 type Props = Record<string, unknown>;
 
 /**
@@ -10,8 +12,9 @@ type Props = Record<string, unknown>;
  *
  *   export const SignUpScreen = lazyScreen(() => import('@/screens/auth/SignUp'), 'SignUpScreen');
  *
- * `library` loads, side by side with the screen, a library the screen draws at once
- * (`loadCarousel`...): the screen draws when both are there, never with the library's stand-in.
+ * The screen draws once the libraries left out of the first script (`loadDeferredLibraries`)
+ * are there too, so its code may use them as it draws. `library` loads, side by side, another
+ * library the screen draws at once (`loadCarousel`...): never drawn with the library's stand-in.
  */
 export function lazyScreen<Module, Name extends keyof Module & string>(
   load: () => PromiseLike<Module>,
@@ -76,7 +79,9 @@ function withLibrary<Module>(
   library: (() => PromiseLike<unknown>) | undefined,
 ): PromiseLike<Module> {
   const screen = load();
-  return library ? library().then(() => screen) : screen;
+  const libraries = loadDeferredLibraries();
+  const own = library?.();
+  return libraries.then(() => own).then(() => screen);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js/max';
+import { phoneNumbers } from '../deferred';
 
 /** One entry of the device's country table. */
 export interface CountryTableEntry {
@@ -48,6 +48,7 @@ export function countryName(alpha2: string, namer: RegionNames | null = regionNa
 
 function buildCountryList(): CountryTableEntry[] {
   const namer = regionNamer();
+  const { getCountries, getCountryCallingCode } = phoneNumbers();
   return getCountries()
     .map((alpha2) => ({
       alpha2,

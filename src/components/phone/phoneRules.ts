@@ -1,5 +1,4 @@
-import { isValidPhoneNumber, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
-
+import { phoneNumbers, type CountryCode } from '@/components/deferred';
 import { sortByLabel } from '@/components/lists/sortByLabel';
 import type { CountryOption } from '@/state/slices/conf';
 
@@ -51,7 +50,7 @@ function withoutRepeatedCode(text: string, prefix: string, isoCode: string | und
   const code = prefix.replace(/^\+/, '');
   if (!isoCode || code === '' || !typed.startsWith(code)) return text;
   // Only where the number library reads the leading digits as that calling code.
-  const parsed = parsePhoneNumberFromString(typed, isoCode.toUpperCase() as CountryCode);
+  const parsed = phoneNumbers().parsePhoneNumberFromString(typed, isoCode.toUpperCase() as CountryCode);
   const digits = typed.replace(/\D/g, '');
   if (!parsed?.isValid() || digits !== `${code}${parsed.nationalNumber}`) return text;
   return dropLeadingZero(typed.slice(code.length).replace(SEPARATORS, ''));
@@ -78,7 +77,7 @@ export function handlePhoneChange(
 
 function isValidForCountry(nationalNumber: string, isoCode: string): boolean {
   try {
-    return isValidPhoneNumber(nationalNumber, isoCode.toUpperCase() as CountryCode);
+    return phoneNumbers().isValidPhoneNumber(nationalNumber, isoCode.toUpperCase() as CountryCode);
   } catch {
     // An ISO code the library does not know cannot validate anything.
     return false;

@@ -1,4 +1,4 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import { phoneNumbers } from '@/components/deferred';
 
 export type SecondIdentifierType = 'verify' | 'update' | 'add';
 
@@ -31,7 +31,7 @@ export const PHONE_MODE_WELCOME =
  */
 export function splitStoredNumber(stored: string): { nationalNumber: string; prefix: string } | undefined {
   try {
-    const parsed = parsePhoneNumberFromString(stored);
+    const parsed = phoneNumbers().parsePhoneNumberFromString(stored);
     if (!parsed) return undefined;
     return { nationalNumber: String(parsed.nationalNumber), prefix: `+${parsed.countryCallingCode}` };
   } catch {

@@ -117,6 +117,33 @@ test('mobile money: an empty number is marked; a number goes alone as typed', as
   expect(sent(app, 'POST', 'payments/influencer/momo')[0].rawBody).toBe('{"msisdn":"0712 345 678"}');
 });
 
+test('a saved code that matches no bank: the Bank field stays empty and SAVE sends nothing until one is picked', async () => {
+  world(
+    'KE',
+    [EQUITY, KCB],
+    makePayoutDetails({ bank_code: 'GONE', fullname: 'W K', bank_account_number: '55' }),
+  );
+  await open();
+  await loaded();
+  expect(screen.getByTestId('optionTile-bank')).toHaveProp('accessibilityState', { selected: true });
+  expect(screen.getByTestId('optionBankPickerValue').props.children).toBe('');
+  await act(async () => fireEvent.press(screen.getByTestId('savePaymentOption')));
+  await settle();
+  expect(sent(app, 'POST', 'payments/influencer/bank')).toHaveLength(0);
+  expect(screen.getByTestId('optionNameInput')).not.toHaveStyle(red);
+
+  fireEvent.press(screen.getByTestId('optionBankPicker'));
+  await act(async () => fireEvent.press(screen.getByTestId('optionBankSheetRow-1')));
+  app.api.on('POST', 'payments/influencer/bank', { body: makePayoutDetails() });
+  await act(async () => fireEvent.press(screen.getByTestId('savePaymentOption')));
+  await waitFor(() => expect(sent(app, 'POST', 'payments/influencer/bank')).toHaveLength(1));
+  expect(sent(app, 'POST', 'payments/influencer/bank')[0].json).toEqual({
+    account_bank: EQUITY,
+    account_number: '55',
+    account_beneficiary: 'W K',
+  });
+});
+
 test('with neither option nothing is sent; a failed load keeps the spinner', async () => {
   world('KE', [EQUITY]);
   app.api.on('GET', 'payments/influencer/bank/details', { status: 500, body: {} });

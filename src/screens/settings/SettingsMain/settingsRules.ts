@@ -1,5 +1,4 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
-
+import { phoneNumbers } from '@/components/deferred';
 import { isPending } from '@/contract/ProfileCompleteness';
 import type { CompletenessEntry, InfluencerProfile } from '@/contract/user';
 import type { ChannelsInfo } from '@/state/slices/user';
@@ -28,7 +27,7 @@ export function contactLine(
   profile: Pick<InfluencerProfile, 'email' | 'email_verified' | 'mobile_number'>,
 ): ContactLine {
   if (profile.email && profile.email_verified === true) return { icon: 'mail-outline', text: profile.email };
-  const parsed = profile.mobile_number ? parsePhoneNumberFromString(profile.mobile_number) : undefined;
+  const parsed = profile.mobile_number ? phoneNumbers().parsePhoneNumberFromString(profile.mobile_number) : undefined;
   return { icon: 'phone', text: parsed ? parsed.formatInternational() : '' };
 }
 
