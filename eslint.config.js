@@ -124,6 +124,11 @@ module.exports = defineConfig([
           message: 'Screens read state through selectors, not store.getState().',
         },
         {
+          selector:
+            "ImportDeclaration[source.value='@gorhom/bottom-sheet'] ImportSpecifier[imported.name='BottomSheetTextInput']",
+          message: 'Fields in sheets use components/sheets/SheetTextInput: the library’s own throws on blur in the browser.',
+        },
+        {
           selector: "ImportSpecifier[imported.name='ParamListBase']",
           message:
             "Type a screen's navigation by its navigator's param list (RootScreenProps, JobsScreenProps... in src/navigation/routeParams.ts).",

@@ -5,7 +5,7 @@
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { seedSession, signInDemo } from './session';
+import { accountWithPassword, seedSession, sessionFor, signInDemo } from './session';
 
 async function openSettingsTab(page: Page) {
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
@@ -88,6 +88,46 @@ test('the demo account: menu, inbox to its end, mark all read, Socials, a kept p
   await expect(page.getByTestId('SIGN_IN')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('ON_BOARD')).toBeVisible({ timeout: 20000 });
+});
+
+test('a long e-mail address stays inside the window in the menu’s header, icon included', async ({
+  page,
+  request,
+}) => {
+  const email = `wanjiru.achieng.otieno.creative.studio.${Date.now()}@example.com`;
+  await accountWithPassword(request, email, 'Strong#Pass1');
+  const tokens = await sessionFor(request, email);
+  const details = await request.patch('/api/user/influencer/phone/initial_details', {
+    headers: { Authorization: `Bearer ${tokens.access_token}` },
+    data: {
+      dob_date: '1998-07-14',
+      mobile_number: `+2547${String(Date.now()).slice(-8)}`,
+      first_name: 'Wanjiru',
+      gender: 'FEMALE',
+      last_name: 'Otieno',
+      country: 'KE',
+      income_category: 'BELOW_20000',
+    },
+  });
+  expect(details.ok()).toBe(true);
+  await seedSession(page, tokens);
+  await page.goto('/');
+  // A new account without networks may meet the portal's prompt sheet: a person puts it off.
+  await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
+  await expect(async () => {
+    const later = page.getByTestId('promptLater');
+    if ((await later.count()) > 0) await later.click({ timeout: 4000 });
+    await page.getByTestId('tab-SETTINGS').click({ timeout: 3000 });
+    await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
+
+  await expect(page.getByTestId('contactText')).toContainText('wanjiru.achieng');
+  const width = page.viewportSize()!.width;
+  for (const id of ['contactMailIcon', 'contactText']) {
+    const box = (await page.getByTestId(id).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+  }
 });
 
 test('the tutorial from the menu: GOT IT through seven slides to the welcome on board, YAY! back to the menu', async ({

@@ -76,4 +76,8 @@ test('a blocked account lands on the suspended notice', async ({ page }) => {
   await expect(page.getByTestId('contactSupportBtn')).toBeVisible();
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/suspended.png' });
+  // The browser's back does what the system back does: sign-in, which lies under the notice.
+  await page.goBack();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await expect(page.getByTestId('ON_BOARD')).toHaveCount(0);
 });

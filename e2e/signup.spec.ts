@@ -13,6 +13,7 @@ async function closeDevAlert(page: Page) {
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('alert-dialog-title')).toHaveText(/^DEV\/SANDBOX : /);
+  await expect(dialog.getByTestId('alert-dialog-button')).toBeFocused();
   await dialog.getByTestId('alert-dialog-button').click();
 }
 
@@ -69,7 +70,9 @@ test('by e-mail: from the carousel to the jobs tab', async ({ page }) => {
   await closeDevAlert(page);
   await expect(page.getByText('Enter OTP.  🔑 ')).toBeVisible();
   await expect(page.getByTestId('otpCountdown')).toHaveText(/^Resend OTP in \d+s$/);
-  await typeCode(page, await liveCode(page.request, email));
+  // The alert gave the focus back to the first box: the code is typed straight away.
+  await expect(page.getByTestId('otpBox-1')).toBeFocused();
+  await page.keyboard.type(await liveCode(page.request, email));
 
   await personalDetails(page, { field: 'customerPhoneInput', value: `07${String(Date.now()).slice(-8)}` });
   await createPassword(page);

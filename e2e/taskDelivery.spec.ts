@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import type { JobRecord, JobSummary } from '../src/contract/jobRecords';
 import { acceptedItem } from '../src/test/channelDetailsItem';
+import { pageErrors } from './pageErrors';
 import { editRecord, seedSession, sessionFor, type TokenPair } from './session';
 
 const IMANI = 'imani@example.com';
@@ -48,6 +49,7 @@ test('a caption with a picture and a video goes for approval; once approved the 
   page,
   request,
 }) => {
+  const errors = pageErrors(page);
   const tokens = await sessionFor(request, IMANI);
   const job = await freshJuice(request, tokens);
   const taskId = acceptedItem(job, 'INSTAGRAM').id;
@@ -56,6 +58,10 @@ test('a caption with a picture and a video goes for approval; once approved the 
 
   await page.getByTestId('preApprovalCard').click();
   await typeInto(page, 'captionInput', 'Mango morning with Tropical Press');
+  // Leaving the sheet's field must throw nothing (the library's own field did on web).
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('captionInput')).not.toBeFocused();
+  expect(errors).toEqual([]);
   await page.getByTestId('addMediaButton').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('imageVideoTile').click();
@@ -99,4 +105,5 @@ test('a caption with a picture and a video goes for approval; once approved the 
 
   await openTask(page, await freshJuice(request, tokens));
   await expect(page.getByTestId('taskStatus')).toHaveText('In review');
+  expect(errors).toEqual([]);
 });

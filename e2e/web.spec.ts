@@ -4,18 +4,13 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import { pageErrors } from './pageErrors';
 import { typeInto } from './person';
-import { accountWithPassword, closeSignedIn, seedSession, signInDemo } from './session';
+import { accountWithPassword, closeSignedIn, liveCode, seedSession, signInDemo } from './session';
 
 async function openCarousel(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('ON_BOARD')).toBeVisible({ timeout: 20000 });
-}
-
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
 
 test('back and forward walk the sign-up as the system back does, and a reload starts afresh', async ({
@@ -36,6 +31,33 @@ test('back and forward walk the sign-up as the system back does, and a reload st
   await page.reload();
   await expect(page.getByTestId('ON_BOARD')).toBeVisible({ timeout: 20000 });
   expect(new URL(page.url()).pathname).toBe('/on-board');
+});
+
+test('Backspace in an empty code box only moves back; in a filled one it empties that box alone', async ({
+  page,
+}) => {
+  const email = `backspace.${Date.now()}@example.com`;
+  await openCarousel(page);
+  await page.getByTestId('createAccount').click();
+  await typeInto(page, 'emailInput', email);
+  await page.getByTestId('signUpContinue').click();
+  await page.getByTestId('alert-dialog-button').click();
+  const code = await liveCode(page.request, email);
+  const boxes = [1, 2, 3, 4].map((n) => page.getByTestId(`otpBox-${n}`));
+
+  await typeInto(page, 'otpBox-1', code.slice(0, 3));
+  await expect(boxes[3]).toBeFocused();
+  await page.keyboard.press('Backspace');
+  await expect(boxes[2]).toBeFocused();
+  await expect(boxes[2]).toHaveValue(code[2]);
+
+  await page.keyboard.press('Backspace');
+  await expect(boxes[2]).toHaveValue('');
+  await expect(boxes[1]).toHaveValue(code[1]);
+  await expect(boxes[1]).toBeFocused();
+
+  await typeInto(page, 'otpBox-3', code.slice(2));
+  await expect(page.getByTestId('CUSTOMER_INFO')).toBeVisible();
 });
 
 test('on the sign-in screen the back button does nothing', async ({ page }) => {
@@ -104,6 +126,26 @@ test('an account blocked while signed in ends on the suspended notice, whose bac
   await expect(page.getByTestId('ON_BOARD')).toHaveCount(0);
   await page.getByRole('link', { name: /back$/ }).click();
   await expect(page.getByTestId('welcome')).toBeVisible();
+});
+
+test('the second identifier’s header fits the window, so a country search leaves the page in place', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, await signInDemo(request));
+  await page.goto('/dev/screens');
+  await page.getByTestId('devScreen-sign-up-and-sign-in-second-identifier-verify-the-phone-number').click();
+  await expect(page.getByText('Verify phone number')).toBeVisible();
+
+  const width = page.viewportSize()!.width;
+  const header = (await page.getByTestId('newSettingsHeader').boundingBox())!;
+  expect(header.x + header.width).toBeLessThanOrEqual(width);
+
+  await page.getByTestId('countryCodeButton').click();
+  await typeInto(page, 'searchCountryCode', 'ken');
+  await page.getByTestId('countryRow-KE').click();
+  await expect(page.getByTestId('countryRow-KE')).toHaveCount(0);
+  expect(await page.evaluate(() => document.scrollingElement!.scrollLeft)).toBe(0);
 });
 
 test('a development build opened at /dev/screens starts as usual, then lists the screens', async ({

@@ -44,6 +44,17 @@ test.each([
   },
 );
 
+test.each(['amani@example.com', 'juma@example.com', 'wanjiku@example.com', 'otieno@example.com'])(
+  'every channel %s has linked carries its handle',
+  async (email) => {
+    const reply = await http.get('link/channels_info', as(email));
+    const linked = reply.data.channel_data as { channel: string; username?: string }[];
+    expect(linked.length).toBeGreaterThan(0);
+    for (const entry of linked)
+      expect(entry).toEqual(expect.objectContaining({ username: expect.any(String) }));
+  },
+);
+
 test('the account-deletion terms page is on the site', async () => {
   const reply = await http.get(`${server.origin}/site/account-deletion-terms`);
   expect(reply.status).toBe(200);

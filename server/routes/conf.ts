@@ -21,12 +21,12 @@ function unknownCountry(reply: FastifyReply, code: string) {
 /** Reference data: public, the same for every caller (the start-up screen asks before sign-in). */
 export default async function confRoutes(app: FastifyInstance): Promise<void> {
   const lists: Record<string, () => unknown> = {
-    'conf/categories': () => conf.categories,
+    'conf/categories': () => conf.categoriesAt(app.publicOrigin()),
     'conf/v2/categories_count': () => conf.categoriesCount,
     'conf/subcategories_count': () => conf.subCategoriesCount,
     'conf/locations': () => Object.values(conf.citiesByCountry).flat(),
     'conf/genders': () => conf.genders,
-    'conf/si_id_card_types': () => conf.idTypes,
+    'conf/si_id_card_types': () => conf.idTypesAt(app.publicOrigin()),
     'conf/smile_identity/countries': () => conf.smileCountries,
     'conf/countries': () => conf.countries,
     'conf/countries/active': () => conf.countries.filter((c) => conf.activeCountryCodes.includes(c.value)),

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SmileUserData } from '../../src/contract/profile';
 import { requireInfluencer } from '../auth';
-import { idTypes, smileCountries } from '../fixtures/conf';
+import { idTypesAt, smileCountries } from '../fixtures/conf';
 import { SmileJobs, verdictFor } from '../data/smileJobs';
 import { ApiError, badRequest, notFound } from '../errors';
 import { acceptMultipart, isMultipart } from '../multipart';
@@ -69,7 +69,7 @@ export default async function kycRoutes(app: FastifyInstance): Promise<void> {
       status_comment: null,
       id_card: {
         id_card_type_response: {
-          card_image: idTypes.find((t) => t.value === card.value)?.card_image ?? null,
+          card_image: idTypesAt(app.publicOrigin()).find((t) => t.value === card.value)?.card_image ?? null,
         },
       },
     };

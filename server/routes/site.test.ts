@@ -32,4 +32,25 @@ describe('site and media', () => {
   ])('serves nothing but its own files: %s', async (path) => {
     expect((await get(path)).status).toBe(404);
   });
+
+  it('serves every picture the reference data points at, from its own origin', async () => {
+    const [idTypes, categories] = await Promise.all(
+      ['conf/si_id_card_types', 'conf/categories'].map((list) => axios.get(`${server.apiUrl}${list}`)),
+    );
+    const pictures: string[] = [
+      ...idTypes.data.map((t: { card_image: string }) => t.card_image),
+      ...categories.data.map((c: { icon_url: string }) => c.icon_url),
+    ];
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) {
+      expect(picture.startsWith(`${server.origin}/media/`)).toBe(true);
+      const reply = await axios.get(picture, { validateStatus: () => true, responseType: 'arraybuffer' });
+      expect([picture, reply.status, reply.headers['content-type']]).toEqual([picture, 200, 'image/png']);
+      expect(
+        Buffer.from(reply.data as ArrayBuffer)
+          .subarray(1, 4)
+          .toString(),
+      ).toBe('PNG');
+    }
+  });
 });

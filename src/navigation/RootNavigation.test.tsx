@@ -1,5 +1,5 @@
 /* The navigation handle for code outside the screens. */
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import {
   currentRoute,
@@ -44,4 +44,17 @@ it('returns to a route of a tab stack through the nested target, as a screen wou
   expect(stackNames('MAIN', 'JOBS')).toEqual(['PORTAL', 'CAMPAIGN_DETAILS']);
   expect(routeParams('MAIN', 'JOBS', 'CAMPAIGN_DETAILS')).toEqual({ job: { id: 7 } });
   expect(currentRoute()).toBe('CAMPAIGN_DETAILS');
+});
+
+it('the suspended notice comes in by a push over sign-in, so the browser history gets an entry for it', async () => {
+  renderAppNavigator({ initialState: rootState({ name: 'ON_BOARD' }, { name: 'SIGN_IN' }) });
+  const seen: string[][] = [];
+  const off = navigationRef.addListener('state', (event) =>
+    seen.push((event.data.state?.routes ?? []).map((route) => route.name)),
+  );
+  await act(async () => RootNavigation.resetTo('SUSPENDED_ACCOUNT'));
+
+  await waitFor(() => expect(currentRoute()).toBe('SUSPENDED_ACCOUNT'));
+  off();
+  expect(seen).toEqual([['SIGN_IN'], ['SIGN_IN', 'SUSPENDED_ACCOUNT']]);
 });

@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { Logger } from '@/lib/Logger';
 
@@ -33,7 +33,19 @@ export const RootNavigation = {
   ): void {
     Logger.log('NAVIGATING');
     if (!navigationRef.isReady()) return;
-    const routes = [...(UNDER[name] ?? []).map((below) => ({ name: below })), { name, params }];
-    navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    const under = (UNDER[name] ?? []).map((below) => ({ name: below }));
+    if (under.length === 0) {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+      return;
+    }
+    // The routes under it first, then the route pushed once the browser's history has taken
+    // them in (a turn later): it gets an entry of its own, so that the back button leads below
+    // it as the system back does. One reset of both replaced the entry shown, and back skipped
+    // sign-in for the page before it.
+    const off = navigationRef.addListener('state', () => {
+      off();
+      setTimeout(() => navigationRef.dispatch(StackActions.push(name, params)), 0);
+    });
+    navigationRef.dispatch(CommonActions.reset({ index: under.length - 1, routes: under }));
   },
 };

@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { currentRoute, mainOn, renderAppNavigator, rootState, stackNames } from '@/test/appShell';
@@ -97,7 +97,7 @@ describe('forced exits reset the stack past every guard', () => {
       });
       await run(() => RootNavigation.resetTo(target));
 
-      expect(stackNames()).toEqual(left);
+      await waitFor(() => expect(stackNames()).toEqual(left));
       expect(currentRoute()).toBe(target);
       expect(screen.queryByTestId('PORTAL')).toBeNull();
     },

@@ -6,7 +6,7 @@ import { SheetAwareFlatList } from '@/components/lists/SheetAwareFlatList';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import type { CountryOption } from '@/state/slices/conf';
 
-import { SheetSearchInput } from './SheetSearchInput';
+import { SheetTextInput } from '../sheets/SheetTextInput';
 import { CountryFlag } from './CountryFlag';
 import { getCountryList, type CountryTableEntry } from './countryTable';
 import { orderCountries, searchCountries, supportsOtp } from './phoneRules';
@@ -42,7 +42,7 @@ export function CountriesPickerList(props: CountriesPickerListProps) {
 
   return (
     <View style={styles.container}>
-      <SheetSearchInput
+      <SheetTextInput
         testID="searchCountryCode"
         placeholder="Search"
         value={query}

@@ -84,9 +84,13 @@ function isValidForCountry(nationalNumber: string, isoCode: string): boolean {
   }
 }
 
-/** Calling code and national number without separator; none without a chosen country. */
+/**
+ * Calling code and national number without separator; none without a chosen country, nor for a
+ * number that carries another calling code (refused by `handlePhoneChange`, it would go out as
+ * two codes on a form whose error does not disable its button).
+ */
 export function fullPhoneNumber(chosen: CountryOption | undefined, phone: string): string | undefined {
-  if (!chosen) return undefined;
+  if (!chosen || phone.startsWith('+')) return undefined;
   return `${chosen.phone_prefix}${phone}`;
 }
 

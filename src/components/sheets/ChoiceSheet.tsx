@@ -7,7 +7,8 @@ import { Feather } from '../icons/glyphIcons';
 import { FlatListComponent } from '../lists/FlatListComponent';
 import { sortByLabel, type ListEntry } from '../lists/sortByLabel';
 import { MButton } from '../MButton';
-import { SheetSearchInput } from '../phone/SheetSearchInput';
+
+import { SheetTextInput } from './SheetTextInput';
 
 export interface ChoiceSheetHandle {
   open(): void;
@@ -144,7 +145,7 @@ function ChoiceSheetContent<T extends ListEntry>({
       {search ? (
         <View style={styles.search}>
           <Feather name="search" size={18} color={ColorPalette.gray} />
-          <SheetSearchInput
+          <SheetTextInput
             testID={`${testID}Search`}
             style={styles.searchInput}
             placeholder={search.placeholder}

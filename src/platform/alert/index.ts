@@ -10,12 +10,35 @@ export const alertLog: AlertRecord[] = [];
 export function resetAlerts(): void {
   alertLog.length = 0;
   if (typeof document !== 'undefined') {
-    document.querySelectorAll('[data-testid="alert-dialog"]').forEach((node) => node.remove());
+    document.querySelectorAll(DIALOG_SELECTOR).forEach((node) => node.remove());
   }
+}
+
+const DIALOG_SELECTOR = '[data-testid="alert-dialog"]';
+
+// As on a phone, the field last focused outside the alerts has the focus again once they are
+// answered, also when it took the focus while an alert was up (a screen that opened under it).
+let focusOutside: HTMLElement | null = null;
+let watchingFocus = false;
+
+function noteFocus(target: EventTarget | null): void {
+  if (target instanceof HTMLElement && target !== document.body && !target.closest(DIALOG_SELECTOR))
+    focusOutside = target;
+}
+
+function focusAfterClose(): void {
+  const open = document.querySelectorAll(DIALOG_SELECTOR);
+  const next = open.length > 0 ? open[open.length - 1].querySelector('button') : focusOutside;
+  if (next?.isConnected) next.focus({ preventScroll: true });
 }
 
 // react-native-web's Alert does nothing, so the browser gets a small dialog of its own.
 function showDialog(title: string, message: string | undefined, buttons: AlertButton[]): void {
+  if (!watchingFocus) {
+    document.addEventListener('focusin', (event) => noteFocus(event.target));
+    watchingFocus = true;
+  }
+  noteFocus(document.activeElement);
   const dialog = document.createElement('div');
   dialog.setAttribute('role', 'alertdialog');
   dialog.setAttribute('aria-modal', 'true');
@@ -62,12 +85,15 @@ function showDialog(title: string, message: string | undefined, buttons: AlertBu
     element.textContent = button.text ?? 'OK';
     element.addEventListener('click', () => {
       dialog.remove();
+      focusAfterClose();
       button.onPress?.();
     });
     row.appendChild(element);
   }
   dialog.appendChild(row);
   document.body.appendChild(dialog);
+  // The keyboard answers the alert (Enter or Space) instead of typing on under it.
+  row.querySelector('button')?.focus({ preventScroll: true });
 }
 
 export const showAlert: ShowAlert = (title, message, buttons) => {

@@ -50,8 +50,10 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, OtpBoxesProps>(function OtpBo
             onChange(withDigit(digits, index, kept));
             if (kept !== '') focus(index + 1);
           }}
-          onKeyPress={({ nativeEvent }) => {
-            if (nativeEvent.key !== 'Backspace') return;
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key !== 'Backspace') return;
+            // On web the key's own deletion would land in the box the focus moves to.
+            event.preventDefault?.();
             if (digit !== '') onChange(withDigit(digits, index, ''));
             focus(index - 1);
           }}

@@ -69,6 +69,26 @@ test('verifying the stored phone number asks for its code and opens the code scr
   expect(app.alerts.alertLog[0]?.title).toBe('DEV/SANDBOX : A code was sent.');
 });
 
+// The error does not disable the button here: a number with another calling code must still not go out.
+test.each([
+  ['+254 0711222333', '+254711222333'],
+  ['254711222333', '+254711222333'],
+  ['+233 24 123 4567', null],
+])('the phone typed as %j goes out as %j', async (typed, sent) => {
+  await open({ flowEmailActive: false, type: 'update' });
+  app.api.on('POST', 'auth/enable_mobile_number_login', { body: 'A code was sent.' });
+  fireEvent.changeText(screen.getByTestId('secondIdentifierPhone'), typed);
+  expect(screen.queryByText(' Please enter a valid phone_number ') !== null).toBe(sent === null);
+  await act(async () => fireEvent.press(button()));
+
+  const bodies = app.api.requests.filter((r) => r.path === 'auth/enable_mobile_number_login');
+  expect(bodies.map((r) => r.json)).toEqual(
+    sent === null ? [] : [{ accepted_terms_version: 'V1_INFLUENCER_US_EN', mobile_number: sent }],
+  );
+  if (sent === null) expect(currentRoute(app)?.name).toBe('VERIFICATION_ALTERNATIVE');
+  else await waitFor(() => expect(currentRoute(app)?.name).toBe('OTP_SCREEN'));
+});
+
 test('adding an e-mail: empty field, button enabled by typing, a refused address sends nothing', async () => {
   await open({ flowEmailActive: true, type: 'add' }, [{ name: 'MAIN' }]);
   // The profile's address is prefilled; "add" comes from a profile without one.

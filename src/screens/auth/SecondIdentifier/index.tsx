@@ -50,16 +50,16 @@ export function NewAlternativeMethodVerificationScreen() {
   const [error, setError] = useState(false);
 
   useLayoutEffect(() => {
+    // The header is the whole bar, as on the other routes with this header: placed in the
+    // standard title area it was inset by that area and ran past the window's right edge.
     navigation.setOptions({
-      headerTitle: () => (
+      header: () => (
         <NewSettingsHeader
           title={secondIdentifierTitle(params.flowEmailActive === true, params.type)}
           margin={-6}
         />
       ),
-      headerLeft: () => null,
       headerBackVisible: false,
-      headerTitleAlign: 'left',
     });
     // The header is set once, when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -104,7 +104,8 @@ export function NewAlternativeMethodVerificationScreen() {
         reply = await dispatch(enableUserEmailLoginDispatch(trimmed));
       } else {
         const fullNumber = phoneField.fullNumber(phone);
-        // The button is disabled without a calling code; never the national number alone.
+        // Never the national number alone, nor another calling code behind the chosen one: the
+        // field's error says why nothing goes out.
         if (fullNumber === undefined) return;
         recordOtpJourney(dispatch, { kind: 'phone', phone: fullNumber }, 'settings');
         reply = await dispatch(enableUserPhoneLoginDispatch(fullNumber));

@@ -34,7 +34,7 @@ export function ProfileHeader({ profile, onScoring }: { profile: InfluencerProfi
           {`${profile.name}  `}
         </Text>
       ) : null}
-      <View style={styles.row}>
+      <View style={[styles.row, styles.contactRow]}>
         {contact.icon === 'phone' ? (
           <MaterialIcons
             testID="contactPhoneIcon"
@@ -45,7 +45,7 @@ export function ProfileHeader({ profile, onScoring }: { profile: InfluencerProfi
         ) : (
           <Feather testID="contactMailIcon" name="mail" size={18} color={ColorPalette.almostBlackColor} />
         )}
-        <Text testID="contactText" style={styles.contact}>
+        <Text testID="contactText" numberOfLines={1} ellipsizeMode="tail" style={styles.contact}>
           {contact.text}
         </Text>
       </View>
@@ -77,6 +77,8 @@ const styles = StyleSheet.create({
     color: ColorPalette.almostBlackColor,
   },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  contact: { marginLeft: 6, color: ColorPalette.almostBlackColor },
+  // A long address is cut at its end rather than pushing the row, icon first, out of the window.
+  contactRow: { maxWidth: ScreenDimensions.paddedWidth },
+  contact: { flexShrink: 1, marginLeft: 6, color: ColorPalette.almostBlackColor },
   scoring: { marginLeft: 6, color: STAR },
 });

@@ -1,6 +1,7 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { forwardRef, useState } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
+
+import { SheetTextInput } from '@/components/sheets/SheetTextInput';
 
 export type SheetTextFieldProps = Omit<TextInputProps, 'value' | 'defaultValue'> & {
   /** The owner's text when the field appears; the field then keeps its own copy. */
@@ -19,9 +20,9 @@ export const SheetTextField = forwardRef<TextInput, SheetTextFieldProps>(functio
 ) {
   const [text, setText] = useState(value);
   return (
-    <BottomSheetTextInput
+    <SheetTextInput
       {...props}
-      ref={ref as never}
+      ref={ref}
       value={text}
       onChangeText={(next) => {
         setText(next);
