@@ -1,12 +1,8 @@
 /* The registered posting road in the browser, from the development list, against the local server. */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { typeInto } from './person';
 import { seedSession, sessionFor } from './session';
-
-async function typeInto(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
-}
 
 test('multi-task list, a pill, its guidelines, ALREADY POSTED, TASK POSTED; a bad link, then a good one', async ({
   page,
