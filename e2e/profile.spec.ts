@@ -90,7 +90,7 @@ test('the second account accepts an invitation and joins BREW-CREW by code', asy
   await expect(page.getByText('Highland Coffee Crew')).toBeVisible();
 });
 
-test('the demo account changes its city, avatar and a price; each is kept over a reload', async ({
+test('the demo account changes its city, avatar and two prices; each is kept over a reload', async ({
   page,
 }) => {
   await sessionOf(page, 'amani@example.com');
@@ -112,10 +112,13 @@ test('the demo account changes its city, avatar and a price; each is kept over a
   await page.getByTestId('profileSettingsRow').click();
   await page.getByTestId('tab-Income').click();
   await page.getByTestId('rateCardLink-instagram').click();
-  const field = page.getByTestId('price-instagram-post');
-  await field.click();
+  await page.getByTestId('price-instagram-post').click();
   await page.keyboard.press('Control+A');
   await page.keyboard.type('5200');
+  // Straight on to the next field: it keeps the focus and takes what is typed.
+  await page.getByTestId('price-instagram-story').click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('3100');
   await page.getByText('MY RATE CARD').click();
   await page.getByTestId('rateCardLink-instagram').click();
   const saved = page.waitForResponse(
@@ -130,6 +133,7 @@ test('the demo account changes its city, avatar and a price; each is kept over a
   await expect(page.getByTestId('detailsAvatar')).toBeVisible();
   await page.getByTestId('tab-Income').click();
   await expect(page.getByTestId('shownPrice-instagram-post')).toHaveText('5200');
+  await expect(page.getByTestId('shownPrice-instagram-story')).toHaveText('3100');
 });
 
 test('a throwaway account deletes itself and can no longer sign in', async ({ page }) => {

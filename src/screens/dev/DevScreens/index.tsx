@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useDispatch, useStore } from 'react-redux';
 
 import { ColorPalette } from '@/components/ColorPalette';
+import type { RootScreenProps } from '@/navigation/routeParams';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 
 import { DEV_SCREEN_AREAS } from '../devScreenAreas';
@@ -14,7 +15,7 @@ const entryId = (area: string, title: string) =>
 
 /** The development list of registered screens that no road opens (DEV builds only). */
 export function DevScreensScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootScreenProps<'DEV_SCREENS'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const [running, setRunning] = useState<string>();

@@ -4,13 +4,14 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { ColorPalette } from '@/components/ColorPalette';
 import { DimmedDialog } from '@/components/modals/DimmedDialog';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { RouteNames } from '@/state/RouteNames';
 
 const PICTURE = require('@/assets/img/img_takeiteasy.png');
 
 /** Tells that the job comes with custom contracts; "I UNDERSTAND" only closes it. */
 export function JobAdditionalTermsModal() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootScreenProps<'ADDITIONAL_TERMS_MODAL'>['navigation']>();
   return (
     <DimmedDialog testID={RouteNames.ADDITIONAL_TERMS_MODAL} cardStyle={styles.card}>
       <Image source={PICTURE} />

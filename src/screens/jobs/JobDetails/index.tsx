@@ -6,6 +6,7 @@ import ReAnimated, { LinearTransition } from 'react-native-reanimated';
 import { ColoredCategoryPill } from '@/components/ColoredCategoryPill';
 import { ColorPalette } from '@/components/ColorPalette';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
+import type { DashboardScreenProps } from '@/navigation/routeParams';
 import { RouteNames } from '@/state/RouteNames';
 
 import { CollapsingPictureHeader } from '../shared/CollapsingPictureHeader';
@@ -68,7 +69,7 @@ function ExpandableCard({
 
 /** A job page with fixed sample content; only its cards open and close. */
 export function JobDetailsScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<DashboardScreenProps<'JOB_DETAILS'>['navigation']>();
   const [expanded, setExpanded] = useState<Card | undefined>();
   const [scrollY] = useState(() => new Animated.Value(0));
   const scrollRef = useRef<ScrollView>(null);

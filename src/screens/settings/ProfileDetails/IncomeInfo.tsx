@@ -9,7 +9,6 @@ import { NetworkIcon } from '@/components/icons/NetworkIcon';
 import { MButton } from '@/components/MButton';
 import { openInTab } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
-import type { NetworkPrices } from '@/contract/rateCard';
 import type { RootState } from '@/state/AppStore';
 import type { SettingsScreenProps } from '@/navigation/routeParams';
 
@@ -33,7 +32,12 @@ const NAMES: Record<string, string> = {
 };
 
 type Editing = { index: number; social: string } | null;
-type Pending = { social: string; prices: NetworkPrices } | null;
+/** The one price typed since the last commit. */
+type Pending = { social: string; type: string; price: string } | null;
+/** Redraw counters: all the fields (keyboard hidden), or one field (its blur). */
+type Redraws = { all: number; field: Record<string, number> };
+
+const fieldKey = (social: string, type: string) => `${social}.${type}`;
 
 /** The rate card: prices per approved network, edited one card at a time and saved together. */
 export function IncomeInfo() {
@@ -46,7 +50,7 @@ export function IncomeInfo() {
   const [saving, setSaving] = useState(false);
   const [editing, setEditing] = useState<Editing>(null);
   const pending = useRef<Pending>(null);
-  const [commits, setCommits] = useState(0);
+  const [redraws, setRedraws] = useState<Redraws>({ all: 0, field: {} });
   const mounted = useRef(true);
   const levels = profile.channel_data_levels;
   const currency = String(profile.income_currency ?? '').toUpperCase();
@@ -67,17 +71,26 @@ export function IncomeInfo() {
       .catch(() => mounted.current && setFetching(false));
   }, [levels]);
 
-  const commit = useCallback(() => {
+  // The fields are drawn afresh from the committed prices. A field's blur redraws only that field,
+  // so the field the person moved to keeps the focus and what is typed into it.
+  const commit = useCallback((blurred?: string) => {
     const edit = pending.current;
     if (!edit) return;
-    setRateCardData((data) => ({ ...data, [edit.social]: edit.prices }));
-    setCommits((n) => n + 1);
+    setRateCardData((data) => ({
+      ...data,
+      [edit.social]: { ...data[edit.social], [edit.type]: edit.price },
+    }));
+    setRedraws((r) =>
+      blurred === undefined
+        ? { ...r, all: r.all + 1 }
+        : { ...r, field: { ...r.field, [blurred]: (r.field[blurred] ?? 0) + 1 } },
+    );
   }, []);
 
   useEffect(() => {
     mounted.current = true;
     request();
-    const hide = Keyboard.addListener('keyboardDidHide', commit);
+    const hide = Keyboard.addListener('keyboardDidHide', () => commit());
     return () => {
       mounted.current = false;
       hide.remove();
@@ -97,7 +110,7 @@ export function IncomeInfo() {
   };
 
   const onPrice = (social: string, type: string, typed: string) => {
-    pending.current = { social, prices: { ...rateCardData[social], [type]: priceText(typed) } };
+    pending.current = { social, type, price: priceText(typed) };
   };
 
   const submitRateCard = () => {
@@ -160,7 +173,10 @@ export function IncomeInfo() {
                   <View style={styles.divider} />
                   {contentTypesOf(prices).map((type) =>
                     editingThis ? (
-                      <View key={`${type}-${commits}`} style={styles.row}>
+                      <View
+                        key={`${type}-${redraws.all}-${redraws.field[fieldKey(social, type)] ?? 0}`}
+                        style={styles.row}
+                      >
                         <Text style={styles.type}>{shownType(type)}</Text>
                         <TextInput
                           testID={`price-${social}-${type}`}
@@ -169,7 +185,7 @@ export function IncomeInfo() {
                           keyboardType="numeric"
                           maxLength={10}
                           onChangeText={(typed) => onPrice(social, type, typed)}
-                          onBlur={commit}
+                          onBlur={() => commit(fieldKey(social, type))}
                           style={styles.input}
                         />
                         <Text style={styles.currency}>{currency}</Text>

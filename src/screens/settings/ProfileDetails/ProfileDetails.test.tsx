@@ -190,6 +190,21 @@ describe('rate card', () => {
     });
   });
 
+  test('the field moved on to is not drawn afresh by the blur before it; both prices are sent', async () => {
+    await openDetails();
+    await editInstagram();
+    const story = screen.getByTestId('price-instagram-story');
+    type('price-instagram-post', '5200');
+    // Drawn afresh, it would lose the focus and what is typed next.
+    expect(screen.getByTestId('price-instagram-story')).toBe(story);
+    expect(screen.getByTestId('price-instagram-post').props.defaultValue).toBe('5200');
+    type('price-instagram-story', '3100');
+    await act(async () => fireEvent.press(screen.getByTestId('rateCardLink-instagram')));
+    await act(async () => fireEvent.press(screen.getByTestId('updateRatesBtn')));
+    await waitFor(() => expect(rates()).toHaveLength(1));
+    expect(rates()[0].json).toMatchObject({ pricelist: { instagram: { post: '5200', story: '3100' } } });
+  });
+
   test('an invalid price in one field keeps UPDATE RATES disabled after a valid change in another', async () => {
     await openDetails();
     await editInstagram();

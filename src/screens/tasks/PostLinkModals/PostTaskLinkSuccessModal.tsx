@@ -4,6 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
+import type { RootScreenProps } from '@/navigation/routeParams';
 import { RouteNames } from '@/state/RouteNames';
 
 import { sheetText as styles } from './LinkToPostModal';
@@ -33,7 +34,7 @@ export function JobsLinkSuccessIllustration() {
 
 /** "Success!": the post is now in review. */
 export function PostTaskLinkSuccessModal() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootScreenProps<'POST_TASK_LINK_SUCCESS_MODAL'>['navigation']>();
   return (
     <PostLinkFrame
       testID={RouteNames.POST_TASK_LINK_SUCCESS_MODAL}

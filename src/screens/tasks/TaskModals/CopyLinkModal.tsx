@@ -6,6 +6,7 @@ import { setTaskLinkSubmissionReminderModal } from '@/api/userSetters';
 import { ColorPalette } from '@/components/ColorPalette';
 import { DimmedDialog, PillButtons } from '@/components/modals/DimmedDialog';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
+import type { RootScreenProps } from '@/navigation/routeParams';
 import type { AppDispatch } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
 
@@ -25,7 +26,7 @@ export function DialogHead({ title }: { title: string }) {
 
 /** Before X opens: a reminder to copy the post's link, which can be told not to show again. */
 export function CopyLinkModal() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootScreenProps<'COPY_LINK_MODAL'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   return (
     <DimmedDialog testID={RouteNames.COPY_LINK_MODAL} cardStyle={styles.card}>
