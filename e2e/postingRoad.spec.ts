@@ -1,14 +1,10 @@
 /* The registered posting road in the browser, from the development list, against the local server. */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { typeInto } from './person';
 import { seedSession, sessionFor } from './session';
 
-async function typeInto(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
-}
-
-test('multi-task list, a pill, its guidelines, ALREADY POSTED, TASK POSTED; a bad link, then a good one', async ({
+test('multi-task list, a pill, its guidelines and sample download, ALREADY POSTED, TASK POSTED; a bad link, then a good one', async ({
   page,
   request,
 }) => {
@@ -23,6 +19,11 @@ test('multi-task list, a pill, its guidelines, ALREADY POSTED, TASK POSTED; a ba
   await expect(page.getByTestId('JOB_GUIDELINES')).toBeVisible();
   await expect(page.getByTestId('JOB_GUIDELINES').getByText('Twitter task', { exact: true })).toBeVisible();
   await expect(page.getByTestId('feedbackBanner-first')).toContainText('Say which store the deal is at.');
+
+  // The sample post's file is handed to the browser as a download of its own name.
+  const download = page.waitForEvent('download');
+  await page.getByTestId('downloadSample').click();
+  expect((await download).suggestedFilename()).toMatch(/^mavik_image_\d+\.png$/);
 
   await page.getByTestId('alreadyPostedButton').click();
   await expect(page.getByText('Task finished?')).toBeVisible();

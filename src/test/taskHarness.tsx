@@ -30,6 +30,7 @@ function loadModules() {
       .RootStack,
     alerts: require('@/platform/alert') as typeof import('@/platform/alert'),
     picker: require('@/platform/mediaPicker/standIn') as typeof import('@/platform/mediaPicker/standIn'),
+    downloads: require('@/platform/downloads') as typeof import('@/platform/downloads'),
     ActionTypes: (require('@/state/ActionTypes') as typeof import('@/state/ActionTypes')).ActionTypes,
   };
 }
@@ -55,6 +56,7 @@ export function setUpTaskApp(): TaskApp {
     app.store.dispatch({ type: app.ActionTypes.LOG_OUT });
     app.alerts.resetAlerts();
     app.picker.mediaPickerStandIn.reset();
+    app.downloads.downloadsStandIn.reset();
     app.store.dispatch({
       type: app.ActionTypes.SET_ACCESS_TOKEN,
       payload: app.server.sessionFor(TASK_ACCOUNT),

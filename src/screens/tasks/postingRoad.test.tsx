@@ -144,6 +144,53 @@ describe('the task guidelines', () => {
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/site\/x-home$/));
     open.mockRestore();
   });
+
+  test.each([
+    ['Android 10 refused', { os: 'android', apiLevel: 29 }, false, true, [], 'Could not get permission'],
+    [
+      'Android 10 granted',
+      { os: 'android', apiLevel: 29 },
+      true,
+      true,
+      ['/storage/emulated/0/Download/'],
+      'File added to Downloads folder',
+    ],
+    [
+      'Android 13, never asked',
+      { os: 'android', apiLevel: 33 },
+      false,
+      false,
+      ['/storage/emulated/0/Download/'],
+      'File added to Downloads folder',
+    ],
+    ['iOS, previewed', { os: 'ios' }, false, false, ['/var/mobile/Documents/'], undefined],
+  ] as const)('the sample download on %s', async (_case, platform, granted, asked, folders, alert) => {
+    app.downloads.downloadsStandIn.script({ platform, permissionGranted: granted });
+    const { task } = await openGuidelines('TWITTER');
+    press('downloadSample');
+    await settle();
+    const calls = app.downloads.downloadsStandIn.calls;
+    expect(calls.some((c) => c.method === 'requestStoragePermission')).toBe(asked);
+    const saved = calls.flatMap((c) => (c.method === 'download' ? [c.request] : []));
+    expect(saved.map((r) => r.path.replace(/mavik_image_\d+\.png$/, ''))).toEqual(folders);
+    for (const r of saved) expect([r.url, r.description]).toEqual([task.files[0].url, 'Image']);
+    expect(app.alerts.alertLog.map((a) => a.title)).toEqual(alert ? [alert] : []);
+    expect(calls.filter((c) => c.method === 'preview').map((c) => c.path)).toEqual(
+      platform.os === 'ios' ? saved.map((r) => r.path) : [],
+    );
+  });
+
+  test('a video sample keeps its extension; a failed transfer says so', async () => {
+    const { task } = await openGuidelines('INSTAGRAM');
+    app.downloads.downloadsStandIn.script({ failing: [task.files[0].url] });
+    press('downloadSample');
+    await settle();
+    const [saved] = app.downloads.downloadsStandIn.calls.flatMap((c) =>
+      c.method === 'download' ? [c.request] : [],
+    );
+    expect(saved.path).toMatch(/\/mavik_image_\d+\.mp4$/);
+    expect(app.alerts.alertLog.map((a) => a.title)).toEqual(['Could not download file']);
+  });
 });
 
 describe('task finished and the post link', () => {

@@ -1,4 +1,41 @@
-// TEMPORARY: the sample download goes through the downloads platform module of the campaign
-// details, which is not on main yet; until then the sample post shows no download button.
-export const downloadStart:
-  ((url: string, file: { url: string; type?: string }) => Promise<void>) | undefined = undefined;
+import { showAlert } from '@/platform/alert';
+import { downloads } from '@/platform/downloads';
+
+import { sampleFileName } from './guidelineRules';
+
+const RATIONALE = {
+  title: 'Storage Permission',
+  message: 'App needs access to storage so you can save your files',
+};
+
+/**
+ * Saves the sample post's file as the campaign files are saved: Android asks for the storage
+ * permission only below API level 31 (later versions refuse it always and need none), iOS writes
+ * into the app's documents and previews the file, the web hands it to the browser.
+ */
+export async function downloadStart(url: string, file: { type?: string | null }): Promise<void> {
+  const name = sampleFileName(file.type, Date.now());
+  const platform = downloads.platform();
+  if (platform.os === 'android' && platform.apiLevel < 31) {
+    let granted: boolean;
+    try {
+      granted = await downloads.requestStoragePermission(RATIONALE);
+    } catch {
+      return;
+    }
+    if (!granted) {
+      showAlert('Could not get permission');
+      return;
+    }
+  }
+  const folder = downloads.folder();
+  const path = folder ? `${folder}/${name}` : name;
+  try {
+    await downloads.download({ url, path, mimeType: file.type ?? undefined, description: 'Image' });
+  } catch {
+    showAlert('Could not download file');
+    return;
+  }
+  if (platform.os === 'android') showAlert('File added to Downloads folder');
+  if (platform.os === 'ios') await downloads.preview(path);
+}

@@ -64,15 +64,14 @@ test('the deadline reads in local time; an unreadable date gives none', () => {
 
 test.each([
   ['video/mp4', 'mp4'],
-  ['image/svg+xml', 'svg+xml'],
-  ['a/b/c', 'b'],
+  ['image/png', 'png'],
+  ['image/svg+xml', 'svg'],
   [undefined, 'png'],
   ['jpeg', 'png'],
+  ['image/../../x', 'png'],
 ])('a sample of type %p is saved with the extension %s', (type, extension) => {
   // 00:00:31 UTC: 1704067231000 + 31 / 2, whole.
-  expect(sampleFileName(type, new Date(Date.UTC(2024, 0, 1, 0, 0, 31)))).toBe(
-    `mavik_image_1704067231015.${extension}`,
-  );
+  expect(sampleFileName(type, Date.UTC(2024, 0, 1, 0, 0, 31))).toBe(`mavik_image_1704067231015.${extension}`);
 });
 
 test.each([

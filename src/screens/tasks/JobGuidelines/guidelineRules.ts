@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { ValueEntry } from '@/contract/jobRecords';
+import { downloadNumber, mimeExtension } from '@/lib/downloadNames';
 
 /** A network's wire name as running text: "_" to blanks, lower case, first letter upper. */
 export function capitalize(text: string): string {
@@ -66,12 +67,12 @@ export function deadlineText(postFixExpireTime: string): string | undefined {
   return at.isValid() ? `Change post before ${at.format('ddd DD MMM HH:mm')}` : undefined;
 }
 
-/** The sample file's name: "mavik_image_" + whole(T + S/2) + "." + the type's subtype ("png" without one). */
-export function sampleFileName(type: string | null | undefined, startedAt: Date): string {
-  const slash = typeof type === 'string' ? type.indexOf('/') : -1;
-  const extension = slash >= 0 ? type!.slice(slash + 1).split('/')[0] : 'png';
-  const stamp = Math.floor(startedAt.getTime() + startedAt.getSeconds() / 2);
-  return `mavik_image_${stamp}.${extension}`;
+/**
+ * The sample file's name: "mavik_image_", the number of the download's start and the extension
+ * the shared rule takes from the type ("png" when it gives none).
+ */
+export function sampleFileName(type: string | null | undefined, startMs: number): string {
+  return `mavik_image_${downloadNumber(startMs)}.${mimeExtension(type) ?? 'png'}`;
 }
 
 export const NETWORKS = ['TWITTER', 'FACEBOOK', 'INSTAGRAM', 'LINKEDIN', 'TIKTOK'] as const;

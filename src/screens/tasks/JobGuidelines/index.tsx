@@ -98,13 +98,13 @@ export function JobGuidelinesScreen() {
                     style={styles.samplePicture}
                   />
                 )}
-                {sample && downloadStart ? (
+                {sample ? (
                   <Pressable
                     testID="downloadSample"
                     accessibilityRole="button"
                     accessibilityLabel="Download"
                     style={styles.download}
-                    onPress={() => void downloadStart?.(sample.url, sample)}
+                    onPress={() => void downloadStart(sample.url, sample)}
                   >
                     <MaterialCommunityIcons name="download" size={28} color={ColorPalette.whiteColor} />
                   </Pressable>
