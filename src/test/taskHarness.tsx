@@ -113,7 +113,7 @@ export function renderTabStack(
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider initialMetrics={metrics}>
           <BottomSheetModalProvider>
-            <NavigationContainer ref={app.navigationRef} navigationInChildEnabled initialState={initialState}>
+            <NavigationContainer ref={app.navigationRef} initialState={initialState}>
               <app.RootStack />
             </NavigationContainer>
           </BottomSheetModalProvider>

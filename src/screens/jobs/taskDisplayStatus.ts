@@ -23,30 +23,57 @@ export type CampaignProgress = {
 };
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-const sameKey = (a: unknown, b: unknown) => isSet(a) && String(a) === String(b);
+/** Keys compared as text, and only when set: an entry without one matches nothing. */
+export const sameKey = (a: unknown, b: unknown) => isSet(a) && String(a) === String(b);
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
-/** The tests a matching entry runs, in order; each that holds overrides what came before. */
-function verificationStatus(entry: InfluencerTask, current: TaskDisplayStatus): TaskDisplayStatus {
+export type VerificationStage = 'review' | 'change' | 'done' | 'rejected';
+
+type VerifiedEntry = Pick<
+  InfluencerTask,
+  | 'first_verification_status'
+  | 'second_verification_status'
+  | 'third_verification_status'
+  | 'submission_link'
+  | 'submission_link_update_time'
+>;
+
+/**
+ * The stage an entry's verifications put its task in: the tests run in order and each that
+ * holds overrides what came before; none holding leaves the caller's status.
+ */
+export function verificationStage(entry: VerifiedEntry): VerificationStage | undefined {
   const first = entry.first_verification_status;
   const second = entry.second_verification_status;
   const third = entry.third_verification_status;
   const link = isSet(entry.submission_link);
   const updated = isSet(entry.submission_link_update_time);
-  let status = current;
+  let stage: VerificationStage | undefined;
   if ((first === 'NOT_VERIFIED' && link && !updated) || (second === 'NOT_VERIFIED' && link && updated)) {
-    status = 'In review';
+    stage = 'review';
   }
   if (
     (first === 'PROBLEMATIC' && second === 'NOT_VERIFIED' && !updated) ||
     (second === 'PROBLEMATIC' && third === 'NOT_VERIFIED') ||
     third === 'PROBLEMATIC'
   ) {
-    status = 'Change';
+    stage = 'change';
   }
-  if ([first, second, third].includes('APPROVED')) status = 'Completed';
-  if ([first, second, third].includes('REJECTED')) status = 'Rejected';
-  return status;
+  if ([first, second, third].includes('APPROVED')) stage = 'done';
+  if ([first, second, third].includes('REJECTED')) stage = 'rejected';
+  return stage;
+}
+
+const shownStage: Record<VerificationStage, TaskDisplayStatus> = {
+  review: 'In review',
+  change: 'Change',
+  done: 'Completed',
+  rejected: 'Rejected',
+};
+
+function verificationStatus(entry: InfluencerTask, current: TaskDisplayStatus): TaskDisplayStatus {
+  const stage = verificationStage(entry);
+  return stage ? shownStage[stage] : current;
 }
 
 /**

@@ -89,6 +89,20 @@ test('the entry: an offer’s last offered task of the campaign task, a sub-task
   expect(taskPillStatus('ongoing', job([]), task).influencerTask).toEqual({});
 });
 
+test('pills skip the pre-approval stage, and a task or entry without a key matches nothing', () => {
+  // The task row would read "Pre-approval stage" here; a pill has no such status.
+  const pending = job([entry(1, 31, { pre_approval_status: 'PENDING' })]);
+  expect(taskPillStatus('ongoing', pending, task).statusTwitter).toBe('neutral');
+
+  const keyless = job([entry(1, 31, { campaign_task_id: undefined, first_verification_status: 'REJECTED' })]);
+  keyless.theoretical_influencer_tasks = [{ id: 21, campaign_subtask_id: 31 }] as never;
+  expect(taskPillStatus('ongoing', keyless, {} as never)).toEqual({
+    statusTwitter: 'neutral',
+    influencerTask: {},
+  });
+  expect(taskPillStatus('offer', keyless, {} as never).influencerTask).toEqual({});
+});
+
 test('the labels of the six statuses', () => {
   expect(buttonStringsWithStatus).toEqual({
     neutral: 'COMPLETE TASK',

@@ -7,6 +7,7 @@ import type {
   JobRecord,
   TheoreticalTask,
 } from '@/contract/jobRecords';
+import { sameKey, verificationStage } from '@/screens/jobs/taskDisplayStatus';
 
 export type TaskPillStatus = 'neutral' | 'view' | 'done' | 'review' | 'change' | 'rejected';
 
@@ -35,9 +36,7 @@ export const iconVariant: Record<TaskPillStatus, IconVariant> = {
 
 export type TaskEntry = InfluencerTask | TheoreticalTask | Record<string, never>;
 
-const set = (value: unknown) => value !== undefined && value !== null && value !== '';
 const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-const same = (a: unknown, b: unknown) => String(a) === String(b);
 
 /**
  * The pill status and the task entry behind a pill: the status over every accepted entry of
@@ -55,25 +54,9 @@ export function taskPillStatus(
   let entry: TaskEntry | undefined;
   if (origin !== 'offer') {
     for (const e of list(job.influencer_tasks)) {
-      if (!same(e.campaign_task_id, task.id)) continue;
+      if (!sameKey(e.campaign_task_id, task.id)) continue;
       entry = e;
-      const [first, second, third] = [
-        e.first_verification_status,
-        e.second_verification_status,
-        e.third_verification_status,
-      ];
-      const link = set(e.submission_link);
-      const update = set(e.submission_link_update_time);
-      if ((first === 'NOT_VERIFIED' && link && !update) || (second === 'NOT_VERIFIED' && link && update))
-        status = 'review';
-      if (
-        (first === 'PROBLEMATIC' && second === 'NOT_VERIFIED' && !update) ||
-        (second === 'PROBLEMATIC' && third === 'NOT_VERIFIED') ||
-        third === 'PROBLEMATIC'
-      )
-        status = 'change';
-      if ([first, second, third].includes('APPROVED')) status = 'done';
-      if ([first, second, third].includes('REJECTED')) status = 'rejected';
+      status = verificationStage(e) ?? status;
     }
   }
   const entries =
@@ -82,12 +65,12 @@ export function taskPillStatus(
       : list<TaskEntry>(job.influencer_tasks);
   if (origin === 'offer' && !multiTask) {
     entry = list(job.theoretical_influencer_tasks)
-      .filter((t) => same(t.campaign_task_id, task.id))
+      .filter((t) => sameKey(t.campaign_task_id, task.id))
       .at(-1);
   }
   if (multiTask) {
     entry = entries
-      .filter((t) => same((t as { campaign_subtask_id?: unknown }).campaign_subtask_id, multiTask.id))
+      .filter((t) => sameKey((t as { campaign_subtask_id?: unknown }).campaign_subtask_id, multiTask.id))
       .at(-1);
   }
   return { statusTwitter: status, influencerTask: entry ?? previous };
@@ -102,7 +85,7 @@ export function listedSubTasks(
   const entries = origin === 'offer' ? list(job.theoretical_influencer_tasks) : list(job.influencer_tasks);
   const shown = new Set(entries.map((e) => String(e.campaign_subtask_id)));
   return list(job.campaign?.subtasks).filter(
-    (s) => same(s.campaign_task_id, task.id) && shown.has(String(s.id)),
+    (s) => sameKey(s.campaign_task_id, task.id) && shown.has(String(s.id)),
   );
 }
 
