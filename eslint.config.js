@@ -46,6 +46,15 @@ const LAZY_LIBRARIES = {
     'Take it from src/components/deferred (motion(), phoneNumbers(), their types), or use Carousel, LinkText, HtmlView or the sheets of src/components/sheets; LinkText and HtmlView load their library on first use (a screen that draws one at once passes its load to lazyScreen).',
 };
 
+// Media and clipboard libraries that several screens share: each comes in a script of its own,
+// fetched at the first picture, video or copy (tests may reach their mocks).
+const ON_FIRST_USE = {
+  group: ['expo-image', 'expo-video', 'expo-clipboard'],
+  allowTypeImports: true,
+  message:
+    'Draw pictures with components/Picture, videos with platform/video, and copy with copyToClipboard or copyContentToClipboard of components/links/LinkHelpers: each loads its library on first use.',
+};
+
 // Which way imports run: app -> navigation -> screens -> components and api -> platform -> state
 // and config; the contract (shared with the local server) and the low utilities sit below them all.
 const ABOVE_STATE = ['./src/app', './src/navigation', './src/screens', './src/components', './src/api'];
@@ -115,6 +124,7 @@ module.exports = defineConfig([
             { group: SDKS, message: 'Native SDKs are wrapped in src/platform; import the platform module.' },
             ICON_SETS,
             LAZY_LIBRARIES,
+            ON_FIRST_USE,
           ],
         },
       ],

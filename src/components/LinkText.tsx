@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent } from '@/lib/lazyComponent';
 
 export interface LinkTextProps extends Omit<TextProps, 'children'> {
   /** Shown as given; the web addresses in it become links. */

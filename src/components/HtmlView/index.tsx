@@ -1,4 +1,4 @@
-import { lazyComponent } from '../lazyComponent';
+import { lazyComponent } from '@/lib/lazyComponent';
 
 export interface HtmlViewProps {
   /** Contract HTML from the server; shown as text and layout only, never run. */

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import type * as ClipboardLibrary from './clipboard';
 import type * as MotionLibrary from './motionLibrary';
 import type * as PhoneNumberLibrary from './phoneNumbers';
 
 export type Motion = typeof MotionLibrary;
 export type PhoneNumbers = typeof PhoneNumberLibrary;
+export type Clipboard = typeof ClipboardLibrary;
 export type { CountryCode } from 'libphonenumber-js/max';
 export type { AnimatedStyle, SharedValue } from 'react-native-reanimated';
 export type { SwipeableMethods, SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -49,11 +51,20 @@ export function deferredLibrary<T>(fetch: () => PromiseLike<T>, name: string) {
 
 const motionLibrary = deferredLibrary(() => import('./motionLibrary'), 'the animation library');
 const phoneNumberLibrary = deferredLibrary(() => import('./phoneNumbers'), 'the phone number library');
+const clipboardLibrary = deferredLibrary(() => import('./clipboard'), 'the clipboard');
 
 /** The animation, gesture, carousel and bottom-sheet libraries. */
 export const motion = motionLibrary.get;
 /** The phone number functions (full metadata). */
 export const phoneNumbers = phoneNumberLibrary.get;
+
+/**
+ * The clipboard: at hand once fetched (so that a copy runs within the press that asked for it,
+ * as browsers want), and fetched first otherwise.
+ */
+export function clipboard(): Clipboard | PromiseLike<Clipboard> {
+  return clipboardLibrary.current() ?? clipboardLibrary.load();
+}
 
 /**
  * Fetches the libraries left out of the first script, side by side; settles when all are there
@@ -62,7 +73,11 @@ export const phoneNumbers = phoneNumberLibrary.get;
 export function loadDeferredLibraries(): PromiseLike<void> {
   const motionLoaded = motionLibrary.load();
   const phoneLoaded = phoneNumberLibrary.load();
-  return motionLoaded.then(() => phoneLoaded).then(ignore);
+  const clipboardLoaded = clipboardLibrary.load();
+  return motionLoaded
+    .then(() => phoneLoaded)
+    .then(() => clipboardLoaded)
+    .then(ignore);
 }
 
 /**

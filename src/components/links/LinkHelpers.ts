@@ -1,6 +1,7 @@
-import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
+
+import { clipboard } from '@/components/deferred';
 
 // Brand-written texts carry these links: only web pages and mail addresses are opened.
 const OPENABLE = /^(https?:\/\/[^\s/?#]+|mailto:\S+)/i;
@@ -21,14 +22,18 @@ export function openLink(url: string): void {
 
 /** Puts the text on the clipboard where there is one; a failure is ignored. */
 export function copyToClipboard(text: string): Promise<void> {
+  let written: PromiseLike<unknown>;
   try {
-    return Clipboard.setStringAsync(text).then(
-      () => undefined,
-      () => undefined,
-    );
-  } catch {
-    return Promise.resolve();
+    const module = clipboard();
+    written =
+      'setStringAsync' in module ? module.setStringAsync(text) : module.then((m) => m.setStringAsync(text));
+  } catch (error) {
+    written = Promise.reject(error);
   }
+  return Promise.resolve(written).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 const SHORT_TOAST_MS = 2000;
@@ -38,20 +43,12 @@ const SHORT_TOAST_MS = 2000;
  * beginning with "http" (exactly), "Text copied" otherwise. The toast shows either way.
  */
 export function copyContentToClipboard(text: string): Promise<void> {
-  let written: Promise<unknown>;
-  try {
-    written = Clipboard.setStringAsync(text);
-  } catch (error) {
-    written = Promise.reject(error);
-  }
+  const written = copyToClipboard(text);
   Toast.show({
     type: 'info',
     text1: text.startsWith('http') ? 'Link copied' : 'Text copied',
     visibilityTime: SHORT_TOAST_MS,
     position: 'bottom',
   });
-  return written.then(
-    () => undefined,
-    () => undefined,
-  );
+  return written;
 }

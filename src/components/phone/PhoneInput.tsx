@@ -11,9 +11,7 @@ import type { CountryOption } from '@/state/slices/conf';
 
 import { CountriesPickerList } from './CountriesPickerList';
 import type { CountryTableEntry } from './countryTable';
-import { PHONE_ERROR_FIELD, PHONE_FIELD } from './phoneRules';
-
-export const PHONE_ERROR_TEXT = ' Please enter a valid phone_number ';
+import { PHONE_ERROR_FIELD, PHONE_ERROR_TEXT, PHONE_FIELD } from './phoneRules';
 
 const doNothing = () => {};
 

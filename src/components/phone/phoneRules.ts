@@ -2,6 +2,9 @@ import { phoneNumbers, type CountryCode } from '@/components/deferred';
 import { sortByLabel } from '@/components/lists/sortByLabel';
 import type { CountryOption } from '@/state/slices/conf';
 
+/** The message under a phone number that is not valid. */
+export const PHONE_ERROR_TEXT = ' Please enter a valid phone_number ';
+
 export const PHONE_FIELD = 'phone';
 export const PHONE_ERROR_FIELD = 'phoneError';
 

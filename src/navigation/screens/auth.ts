@@ -1,14 +1,16 @@
 // Sign-up and sign-in screens, each loaded when first opened; one line per screen.
+import { loadPhoneInput } from '@/components/phone/lazyPhoneInput';
+
 import { lazyScreen } from '../lazyScreen';
 
 export const NewAuthJourneyEntryPoint = lazyScreen(() => import('@/screens/auth/Onboarding'), 'NewAuthJourneyEntryPoint');
-export const SignUpScreen = lazyScreen(() => import('@/screens/auth/SignUp'), 'SignUpScreen');
+export const SignUpScreen = lazyScreen(() => import('@/screens/auth/SignUp'), 'SignUpScreen', loadPhoneInput);
 export const OtpJourney = lazyScreen(() => import('@/screens/auth/OtpScreen'), 'OtpJourney');
-export const CustomerInfo = lazyScreen(() => import('@/screens/auth/PersonalDetails'), 'CustomerInfo');
+export const CustomerInfo = lazyScreen(() => import('@/screens/auth/PersonalDetails'), 'CustomerInfo', loadPhoneInput);
 export const PasswordCreationScreen = lazyScreen(() => import('@/screens/auth/PasswordCreation'), 'PasswordCreationScreen');
 export const SuccessScreen = lazyScreen(() => import('@/screens/auth/AuthSuccess'), 'SuccessScreen');
-export const SignInScreen = lazyScreen(() => import('@/screens/auth/SignIn'), 'SignInScreen');
-export const ForgotPasswordScreen = lazyScreen(() => import('@/screens/auth/ForgotPassword'), 'ForgotPasswordScreen');
+export const SignInScreen = lazyScreen(() => import('@/screens/auth/SignIn'), 'SignInScreen', loadPhoneInput);
+export const ForgotPasswordScreen = lazyScreen(() => import('@/screens/auth/ForgotPassword'), 'ForgotPasswordScreen', loadPhoneInput);
 export const NewPasswordScreen = lazyScreen(() => import('@/screens/auth/NewPassword'), 'NewPasswordScreen');
-export const NewAlternativeMethodVerificationScreen = lazyScreen(() => import('@/screens/auth/SecondIdentifier'), 'NewAlternativeMethodVerificationScreen');
+export const NewAlternativeMethodVerificationScreen = lazyScreen(() => import('@/screens/auth/SecondIdentifier'), 'NewAlternativeMethodVerificationScreen', loadPhoneInput);
 export const SuspendedAccountScreen = lazyScreen(() => import('@/screens/auth/SuspendedAccount'), 'SuspendedAccountScreen');

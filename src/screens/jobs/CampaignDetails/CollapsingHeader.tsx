@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CampaignHeaderDrawing } from '@/assets/img/jobsportal/CampaignPictures';
 import { ColorPalette } from '@/components/ColorPalette';
 import { motion, type AnimatedStyle, type SharedValue } from '@/components/deferred';
 import { Feather } from '@/components/icons/glyphIcons';
+import { Picture } from '@/components/Picture';
 
 import { withAlpha70 } from './campaignRules';
 
@@ -34,7 +34,7 @@ export function CollapsingHeader({ scrollY, style, picture, boxColour, topInset,
     <Animated.View testID="campaignHeader" style={[styles.header, style]} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, fade]}>
         {picture ? (
-          <Image
+          <Picture
             testID="headerPicture"
             source={{ uri: picture }}
             style={StyleSheet.absoluteFill}

@@ -1,5 +1,4 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { ColorPalette } from '@/components/ColorPalette';
 import { gradientPoints } from '@/components/gradient';
 import { NetworkIcon } from '@/components/icons/NetworkIcon';
 import { openInTab } from '@/components/navigation/openRoute';
+import { Picture } from '@/components/Picture';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import { useInterval } from '@/components/useInterval';
 import type { JobSummary } from '@/contract/jobRecords';
@@ -56,7 +56,7 @@ function Tile({ imageUrl, channels }: { imageUrl: string; channels: string[] | u
           style={styles.tileFill}
         />
       ) : (
-        <Image testID="tileImage" source={{ uri: imageUrl }} style={styles.tileFill} contentFit="cover" />
+        <Picture testID="tileImage" source={{ uri: imageUrl }} style={styles.tileFill} contentFit="cover" />
       )}
       <View style={[styles.marks, styles.marksLeft]}>
         {marks.left.map((channel, i) => (

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -7,6 +6,7 @@ import { getUserReferralDispatch } from '@/api/profileActions';
 import { GiftImg } from '@/assets/img/AccountImages';
 import { ColorPalette } from '@/components/ColorPalette';
 import { Feather } from '@/components/icons/glyphIcons';
+import { copyToClipboard } from '@/components/links/LinkHelpers';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import { showAlert } from '@/platform/alert';
 import type { AppDispatch } from '@/state/AppStore';
@@ -42,7 +42,7 @@ export function NewReferralsSetting() {
 
   const copy = () => {
     if (summary.code === '') return;
-    Clipboard.setStringAsync(summary.code).catch(() => undefined);
+    void copyToClipboard(summary.code);
     showAlert(`${summary.code} copied to clipboard`);
   };
 
