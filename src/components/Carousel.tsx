@@ -1,11 +1,29 @@
+import { useEffect, useReducer, type ComponentType } from 'react';
 import type { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
 
 import { lazyComponent } from './lazyComponent';
 
 export type { CarouselRef } from 'react-native-reanimated-carousel';
 
+type AnyProps = Record<string, unknown>;
+
+/**
+ * The library hands `scrollEnabled` to its pan gesture in an effect that runs after the gesture
+ * is attached, and the gesture takes it only when drawn again: until then a drag swipes a
+ * carousel that says no swiping. One more drawing, once mounted, passes it on.
+ */
+function withScrollSetting(Library: ComponentType<AnyProps>): ComponentType<AnyProps> {
+  return function SettledCarousel(props: AnyProps) {
+    const [, redraw] = useReducer((drawings: number) => drawings + 1, 0);
+    useEffect(redraw, [redraw]);
+    return <Library {...props} />;
+  };
+}
+
 const carousel = lazyComponent(() =>
-  import('react-native-reanimated-carousel').then((library) => library.Carousel as never),
+  import('react-native-reanimated-carousel').then(
+    (library) => withScrollSetting(library.Carousel as unknown as ComponentType<AnyProps>) as never,
+  ),
 );
 
 /**

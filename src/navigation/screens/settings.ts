@@ -10,7 +10,7 @@ export const TutoriaEntryScreen = lazyScreen(() => import('@/screens/settings/Tu
 export const TutorialMainScreen = lazyScreen(() => import('@/screens/settings/Tutorials/TutorialMain'), 'TutorialMainScreen', loadCarousel);
 
 export const DeleteAccountScreen = lazyScreen(() => import('@/screens/settings/DeleteAccount'), 'DeleteAccountScreen');
-export const NewProfileDetailsScreen = lazyScreen(() => import('@/screens/settings/ProfileDetails'), 'NewProfileDetailsScreen');
+export const NewProfileDetailsScreen = lazyScreen(() => import('@/screens/settings/ProfileDetails'), 'NewProfileDetailsScreen', loadCarousel);
 export const SocialMediaProfilesScreen = lazyScreen(() => import('@/screens/settings/SocialMediaProfiles'), 'SocialMediaProfilesScreen');
 export const PostPricesScreen = lazyScreen(() => import('@/screens/settings/PostPrices'), 'PostPricesScreen');
 export const GroupCodeScreen = lazyScreen(() => import('@/screens/settings/Groups/GroupCode'), 'GroupCodeScreen');
