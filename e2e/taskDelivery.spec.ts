@@ -23,14 +23,16 @@ async function freshJuice(request: APIRequestContext, tokens: TokenPair): Promis
  */
 async function openCampaignTasks(page: Page) {
   await expect(page.getByTestId('PORTAL')).toBeVisible();
-  await page.getByTestId('tabOngoing').click();
+  await expect(page.getByTestId('portalLoading')).toHaveCount(0);
+  const details = page.getByTestId('CAMPAIGN_DETAILS');
   const card = page
     .getByTestId('ongoingList')
     .getByTestId(/^jobCard-/)
     .filter({ hasText: 'Fresh Juice Week' });
+  await page.getByTestId('tabOngoing').click();
   await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await card.click();
-  await expect(page.getByTestId('CAMPAIGN_DETAILS')).toBeVisible();
+  await expect(details).toBeVisible();
   await page.getByTestId('sectionHeader-2').click();
   await expect(page.getByTestId('sectionContent-2')).toBeVisible();
 }
@@ -46,6 +48,8 @@ test('a caption with a picture and a video goes for approval; once approved the 
   page,
   request,
 }) => {
+  // Three roads through the portal, two uploads and a review: more than one road's time.
+  test.setTimeout(90_000);
   const errors = pageErrors(page);
   const tokens = await sessionFor(request, IMANI);
   const job = await freshJuice(request, tokens);
