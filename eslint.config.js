@@ -33,10 +33,17 @@ const LAZY_LIBRARIES = {
     '@native-html/render',
     'libphonenumber-js',
     'libphonenumber-js/*',
+    '@gorhom/bottom-sheet',
+    '@gorhom/bottom-sheet/*',
+    '@gorhom/portal',
+    '@gorhom/portal/*',
+    'react-native-reanimated',
+    'react-native-gesture-handler',
+    'react-native-gesture-handler/*',
   ],
   allowTypeImports: true,
   message:
-    'Use src/components/Carousel, LinkText or HtmlView, which load the library on first use (a screen that draws one at once passes its load to lazyScreen), or phoneNumbers() of src/components/deferred.',
+    'Take it from src/components/deferred (motion(), phoneNumbers(), their types), or use Carousel, LinkText, HtmlView or the sheets of src/components/sheets; LinkText and HtmlView load their library on first use (a screen that draws one at once passes its load to lazyScreen).',
 };
 
 // Which way imports run: app -> navigation -> screens -> components and api -> platform -> state
@@ -126,7 +133,8 @@ module.exports = defineConfig([
         {
           selector:
             "ImportDeclaration[source.value='@gorhom/bottom-sheet'] ImportSpecifier[imported.name='BottomSheetTextInput']",
-          message: 'Fields in sheets use components/sheets/SheetTextInput: the library’s own throws on blur in the browser.',
+          message:
+            'Fields in sheets use components/sheets/SheetTextInput: the library’s own throws on blur in the browser.',
         },
         {
           selector: "ImportSpecifier[imported.name='ParamListBase']",

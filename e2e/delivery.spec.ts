@@ -78,3 +78,20 @@ test('the phone number library is fetched after the page starts, in a script of 
   await expect(page.getByTestId('ON_BOARD')).toBeVisible();
   expect(scripts.filter((script) => /\/phoneNumbers-/.test(script))).toHaveLength(1);
 });
+
+test('the animation, gesture and sheet libraries are fetched after the page starts, in a script of their own', async ({
+  page,
+  request,
+}) => {
+  const startPage = await (await request.get('/')).text();
+  expect(startPage).not.toMatch(/motionLibrary/);
+
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (SCRIPT.test(pathOf(request.url()))) scripts.push(pathOf(request.url()));
+  });
+  await page.goto('/');
+  // The onboarding carousel draws with them.
+  await expect(page.getByTestId('ON_BOARD')).toBeVisible();
+  expect(scripts.filter((script) => /\/motionLibrary-/.test(script))).toHaveLength(1);
+});

@@ -1,13 +1,13 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { loadDeferredLibraries } from '@/components/deferred';
+import { GestureRoot } from '@/components/GestureRoot';
 import { ToastHost } from '@/components/links/ToastHost';
+import { SheetHost } from '@/components/sheets/SheetHost';
 import { AppNavigation } from '@/navigation/AppNavigation';
 import { analytics } from '@/platform/analytics';
 import { crashlytics } from '@/platform/crashlytics';
@@ -90,19 +90,19 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {storeReady ? (
           <Provider store={store}>
             <PersistGate persistor={persistor} loading={null}>
-              <BottomSheetModalProvider>
+              <SheetHost>
                 <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} />
                 <AppNavigation />
                 <RemotePushController />
                 <InAppNotifications />
                 <ToastHost />
                 <SmileCaptureHost />
-              </BottomSheetModalProvider>
+              </SheetHost>
             </PersistGate>
           </Provider>
         ) : (
@@ -111,7 +111,7 @@ export default function App() {
           </View>
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,17 +1,19 @@
-import type { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
+import type { ComponentProps } from 'react';
 
-import { lazyComponent } from './lazyComponent';
+import { motion, type Motion } from './deferred';
 
 export type { CarouselRef } from 'react-native-reanimated-carousel';
 
-const carousel = lazyComponent(() =>
-  import('react-native-reanimated-carousel').then((library) => library.Carousel as never),
-);
+type LibraryCarousel = Motion['Carousel'];
 
 /**
- * The carousel library's `Carousel`, from a script of its own on web. A screen that draws it
- * at once loads it with the screen (`loadCarousel`), so it never shows the empty stand-in.
+ * The carousel library's `Carousel`, which comes with the animation library (screens loaded on
+ * first open wait for it).
  */
-// The library's component is generic over its items, which the loaded stand-in cannot express.
-export const Carousel = carousel.Component as unknown as typeof LibraryCarousel;
-export const loadCarousel = carousel.load;
+function DeferredCarousel(props: ComponentProps<LibraryCarousel>) {
+  const { Carousel: Loaded } = motion();
+  return <Loaded {...props} />;
+}
+
+// The library's component is generic over its items, which a wrapper cannot express.
+export const Carousel = DeferredCarousel as unknown as LibraryCarousel;

@@ -14,7 +14,7 @@ type Props = Record<string, unknown>;
  *
  * The screen draws once the libraries left out of the first script (`loadDeferredLibraries`)
  * are there too, so its code may use them as it draws. `library` loads, side by side, another
- * library the screen draws at once (`loadCarousel`...): never drawn with the library's stand-in.
+ * library the screen draws at once (`loadHtmlView`...): never drawn with the library's stand-in.
  */
 export function lazyScreen<Module, Name extends keyof Module & string>(
   load: () => PromiseLike<Module>,

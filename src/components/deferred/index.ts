@@ -1,7 +1,14 @@
+import { useEffect, useState } from 'react';
+
+import type * as MotionLibrary from './motionLibrary';
 import type * as PhoneNumberLibrary from './phoneNumbers';
 
+export type Motion = typeof MotionLibrary;
 export type PhoneNumbers = typeof PhoneNumberLibrary;
 export type { CountryCode } from 'libphonenumber-js/max';
+export type { AnimatedStyle, SharedValue } from 'react-native-reanimated';
+export type { SwipeableMethods, SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
+export type { SheetBridge } from './sheetBridge';
 
 const ignore = () => undefined;
 
@@ -13,9 +20,14 @@ const ignore = () => undefined;
 export function deferredLibrary<T>(fetch: () => PromiseLike<T>, name: string) {
   let library: T | undefined;
   let pending: PromiseLike<T> | undefined;
+  const listeners = new Set<(loaded: T) => void>();
   const load = (): PromiseLike<T> =>
     (pending ??= fetch().then(
-      (loaded) => (library = loaded),
+      (loaded) => {
+        library = loaded;
+        for (const listener of [...listeners]) listener(loaded);
+        return loaded;
+      },
       (error: unknown) => {
         pending = undefined;
         throw error;
@@ -27,15 +39,44 @@ export function deferredLibrary<T>(fetch: () => PromiseLike<T>, name: string) {
     if (library === undefined) throw new Error(`${name} used before its script was loaded`);
     return library;
   };
-  return { load, get, current: () => library };
+  /** Calls `listener` when the library arrives, by this load or a later one; returns the unsubscribe. */
+  const onLoaded = (listener: (loaded: T) => void): (() => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  return { load, get, current: () => library, onLoaded };
 }
 
+const motionLibrary = deferredLibrary(() => import('./motionLibrary'), 'the animation library');
 const phoneNumberLibrary = deferredLibrary(() => import('./phoneNumbers'), 'the phone number library');
 
+/** The animation, gesture, carousel and bottom-sheet libraries. */
+export const motion = motionLibrary.get;
 /** The phone number functions (full metadata). */
 export const phoneNumbers = phoneNumberLibrary.get;
 
-/** Fetches the libraries left out of the first script; settles when they are there (at once where they are at hand). */
+/**
+ * Fetches the libraries left out of the first script, side by side; settles when all are there
+ * (at once where they are at hand), and rejects if one cannot be fetched.
+ */
 export function loadDeferredLibraries(): PromiseLike<void> {
-  return phoneNumberLibrary.load().then(ignore);
+  const motionLoaded = motionLibrary.load();
+  const phoneLoaded = phoneNumberLibrary.load();
+  return motionLoaded.then(() => phoneLoaded).then(ignore);
+}
+
+/**
+ * The animation libraries once they are there; asks for them, and draws again when they arrive
+ * (by this fetch, or by a later one after a failure).
+ */
+export function useMotion(): Motion | undefined {
+  const [loaded, setLoaded] = useState(motionLibrary.current);
+  useEffect(() => {
+    if (loaded) return undefined;
+    const off = motionLibrary.onLoaded(setLoaded);
+    // Arrived between the first drawing and this effect: the listener came too late for it.
+    motionLibrary.load().then(setLoaded, ignore);
+    return off;
+  }, [loaded]);
+  return loaded;
 }

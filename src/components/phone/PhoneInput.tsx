@@ -1,10 +1,12 @@
 import { MaterialCommunityIcons, Feather } from '@/components/icons/glyphIcons';
-import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
+import { SheetModal } from '@/components/sheets/SheetHost';
+import { SheetBackdrop } from '@/components/sheets/SheetParts';
 import type { CountryOption } from '@/state/slices/conf';
 
 import { CountriesPickerList } from './CountriesPickerList';
@@ -85,12 +87,7 @@ export function PhoneInput(props: PhoneInputProps) {
 
   const renderBackdrop = useCallback(
     (backdropProps: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...backdropProps}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-      />
+      <SheetBackdrop {...backdropProps} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
     ),
     [],
   );
@@ -165,7 +162,7 @@ export function PhoneInput(props: PhoneInputProps) {
         </Text>
       ) : null}
 
-      <BottomSheetModal
+      <SheetModal
         ref={sheetRef}
         snapPoints={['50%']}
         enableDynamicSizing={false}
@@ -205,7 +202,7 @@ export function PhoneInput(props: PhoneInputProps) {
             )}
           </View>
         ) : null}
-      </BottomSheetModal>
+      </SheetModal>
     </View>
   );
 }

@@ -1,14 +1,12 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorPalette } from '../ColorPalette';
 import { FontAwesome } from '../icons/glyphIcons';
+
+import { SheetModal } from './SheetHost';
+import { SheetBackdrop, SheetView } from './SheetParts';
 
 export interface BadgeSheetProps {
   /** The content shows only while open (the sheet keeps its place in the tree). */
@@ -29,7 +27,7 @@ export interface BadgeSheetProps {
 }
 
 const ClosingBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+  <SheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
 );
 
 /** A confirmation sheet with a round badge over its edge and a close icon. */
@@ -46,7 +44,7 @@ export const BadgeSheet = forwardRef<BottomSheetModal, BadgeSheetProps>(function
     [badge],
   );
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={ref}
       snapPoints={[height]}
       enableDynamicSizing={false}
@@ -57,7 +55,7 @@ export const BadgeSheet = forwardRef<BottomSheetModal, BadgeSheetProps>(function
       backgroundStyle={styles.background}
     >
       {open ? (
-        <BottomSheetView style={styles.content} testID={testID}>
+        <SheetView style={styles.content} testID={testID}>
           <Pressable
             testID={closeTestID ?? `${testID}Close`}
             accessibilityRole="button"
@@ -68,9 +66,9 @@ export const BadgeSheet = forwardRef<BottomSheetModal, BadgeSheetProps>(function
             <FontAwesome name="close" size={20} color={ColorPalette.almostBlackColor} />
           </Pressable>
           {children}
-        </BottomSheetView>
+        </SheetView>
       ) : null}
-    </BottomSheetModal>
+    </SheetModal>
   );
 });
 

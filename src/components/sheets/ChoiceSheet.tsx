@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -8,6 +8,8 @@ import { FlatListComponent } from '../lists/FlatListComponent';
 import { sortByLabel, type ListEntry } from '../lists/sortByLabel';
 import { MButton } from '../MButton';
 
+import { SheetModal } from './SheetHost';
+import { SheetBackdrop } from './SheetParts';
 import { SheetTextInput } from './SheetTextInput';
 
 export interface ChoiceSheetHandle {
@@ -60,13 +62,13 @@ function ChoiceSheetInner<T extends ListEntry>(
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+      <SheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
     ),
     [],
   );
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheet}
       snapPoints={[sheetHeight]}
       enableDynamicSizing={false}
@@ -89,7 +91,7 @@ function ChoiceSheetInner<T extends ListEntry>(
           close={close}
         />
       ) : null}
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

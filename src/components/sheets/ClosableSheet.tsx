@@ -1,10 +1,12 @@
 import { Feather } from '@/components/icons/glyphIcons';
-import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ColorPalette } from '../ColorPalette';
 
+import { SheetModal } from './SheetHost';
+import { SheetBackdrop } from './SheetParts';
 import { usePresentedWhile } from './usePresentedWhile';
 
 export interface ClosableSheetProps {
@@ -39,7 +41,7 @@ function Badge({ children }: { children: ReactNode }) {
 }
 
 function DimmedBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  return <SheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
 }
 
 /**
@@ -69,7 +71,7 @@ export function ClosableSheet({
   );
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheetRef}
       snapPoints={[height]}
       enableDynamicSizing={false}
@@ -100,7 +102,7 @@ export function ClosableSheet({
           </View>
         </View>
       ) : null}
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

@@ -1,10 +1,5 @@
 import { Feather } from '../icons/glyphIcons';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, type ReactNode } from 'react';
 import {
   Pressable,
@@ -17,6 +12,8 @@ import {
 
 import { ColorPalette } from '../ColorPalette';
 
+import { SheetModal } from './SheetHost';
+import { SheetBackdrop, SheetView } from './SheetParts';
 import { usePresentedWhile } from './usePresentedWhile';
 
 export interface ControlledSheetProps {
@@ -55,7 +52,7 @@ export function ControlledSheet({
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
+      <SheetBackdrop
         {...props}
         appearsOnIndex={0}
         disappearsOnIndex={-1}
@@ -66,7 +63,7 @@ export function ControlledSheet({
   );
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheetRef}
       snapPoints={height === undefined ? undefined : [height]}
       enableDynamicSizing={height === undefined}
@@ -81,13 +78,13 @@ export function ControlledSheet({
     >
       {visible ? (
         // With a fixed height the content fills it, so a sheet list inside can scroll.
-        <BottomSheetView style={height !== undefined && styles.fill}>
+        <SheetView style={height !== undefined && styles.fill}>
           <View testID={testID} style={[styles.content, height !== undefined && styles.fill, contentStyle]}>
             {children}
           </View>
-        </BottomSheetView>
+        </SheetView>
       ) : null}
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

@@ -1,11 +1,10 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { ColorPalette } from '../ColorPalette';
 import { ControlledSheet, SheetCloseIcon } from './ControlledSheet';
+import { SheetFlatList } from './SheetParts';
 import type { RecordId } from '@/contract/jobRecords';
 
-const SheetList = BottomSheetFlatList as unknown as typeof FlatList;
 const ROW = 56;
 const CHROME = 80;
 
@@ -34,7 +33,7 @@ export function PickerSheet<T extends { id: RecordId }>({
   return (
     <ControlledSheet testID={testID} visible={visible} onClose={onClose} height={sheetHeight}>
       <SheetCloseIcon testID={`${testID}Close`} onPress={onClose} />
-      <SheetList
+      <SheetFlatList
         data={entries as T[]}
         keyExtractor={(entry) => String(entry.id)}
         renderItem={({ item, index }) => (

@@ -1,9 +1,7 @@
 // Sign-up and sign-in screens, each loaded when first opened; one line per screen.
-import { loadCarousel } from '@/components/Carousel';
-
 import { lazyScreen } from '../lazyScreen';
 
-export const NewAuthJourneyEntryPoint = lazyScreen(() => import('@/screens/auth/Onboarding'), 'NewAuthJourneyEntryPoint', loadCarousel);
+export const NewAuthJourneyEntryPoint = lazyScreen(() => import('@/screens/auth/Onboarding'), 'NewAuthJourneyEntryPoint');
 export const SignUpScreen = lazyScreen(() => import('@/screens/auth/SignUp'), 'SignUpScreen');
 export const OtpJourney = lazyScreen(() => import('@/screens/auth/OtpScreen'), 'OtpJourney');
 export const CustomerInfo = lazyScreen(() => import('@/screens/auth/PersonalDetails'), 'CustomerInfo');

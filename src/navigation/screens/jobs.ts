@@ -1,9 +1,7 @@
 // Jobs portal and offer screens; each line is replaced by the real screen when it is built.
-import { loadCarousel } from '@/components/Carousel';
-
 import { lazyScreen } from '../lazyScreen';
 
-export const JobsMainScreen = lazyScreen(() => import('@/screens/jobs/JobsMain'), 'JobsMainScreen', loadCarousel);
+export const JobsMainScreen = lazyScreen(() => import('@/screens/jobs/JobsMain'), 'JobsMainScreen');
 export const NewCampaignDetailsScreen = lazyScreen(
   () => import('@/screens/jobs/CampaignDetails'),
   'NewCampaignDetailsScreen',

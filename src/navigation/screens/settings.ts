@@ -1,13 +1,11 @@
 // Settings and account screens; each line is replaced by the real screen when it is built.
-import { loadCarousel } from '@/components/Carousel';
-
 import { lazyScreen } from '../lazyScreen';
 
 export const SettingsMainScreen = lazyScreen(() => import('@/screens/settings/SettingsMain'), 'SettingsMainScreen');
 export const NewNotificationJourney = lazyScreen(() => import('@/screens/settings/NotificationInbox'), 'NewNotificationJourney');
 export const NewNotificationsScreen = lazyScreen(() => import('@/screens/settings/NotificationPreferences'), 'NewNotificationsScreen');
 export const TutoriaEntryScreen = lazyScreen(() => import('@/screens/settings/Tutorials/TutorialEntry'), 'TutoriaEntryScreen');
-export const TutorialMainScreen = lazyScreen(() => import('@/screens/settings/Tutorials/TutorialMain'), 'TutorialMainScreen', loadCarousel);
+export const TutorialMainScreen = lazyScreen(() => import('@/screens/settings/Tutorials/TutorialMain'), 'TutorialMainScreen');
 
 export const DeleteAccountScreen = lazyScreen(() => import('@/screens/settings/DeleteAccount'), 'DeleteAccountScreen');
 export const NewProfileDetailsScreen = lazyScreen(() => import('@/screens/settings/ProfileDetails'), 'NewProfileDetailsScreen');

@@ -1,5 +1,4 @@
 import { Feather } from '@/components/icons/glyphIcons';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { CheckBox } from '@/components/CheckBox';
 import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
 import { ControlledSheet, SheetCloseIcon } from '@/components/sheets/ControlledSheet';
+import { SheetScrollView } from '@/components/sheets/SheetParts';
 import { DatePickerModal } from '@/platform/datePicker';
 
 import {
@@ -52,7 +52,7 @@ export function FilterSheet(props: FilterSheetProps) {
       height="100%"
       dismissible={false}
     >
-      <BottomSheetScrollView contentContainerStyle={styles.scroll}>
+      <SheetScrollView contentContainerStyle={styles.scroll}>
         <SheetCloseIcon testID="paymentFilterClose" onPress={onClose} />
         <View style={styles.titleRow}>
           <Text style={styles.title}>Filter payments by</Text>
@@ -96,7 +96,7 @@ export function FilterSheet(props: FilterSheetProps) {
           />
         </FilterSection>
         <MButton id="showResults" title="SHOW RESULTS" marginTop={24} onPress={onShowResults} />
-      </BottomSheetScrollView>
+      </SheetScrollView>
       <DatePickerModal
         visible={picking !== null}
         title={picking === 'to' ? 'To' : 'From'}

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { ColorPalette } from '@/components/ColorPalette';
+import { motion } from '@/components/deferred';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 
 const WIDTH = ScreenDimensions.smallPaddedWidth;
@@ -23,10 +23,12 @@ export function SegmentedTabBarAnimated({
   onLastMonthPress,
   onThisYearPress,
 }: SegmentedTabBarAnimatedProps) {
+  const { Animated, reanimated } = motion();
+  const { useAnimatedStyle, useSharedValue, withTiming } = reanimated;
   const offset = useSharedValue(activeIndex * SEGMENT);
   useEffect(() => {
-    offset.value = withTiming(activeIndex * SEGMENT, { duration: 250 });
-  }, [activeIndex, offset]);
+    offset.set(withTiming(activeIndex * SEGMENT, { duration: 250 }));
+  }, [activeIndex, offset, withTiming]);
   const highlight = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   const handlers = [onThisMonthPress, onLastMonthPress, onThisYearPress];
 

@@ -1,14 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, {
-  interpolate,
-  useAnimatedStyle,
-  type AnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
 
 import { CampaignHeaderDrawing } from '@/assets/img/jobsportal/CampaignPictures';
 import { ColorPalette } from '@/components/ColorPalette';
+import { motion, type AnimatedStyle, type SharedValue } from '@/components/deferred';
 import { Feather } from '@/components/icons/glyphIcons';
 
 import { withAlpha70 } from './campaignRules';
@@ -29,6 +24,8 @@ type Props = {
 
 /** The header drawn over the content: it shrinks, fades and rises as the content scrolls. */
 export function CollapsingHeader({ scrollY, style, picture, boxColour, topInset, onBack }: Props) {
+  const { Animated, reanimated } = motion();
+  const { interpolate, useAnimatedStyle } = reanimated;
   const fade = useAnimatedStyle(() => ({
     opacity: interpolate(scrollY.value, [0, RANGE / 2, RANGE], [1, 1, 0], 'clamp'),
     transform: [{ translateY: interpolate(scrollY.value, [0, RANGE], [0, -50], 'clamp') }],

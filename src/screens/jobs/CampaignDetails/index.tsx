@@ -1,13 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  interpolate,
-  useAnimatedRef,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import type AnimatedTypes from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -25,6 +19,7 @@ import { AdditionalItemsPicture } from '@/assets/img/jobsportal/CampaignPictures
 import { RocketSuccess } from '@/assets/img/jobsportal/PortalPictures';
 import { track } from '@/components/analytics';
 import { ColorPalette } from '@/components/ColorPalette';
+import { motion } from '@/components/deferred';
 import { MButton } from '@/components/MButton';
 import { openInTab } from '@/components/navigation/openRoute';
 import { Skeleton } from '@/components/Skeleton';
@@ -83,10 +78,13 @@ export function NewCampaignDetailsScreen() {
   const mounted = useRef(true);
   const scrollTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
+  const { Animated, reanimated } = motion();
+  const { interpolate, useAnimatedRef, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } =
+    reanimated;
   const scrollY = useSharedValue(0);
-  const scroller = useAnimatedRef<Animated.ScrollView>();
+  const scroller = useAnimatedRef<AnimatedTypes.ScrollView>();
   const onScroll = useAnimatedScrollHandler((event) => {
-    scrollY.value = event.contentOffset.y;
+    scrollY.set(event.contentOffset.y);
   });
 
   const loaded = isRecord(job) && Object.keys(job).length > 0 ? (job as JobRecord) : undefined;

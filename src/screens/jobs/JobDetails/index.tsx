@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import ReAnimated, { LinearTransition } from 'react-native-reanimated';
 
 import { ColoredCategoryPill } from '@/components/ColoredCategoryPill';
 import { ColorPalette } from '@/components/ColorPalette';
+import { motion } from '@/components/deferred';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import type { DashboardScreenProps } from '@/navigation/routeParams';
 import { RouteNames } from '@/state/RouteNames';
@@ -50,6 +50,8 @@ function ExpandableCard({
   testID: string;
   children: ReactNode;
 }) {
+  const { Animated: ReAnimated, reanimated } = motion();
+  const { LinearTransition } = reanimated;
   return (
     // The strip under the card shows the colour above it through the rounded corners.
     <View style={{ backgroundColor: strip }}>

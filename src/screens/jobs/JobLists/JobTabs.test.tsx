@@ -1,6 +1,6 @@
 /* The portal's three lists, their cards, pulls and swipes, against the local marketplace server. */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import ReanimatedSwipeable, { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { ReanimatedSwipeable, SwipeDirection } from '@/components/deferred/motionLibrary';
 
 import { DEMO_CREDENTIALS } from '../../../../server/fixtures/accounts';
 import type { JobSummary } from '@/contract/jobRecords';

@@ -1,9 +1,8 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { ColorPalette } from '@/components/ColorPalette';
+import { motion, type SharedValue, type SwipeableMethods } from '@/components/deferred';
 import { MaterialCommunityIcons } from '@/components/icons/glyphIcons';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 
@@ -31,8 +30,10 @@ function Action({
   translation: SharedValue<number>;
   close: () => void;
 }) {
+  const { Animated, reanimated } = motion();
+  const { interpolate } = reanimated;
   const sign = side === 'left' ? 1 : -1;
-  const scaled = useAnimatedStyle(() => ({
+  const scaled = reanimated.useAnimatedStyle(() => ({
     transform: [
       {
         scale: interpolate(translation.value * sign, [0, SWIPE.actionFullScaleAt], [0, 1], 'clamp'),
@@ -59,6 +60,7 @@ function Action({
 
 /** An offer row: swiped right it leads to accepting, swiped left to rejecting. */
 export function SwipeableJobsPortalJobListItem({ onLeftSwipe, onRightSwipe, children, testID }: Props) {
+  const { ReanimatedSwipeable } = motion();
   const row = useRef<SwipeableMethods>(null);
   const close = () => row.current?.close();
   // On the web the card's press also fires at the end of a drag; it is ignored there.

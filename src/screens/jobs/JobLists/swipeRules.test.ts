@@ -1,4 +1,4 @@
-import { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { SwipeDirection } from '@/components/deferred/motionLibrary';
 
 import { decisionForOpening } from './swipeRules';
 

@@ -1,4 +1,4 @@
-import { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { motion, type SwipeDirection } from '@/components/deferred';
 
 /** Friction 2: the card moves half the finger's travel; it opens past 80 (right) or 40 (left). */
 export const SWIPE = { friction: 2, leftThreshold: 80, rightThreshold: 40, actionFullScaleAt: 80 } as const;
@@ -10,5 +10,5 @@ export type OfferDecision = 'accept' | 'reject';
  * right (revealing the left action) accepts, to the left rejects.
  */
 export function decisionForOpening(direction: SwipeDirection): OfferDecision {
-  return direction === SwipeDirection.RIGHT ? 'accept' : 'reject';
+  return direction === motion().SwipeDirection.RIGHT ? 'accept' : 'reject';
 }

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-
 import { ColorPalette } from '@/components/ColorPalette';
+import { motion } from '@/components/deferred';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 
 export type SegmentedTabBarProps = {
@@ -24,11 +23,13 @@ export function SegmentedTabBarAnimatedJobsPortal({
   onOngoingPress,
   onReviewedPress,
 }: SegmentedTabBarProps) {
-  const offset = useSharedValue(activeIndex * SEGMENT);
+  const { Animated, reanimated } = motion();
+  const { withTiming } = reanimated;
+  const offset = reanimated.useSharedValue(activeIndex * SEGMENT);
   useEffect(() => {
-    offset.value = withTiming(activeIndex * SEGMENT, { duration: 200 });
-  }, [activeIndex, offset]);
-  const highlight = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+    offset.set(withTiming(activeIndex * SEGMENT, { duration: 200 }));
+  }, [activeIndex, offset, withTiming]);
+  const highlight = reanimated.useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   const presses = [onOffersPress, onOngoingPress, onReviewedPress];
 
   return (

@@ -1,15 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import Reanimated, {
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { motion } from '@/components/deferred';
 import { MButton } from '@/components/MButton';
 import { openRoute } from '@/components/navigation/openRoute';
 import { Logger } from '@/lib/Logger';
@@ -36,6 +30,8 @@ export function PostTaskListModalFail() {
   // Copied once: a retry that fails again reopens this modal with new params, the typed text stays.
   const [link, setLink] = useState(params.link);
   const shown = useRef(true);
+  const { Animated: Reanimated, reanimated } = motion();
+  const { runOnJS, useAnimatedStyle, useSharedValue, withSequence, withTiming } = reanimated;
   const lift = useSharedValue(0);
   const bouncing = useAnimatedStyle(() => ({ transform: [{ translateY: lift.value }] }));
 

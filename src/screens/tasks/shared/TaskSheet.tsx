@@ -1,13 +1,10 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
+import { SheetModal } from '@/components/sheets/SheetHost';
+import { SheetBackdrop, SheetView } from '@/components/sheets/SheetParts';
 import { usePresentedWhile } from '@/components/sheets/usePresentedWhile';
 
 export interface TaskSheetProps {
@@ -42,7 +39,7 @@ export function TaskSheet({
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
+      <SheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
     ),
     [],
   );
@@ -57,7 +54,7 @@ export function TaskSheet({
   );
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheetRef}
       snapPoints={[full ? window.height : height]}
       enableDynamicSizing={!full}
@@ -74,13 +71,13 @@ export function TaskSheet({
       onDismiss={onDismiss}
     >
       {visible ? (
-        <BottomSheetView style={full ? styles.fill : undefined}>
+        <SheetView style={full ? styles.fill : undefined}>
           <View testID={testID} style={[styles.content, full && styles.fill, contentStyle]}>
             {children}
           </View>
-        </BottomSheetView>
+        </SheetView>
       ) : null}
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 
