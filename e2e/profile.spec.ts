@@ -139,6 +139,35 @@ test('the demo account changes its city, avatar and two prices; each is kept ove
   await expect(page.getByTestId('shownPrice-instagram-story')).toHaveText('3100');
 });
 
+test('the profile pages move with the tabs only: a drag across them changes nothing', async ({ page }) => {
+  await sessionOf(page, 'amani@example.com');
+  await openSettingsTab(page);
+  await page.getByTestId('profileSettingsRow').click();
+  const personal = page.getByTestId('cityField');
+  const income = page.getByText('MY RATE CARD');
+  await expect(personal).toBeInViewport();
+  await expect(income).not.toBeInViewport();
+
+  // A person drags the Personal page leftwards, as a swipe to the next page would go.
+  const box = (await page.getByTestId('personalInfo').boundingBox())!;
+  const y = box.y + 120;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 30, y);
+  await page.mouse.up();
+  // A swipe would carry the pages on after the release: give it the time to.
+  await page.waitForTimeout(1000);
+  await expect(personal).toBeInViewport({ ratio: 1 });
+  await expect(income).not.toBeInViewport();
+
+  await page.getByTestId('tab-Income').click();
+  await expect(income).toBeInViewport({ ratio: 1 });
+  await expect(personal).not.toBeInViewport();
+  await page.getByTestId('tab-Personal').click();
+  await expect(personal).toBeInViewport({ ratio: 1 });
+  await expect(income).not.toBeInViewport();
+});
+
 test('a throwaway account deletes itself and can no longer sign in', async ({ page }) => {
   const email = `throwaway-${Date.now()}@example.com`;
   const terms = { accepted_terms_version: 'V1_INFLUENCER_US_EN' };

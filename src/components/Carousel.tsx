@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import { useEffect, useReducer, type ComponentProps } from 'react';
 
 import { motion, type Motion } from './deferred';
 
@@ -12,6 +12,11 @@ type LibraryCarousel = Motion['Carousel'];
  */
 function DeferredCarousel(props: ComponentProps<LibraryCarousel>) {
   const { Carousel: Loaded } = motion();
+  // The library hands `scrollEnabled` to its pan gesture in an effect that runs after the gesture
+  // is attached, and the gesture takes it only when drawn again: until then a drag swipes a
+  // carousel that says no swiping. One more drawing, once mounted, passes it on.
+  const [, redraw] = useReducer((drawings: number) => drawings + 1, 0);
+  useEffect(redraw, [redraw]);
   return <Loaded {...props} />;
 }
 

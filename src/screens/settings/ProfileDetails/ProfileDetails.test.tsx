@@ -69,6 +69,30 @@ const sentProfile = () =>
     .filter((r) => r.method === 'PUT' && r.path === 'user/influencer')
     .map((r) => r.json as Record<string, unknown>);
 
+describe('tabs', () => {
+  const rateCardFetches = () =>
+    app.api.requests.filter((r) => r.method === 'GET' && r.path === '/ms-ca/self-pricing/rate_card');
+  // A page out of view is hidden from assistive technology, so these find only the page shown.
+  const personalShown = () => screen.queryByTestId('profileUpdateBtn') !== null;
+  const incomeShown = () => screen.queryByTestId('rateCard-instagram') !== null;
+
+  test('both pages are there from the opening; the tabs switch the page shown and keep what was typed', async () => {
+    await openDetails();
+    expect(rateCardFetches()).toHaveLength(1);
+    expect(screen.getByTestId('rateCard-instagram', { includeHiddenElements: true })).toBeTruthy();
+    expect([personalShown(), incomeShown()]).toEqual([true, false]);
+    fireEvent.changeText(screen.getByTestId('idNumberInput'), '5555');
+
+    fireEvent.press(screen.getByTestId('tab-Income'));
+    await waitFor(() => expect([personalShown(), incomeShown()]).toEqual([false, true]));
+    fireEvent.press(screen.getByTestId('tab-Personal'));
+    await waitFor(() => expect([personalShown(), incomeShown()]).toEqual([true, false]));
+
+    expect(screen.getByTestId('idNumberInput').props.value).toBe('5555');
+    expect(rateCardFetches()).toHaveLength(1);
+  });
+});
+
 describe('personal tab', () => {
   test('a profile without dob shows no date and its update leaves dob_date out', async () => {
     await openDetails({ dob: null, dob_date: null });
@@ -310,7 +334,7 @@ describe('rate card', () => {
       channel_data_levels: [makeChannelLevel({ channel: 'INSTAGRAM', status: 'REJECTED' })],
     });
     fireEvent.press(screen.getByTestId('tab-Income'));
-    expect(screen.getByText('No social account linked')).toBeTruthy();
+    expect(await screen.findByText('No social account linked')).toBeTruthy();
     expect(updateDisabled()).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
-import { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Carousel, type CarouselRef } from '@/components/Carousel';
 import { MButton } from '@/components/MButton';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 
@@ -9,6 +10,7 @@ import { PersonalInfo } from './PersonalInfo';
 
 const TABS = [{ title: 'Personal' }, { title: 'Income' }];
 const PAGES = [PersonalInfo, IncomeInfo];
+const PAGE_INDEXES = PAGES.map((_page, index) => index);
 
 export function NewTabBar(props: {
   list: { title: string }[];
@@ -42,33 +44,43 @@ export function NewTabBar(props: {
 /** Profile settings: the personal page and the rate card, side by side, switched by the tabs. */
 export function NewProfileDetailsScreen() {
   const [activeTab, setActiveTab] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
+  const pager = useRef<CarouselRef>(null);
 
-  // Both pages stay mounted side by side (the rate card loads as the screen opens); no swiping.
   const toggleTabs = (index: number) => {
     setActiveTab(index);
-    Animated.timing(offset, {
-      toValue: -index * ScreenDimensions.width,
-      duration: 250,
-      useNativeDriver: true,
-    }).start();
+    pager.current?.scrollTo({ index, animated: true });
   };
 
+  // Both pages stay mounted from the start (the rate card loads as the screen opens); no swiping.
   return (
     <View testID="PROFILE_DETAILS" style={styles.page}>
       <NewTabBar list={TABS} activeIndex={activeTab} toggleTabs={toggleTabs} buttonWidth={130} />
-      <View style={styles.window}>
-        <Animated.View testID="profilePages" style={[styles.pages, { transform: [{ translateX: offset }] }]}>
-          {PAGES.map((Page, index) => (
-            <View key={index} style={styles.pageSlot} aria-hidden={index !== activeTab}>
+      <Carousel
+        ref={pager}
+        testID="profilePages"
+        data={PAGE_INDEXES}
+        defaultIndex={0}
+        loop={false}
+        scrollEnabled={false}
+        renderWindowSize={PAGES.length}
+        itemSize={ScreenDimensions.width}
+        animation={PAGE_ANIMATION}
+        style={styles.pages}
+        // The carousel hides the page out of view from assistive technology.
+        renderItem={({ index }) => {
+          const Page = PAGES[index];
+          return (
+            <View style={styles.pageSlot}>
               <Page />
             </View>
-          ))}
-        </Animated.View>
-      </View>
+          );
+        }}
+      />
     </View>
   );
 }
+
+const PAGE_ANIMATION = { type: 'timing', duration: 250 } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7', alignItems: 'center' },
@@ -83,8 +95,7 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: '#ffffff', borderRadius: 20, marginTop: 0 },
   idle: { backgroundColor: '#F1F1F1', borderRadius: 20, marginTop: 0 },
-  window: { width: ScreenDimensions.width, flex: 1, overflow: 'hidden' },
-  pages: { flex: 1, flexDirection: 'row', width: ScreenDimensions.width * 2 },
+  pages: { width: ScreenDimensions.width, flex: 1 },
   pageSlot: { width: ScreenDimensions.width, flex: 1 },
 });
 
