@@ -5,7 +5,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import type { JobRecord, JobSummary } from '../src/contract/jobRecords';
 import { acceptedItem } from '../src/test/channelDetailsItem';
 import { pageErrors } from './pageErrors';
-import { editRecord, seedSession, sessionFor, type TokenPair } from './session';
+import { typeInto } from './person';
+import { seedSession, sessionFor, type TokenPair } from './session';
 
 const IMANI = 'imani@example.com';
 
@@ -16,45 +17,46 @@ async function freshJuice(request: APIRequestContext, tokens: TokenPair): Promis
   return (await (await request.get(`/api/jobs/${summary.id}`, { headers })).json()) as JobRecord;
 }
 
-/** The task's details as the campaign details open them, over the jobs portal. */
-async function openTask(page: Page, job: JobRecord) {
-  await editRecord(page, { allJobs: { channelDetails: { item: acceptedItem(job, 'INSTAGRAM'), job } } });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-JOBS')).toBeVisible();
-  const params = {
-    statusParam: 'ongoing',
-    job,
-    origin: 'ongoing',
-    hasStarted: true,
-    accepted: true,
-    postCampaignTypes: [],
-  };
-  await page.evaluate(
-    (p) =>
-      (window as unknown as { __mavik: { navigate(n: string, q: object): void } }).__mavik.navigate('MAIN', {
-        screen: 'JOBS',
-        params: { screen: 'CHANNEL_DETAILS_SCREEN', params: p },
-      }),
-    params,
-  );
-  await expect(page.getByTestId('CHANNEL_DETAILS_SCREEN')).toBeVisible();
+/**
+ * The campaign details of the ongoing job, as a person reaches them from the jobs portal: the
+ * "Ongoing" tab, the job's card, then the "Campaign Task" section opened.
+ */
+async function openCampaignTasks(page: Page) {
+  await expect(page.getByTestId('PORTAL')).toBeVisible();
+  await expect(page.getByTestId('portalLoading')).toHaveCount(0);
+  const details = page.getByTestId('CAMPAIGN_DETAILS');
+  const card = page
+    .getByTestId('ongoingList')
+    .getByTestId(/^jobCard-/)
+    .filter({ hasText: 'Fresh Juice Week' });
+  await page.getByTestId('tabOngoing').click();
+  await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await card.click();
+  await expect(details).toBeVisible();
+  await page.getByTestId('sectionHeader-2').click();
+  await expect(page.getByTestId('sectionContent-2')).toBeVisible();
 }
 
-async function typeInto(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
+/** The task's details, opened by a tap on its row in the campaign details. */
+async function openTask(page: Page, taskId: unknown) {
+  await openCampaignTasks(page);
+  await page.getByTestId(`taskRow-${String(taskId)}`).click();
+  await expect(page.getByTestId('CHANNEL_DETAILS_SCREEN')).toBeVisible();
 }
 
 test('a caption with a picture and a video goes for approval; once approved the post link goes in review', async ({
   page,
   request,
 }) => {
+  // Three roads through the portal, two uploads and a review: more than one road's time.
+  test.setTimeout(90_000);
   const errors = pageErrors(page);
   const tokens = await sessionFor(request, IMANI);
   const job = await freshJuice(request, tokens);
   const taskId = acceptedItem(job, 'INSTAGRAM').id;
   await seedSession(page, tokens);
-  await openTask(page, job);
+  await page.goto('/');
+  await openTask(page, taskId);
 
   await page.getByTestId('preApprovalCard').click();
   await typeInto(page, 'captionInput', 'Mango morning with Tropical Press');
@@ -95,15 +97,16 @@ test('a caption with a picture and a video goes for approval; once approved the 
   });
   expect(review.ok()).toBe(true);
 
-  // Reopened with the job as it now stands: the post link may go in.
-  await openTask(page, await freshJuice(request, tokens));
+  // Reopened from the portal, with the job as it now stands: the post link may go in.
+  await openTask(page, taskId);
   await expect(page.getByTestId('preApprovalCard')).toHaveCount(0);
   await page.getByTestId('uploadPostLinkButton').click();
   await typeInto(page, 'postLinkInput', 'https://www.instagram.com/p/fresh-juice-week/');
   await page.getByTestId('uploadLinkButton').click();
   await expect(page.getByTestId('PORTAL')).toBeVisible();
 
-  await openTask(page, await freshJuice(request, tokens));
-  await expect(page.getByTestId('taskStatus')).toHaveText('In review');
+  // Back in the campaign details, the task's row reads what the task now stands at.
+  await openCampaignTasks(page);
+  await expect(page.getByTestId(`statusPill-${String(taskId)}`)).toHaveText('In review');
   expect(errors).toEqual([]);
 });

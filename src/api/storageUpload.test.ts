@@ -1,4 +1,4 @@
-import { objectName, uploadFormParts } from './storageUpload';
+import { objectName, uploadFormParts, uploadTimeLimitMs } from './storageUpload';
 
 test.each([
   ['ca-1-ab/5f2c', 'image/jpeg', 'ca-1-ab/u.jpeg'],
@@ -25,3 +25,20 @@ test('the server’s fields in their order (the name in key’s place), then Con
     ['file', body],
   ]);
 });
+
+// Milliseconds a file of that many megabytes takes over a slow link of 400 kbit/s.
+const atSlowLink = (megabytes: number) => ((megabytes * 8_000_000) / 400_000) * 1000;
+
+test.each([
+  ['a 50 MB video', 50],
+  ['a 2.5 MB picture', 2.5],
+])('the upload of %s is not given up on while a 400 kbit/s link still carries it', (_what, megabytes) => {
+  expect(uploadTimeLimitMs(megabytes)).toBeGreaterThanOrEqual(atSlowLink(megabytes));
+});
+
+test.each([Number.NaN, -3, 0])(
+  'a size that is no size (%s) is given up on within a minute, never waited on for good',
+  (size) => {
+    expect(uploadTimeLimitMs(size)).toBeLessThanOrEqual(60_000);
+  },
+);

@@ -36,12 +36,24 @@ export class StorageUploadError extends Error {
 }
 
 /**
+ * How long one file's upload may take before the storage counts as not answering: a minute, and
+ * 20 s more per megabyte (a link of 400 kbit/s), so that only a storage holding the file without
+ * an answer is given up on, never a slow link.
+ */
+export const storageUploadLimits = { baseMs: 60_000, msPerMegabyte: 20_000 };
+
+export function uploadTimeLimitMs(megabytes: number): number {
+  const size = Number.isFinite(megabytes) && megabytes > 0 ? megabytes : 0;
+  return storageUploadLimits.baseMs + size * storageUploadLimits.msPerMegabyte;
+}
+
+/**
  * Posts one file with the presigned form (no Authorization: the form is the permission) and
  * gives its address: the answer's address followed by the object name.
  */
 export async function uploadFileToS3(
   form: PresignedUploadForm,
-  file: { type: string; body: UploadBody },
+  file: { type: string; body: UploadBody; fileSize?: string },
   uuid: string,
 ): Promise<string> {
   const name = objectName(form.fields.key, file.type, uuid);
@@ -50,10 +62,15 @@ export async function uploadFileToS3(
   for (const [field, value] of uploadFormParts(form.fields, name, file.type, file.body))
     data.append(field, value as Blob);
   let reply: Response;
+  // A storage that takes the connection and never answers would keep the send spinning for good.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), uploadTimeLimitMs(Number(file.fileSize)));
   try {
-    reply = await fetch(form.url, { method: 'POST', body: data });
+    reply = await fetch(form.url, { method: 'POST', body: data, signal: abort.signal });
   } catch {
     throw new StorageUploadError();
+  } finally {
+    clearTimeout(timer);
   }
   if (reply.status < 200 || reply.status > 299) throw new StorageUploadError(reply.status);
   return `${reply.url || form.url}${name}`;

@@ -1,8 +1,9 @@
 /* `fetch` over Node's own HTTP for suites that upload (Jest's fetch is Expo's, without a native
-   side). Bodies that are FormData are serialised as a browser does; redirects are not followed. */
+   side). Bodies that are FormData are serialised as a browser does; redirects are not followed;
+   an abort signal ends the request. */
 import { request } from 'node:http';
 
-type Init = { method?: string; body?: unknown; headers?: Record<string, string> };
+type Init = { method?: string; body?: unknown; headers?: Record<string, string>; signal?: AbortSignal };
 
 export async function nodeFetch(input: string, init: Init = {}): Promise<Response> {
   const headers: Record<string, string> = { ...init.headers };
@@ -16,6 +17,7 @@ export async function nodeFetch(input: string, init: Init = {}): Promise<Respons
   }
   if (body) headers['content-length'] = String(body.length);
   const url = new URL(input);
+  init.signal?.throwIfAborted();
   return new Promise((resolve, reject) => {
     const outgoing = request(
       {
@@ -40,6 +42,11 @@ export async function nodeFetch(input: string, init: Init = {}): Promise<Respons
       },
     );
     outgoing.on('error', reject);
+    // An abort ends the exchange as a browser's fetch does: the request torn down, the promise refused.
+    init.signal?.addEventListener('abort', () => {
+      outgoing.destroy();
+      reject(init.signal?.reason ?? new DOMException('The operation was aborted.', 'AbortError'));
+    });
     outgoing.end(body);
   });
 }

@@ -57,4 +57,21 @@ describe('usePresentedWhile', () => {
   ])('%s', (_name, steps, expected) => {
     expect(drive(steps)).toEqual(expected);
   });
+
+  test('an owner gone with its screen while the sheet was up is not told of the late dismissal', () => {
+    // A sent task's sheet closes as its screen leaves for the portal; on the web the library
+    // reports that dismissal later, when the next screen opens, and the owner's close would
+    // navigate from a screen that is gone.
+    const onClose = jest.fn();
+    const { result, rerender, unmount } = renderHook(
+      ({ open }: { open: boolean }) => usePresentedWhile(open, onClose),
+      { initialProps: { open: false } },
+    );
+    result.current.ref.current = { present: jest.fn(), dismiss: jest.fn() } as unknown as BottomSheetModal;
+    rerender({ open: true });
+    const { onDismiss } = result.current;
+    unmount();
+    onDismiss();
+    expect(onClose).not.toHaveBeenCalled();
+  });
 });

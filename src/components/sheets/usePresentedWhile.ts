@@ -32,6 +32,15 @@ export function usePresentedWhile(open: boolean, onClose: () => void): Presented
     }
   }, [open]);
 
+  // An owner that is gone wants nothing: the library may still report the dismissal of a sheet
+  // that left with its screen, and the owner's close would then act (navigate) from nowhere.
+  useEffect(
+    () => () => {
+      wanted.current = false;
+    },
+    [],
+  );
+
   const onDismiss = useCallback(() => {
     const ours = ownDismissal.current;
     ownDismissal.current = false;

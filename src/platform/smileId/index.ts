@@ -21,7 +21,14 @@ export * from './types';
  * the server's verdict; the others answer without a request.
  */
 export type SubmitOutcome =
-  'upload' | 'success' | 'negative' | 'missingField' | 'noResult' | 'underReview' | { error: string };
+  | 'upload'
+  | 'success'
+  | 'negative'
+  | 'missingField'
+  | 'noResultRecord'
+  | 'noResult'
+  | 'underReview'
+  | { error: string };
 
 export type SmileIdCall =
   | { method: 'captureSelfieAndIDCard'; tag: string; options: SmileCaptureOptions }
@@ -98,6 +105,8 @@ const answers: Record<Exclude<SubmitOutcome, 'upload' | 'underReview' | { error:
   success: { job_success: true, result: { ResultCode: '1210', ResultText: 'Identity verified' } },
   negative: { job_success: false, result: { ResultCode: '1220', ResultText: 'Document number not matched' } },
   missingField: { job_success: true, result: { ResultCode: '1210', ResultText: '' } },
+  // A verdict without its `result` record.
+  noResultRecord: { job_success: true },
   noResult: null,
 };
 

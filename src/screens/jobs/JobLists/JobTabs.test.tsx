@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ReanimatedSwipeable, SwipeDirection } from '@/components/deferred/motionLibrary';
 
 import { DEMO_CREDENTIALS } from '../../../../server/fixtures/accounts';
+import type { JobSummary } from '@/contract/jobRecords';
 import { inspect, loadJobsApp, renderJobsStack, settle, signedInAs, type JobsApp } from '@/test/jobsHarness';
 
 const WAIT = { timeout: 8000 };
@@ -52,6 +53,63 @@ test('offer cards: countdown in hours, one red under three minutes, reward as se
   expect(ongoingCard.getByText('CHANGES NEEDED')).toBeTruthy();
   expect(ongoingCard.queryByTestId('categoryPill')).toBeNull();
   expect(ongoingCard.queryByTestId(`reward-${problematic.id}`)).toBeNull();
+});
+
+describe('the countdown’s ticks', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const RED = { color: '#EA5353' };
+  const GREY = { color: '#6F6F6F' };
+  const countdown = (id: unknown) => screen.getByTestId(`countdown-${String(id)}`);
+  const tick = () => act(() => jest.advanceTimersByTime(10_000));
+  const showOffers = (offers: JobSummary[]) =>
+    act(() => {
+      app.store.dispatch({ type: app.ActionTypes.FETCH_OFFER_SUCCESS, payload: offers });
+    });
+
+  test('a red countdown stays red once its offer’s expiry is moved out; a grey one keeps counting in grey', async () => {
+    await openPortal();
+    const offers = app.store.getState().offers.data;
+    const red = offerNamed('Flash Sale Friday');
+    const grey = offerNamed('Summer Glow Launch');
+    // Only the cards' 10 s interval goes on a fake clock (time, replies and the server keep real
+    // time); the cards are drawn again from the store so that their intervals are on it.
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date',
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+      ],
+    });
+    showOffers([]);
+    expect(screen.queryByTestId(`countdown-${String(red.id)}`)).toBeNull();
+    showOffers(offers);
+    await tick();
+    expect(countdown(red.id).props.style).toContainEqual(RED);
+    expect(countdown(grey.id).props.style).toContainEqual(GREY);
+
+    const later = new Date(Date.now() + 5 * 3600_000 + 60_000).toISOString();
+    showOffers(offers.map((o) => (o.id === red.id ? { ...o, offer_expire_time: later } : o)));
+    // The card takes the new expiry at its next tick, not before.
+    expect(countdown(red.id).props.children).toBe('2 minutes to accept');
+    await tick();
+    expect(countdown(red.id).props.children).toBe('5 hours to accept');
+    expect(countdown(red.id).props.style).toContainEqual(RED);
+    await tick();
+    expect(countdown(red.id).props.style).toContainEqual(RED);
+    expect(countdown(grey.id).props.children).toBe('1 hours to accept');
+    expect(countdown(grey.id).props.style).toContainEqual(GREY);
+  });
 });
 
 test('"VIEW FEEDBACK" and a tap on a reviewed card open the campaign details with the reviewed pair', async () => {

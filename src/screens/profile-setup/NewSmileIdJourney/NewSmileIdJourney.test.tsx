@@ -214,6 +214,7 @@ const POST_REFUSED: LoopbackReply = {
 test.each<[string, SubmitOutcome, LoopbackReply | null, string]>([
   ['under review', 'underReview', null, 'underReviewView'],
   ['no result at all', 'noResult', null, 'uploadFailedView'],
+  ['a verdict without its result record', 'noResultRecord', null, 'uploadFailedView'],
   ['another error of the submission', { error: 'Network unreachable' }, null, 'uploadFailedView'],
   ['a refused registration', 'success', POST_REFUSED, 'uploadFailedView'],
 ])('%s: its view, the failure event and the job withdrawn', async (_name, outcome, postReply, view) => {
@@ -241,6 +242,7 @@ test.each<[string, SubmitOutcome, LoopbackReply | null]>([
   ['under review', 'underReview', null],
   ['a negative result', 'negative', null],
   ['no result', 'noResult', null],
+  ['a verdict without its result record', 'noResultRecord', null],
 ])('%s: the crash log holds no personal data nor the bearer header', async (_name, outcome, postReply) => {
   given();
   if (postReply) app.api.on('POST', 'smileidentity_app_sdk', postReply);

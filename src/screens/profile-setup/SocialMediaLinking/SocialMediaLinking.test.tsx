@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { sentRawBodies } from '@/test/authHarness';
 import { inTab, openRoutes, pressBackArrow, setUpIdentityApp, tap, type } from '@/test/identityHarness';
@@ -162,8 +162,21 @@ describe('GO and the back arrow, by opener', () => {
   });
 });
 
-test('without a chosen network (the web app reloaded) the entry says so and sends nothing', async () => {
-  await openRoutes(app, [inTab('JOBS', { name: 'PORTAL' }), { name: 'SOCIAL_LINKING_SCREEN' }]);
-  expect(screen.getByTestId('noNetworkChosen')).toBeTruthy();
-  expect(screen.queryByTestId('linkItBtn')).toBeNull();
-});
+test.each([
+  ['the user-name entry', 'SOCIAL_LINKING_SCREEN', 'linkItBtn'],
+  ['the tutorial', 'SOCIAL_MEDIA_TUTORIAL_SCREEN', 'tutorialEntryLink'],
+] as const)(
+  'without a chosen network (the web app reloaded) %s says so and offers nothing to send',
+  async (_screen, route, control) => {
+    await openRoutes(app, [
+      inTab('JOBS', { name: 'PORTAL' }),
+      { name: route, params: { previousScreen: 'LINKING', source: 'portal' } },
+    ]);
+    expect(within(screen.getByTestId(route)).getByTestId('noNetworkChosen')).toHaveTextContent(
+      'Choose the social network to link on the previous screen.',
+    );
+    expect(screen.queryByTestId(control)).toBeNull();
+    expect(app.store.getState().kycJourney.socialDetails.type).toBe('');
+    expect(app.api.requests).toEqual([]);
+  },
+);

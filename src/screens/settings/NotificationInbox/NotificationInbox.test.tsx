@@ -106,6 +106,37 @@ describe('paging', () => {
     await openInbox([{ status: 500, body: {} }]);
     expect(screen.getByText('No notifications yet')).toBeTruthy();
   });
+  test('a page still loading when the inbox is left is dropped: the store untouched, a reopened inbox holds page 1 only', async () => {
+    let releasePage2!: () => void;
+    const page2 = () =>
+      new Promise<LoopbackReply>((resolve) => {
+        releasePage2 = () => resolve({ body: range(16, 6) });
+      });
+    answerSettings(app, profile);
+    app.api.otherwise({ body: {} });
+    answerPages([range(1, 15), page2]);
+    await openSettings(app, profile, { name: 'SETTINGS_MAIN' }, { name: 'NOTIFICATIONS' });
+    await waitFor(() => expect(screen.getByTestId('notification-1')).toBeTruthy());
+    await scrollToEnd();
+    expect(screen.getByTestId('inboxMoreLoading')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('headerBackArrow'));
+    await waitFor(() => expect(screen.getByTestId('settingsBell')).toBeTruthy());
+    expect(screen.queryByTestId('NOTIFICATIONS')).not.toBeOnTheScreen();
+    const storeBefore = app.store.getState().notificationsReducer;
+    await act(async () => releasePage2());
+    await settle(100);
+
+    expect(app.store.getState().notificationsReducer).toEqual(storeBefore);
+    expect(app.alerts.alertLog).toEqual([]);
+    expect(screen.queryByTestId('NOTIFICATIONS')).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('settingsBell'));
+    await waitFor(() => expect(screen.getByTestId('notification-1')).toBeTruthy());
+    await settle(100);
+    expect(list().props.data.map((n: NotificationItem) => n.id)).toEqual(range(1, 15).map((n) => n.id));
+    expect(screen.queryByTestId('inboxEnd')).toBeNull();
+  });
 });
 
 describe('filters', () => {

@@ -1,7 +1,9 @@
 /* The task details through the app's navigator and store, against the local server. */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createServer, type AddressInfo } from 'node:net';
 import { Image, Linking } from 'react-native';
 
+import { storageUploadLimits } from '@/api/storageUpload';
 import { standInPicture, standInVideo } from '@/platform/mediaPicker/standIn';
 import { fakeHardwareBack } from '@/test/authHarness';
 import {
@@ -37,6 +39,16 @@ const contentOf = (id: unknown) =>
     app,
     `${app.server.msCaUrl}cms/contents/${id}`,
   ).then((r) => r.data);
+
+/** A loopback port that was free a moment ago and is closed again. */
+const closedPort = () =>
+  new Promise<number>((resolve) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
 
 const requestsTo = (method: string, path: RegExp) =>
   app.server.requests.filter((r) => r.method === method && path.test(r.path));
@@ -262,22 +274,63 @@ describe('sending content for pre-approval', () => {
     ).toBe('NOT_VERIFIED');
   });
 
-  test('a storage that refuses the file ends the send: the client’s alert, nothing submitted, all kept', async () => {
-    await openFreshJuice();
-    app.server.fault({ path: '/storage/mavik-content/', method: 'POST', status: 503 });
-    press('preApprovalCard');
-    await pickFiles([standInPicture('a.png')]);
-    fireEvent.changeText(screen.getByTestId('captionInput'), 'Keep me');
-    press('sendButton');
-    press('confirmModalOk');
-    await waitFor(() => expect(alerts()).toEqual([['Error', 'Could not make request']]));
-    expect(screen.queryByText('Awesome!!! Content sent')).not.toBeOnTheScreen();
-    expect(screen.queryByTestId('confirmModal')).not.toBeOnTheScreen();
-    expect(requestsTo('POST', /cms\/contents\/submission/)).toEqual([]);
-    press('preApprovalCard');
-    expect(screen.getByTestId('captionInput').props.value).toBe('Keep me');
-    expect(screen.getByTestId('mediaEntry-0')).toBeTruthy();
-  });
+  // How the storage fails to take the file; each gives back what undoes it.
+  const storageFailures: [string, () => Promise<() => void>][] = [
+    [
+      'refuses it (503)',
+      async () => {
+        app.server.fault({ path: '/storage/mavik-content/', method: 'POST', status: 503 });
+        return () => {};
+      },
+    ],
+    [
+      'cannot be reached (connection refused)',
+      async () => {
+        // The form points at a loopback port nobody listens on any more.
+        const closed = await closedPort();
+        const before = process.env.PUBLIC_ORIGIN;
+        process.env.PUBLIC_ORIGIN = `http://127.0.0.1:${closed}`;
+        return () => {
+          if (before === undefined) delete process.env.PUBLIC_ORIGIN;
+          else process.env.PUBLIC_ORIGIN = before;
+        };
+      },
+    ],
+    [
+      'takes the file and never answers (time-out)',
+      async () => {
+        app.server.fault({ path: '/storage/mavik-content/', method: 'POST', delayMs: 20_000, status: 503 });
+        const limits = { ...storageUploadLimits };
+        Object.assign(storageUploadLimits, { baseMs: 1000, msPerMegabyte: 0 });
+        return () => Object.assign(storageUploadLimits, limits);
+      },
+    ],
+  ];
+
+  test.each(storageFailures)(
+    'a storage that %s ends the send: the client’s alert, nothing submitted, all kept',
+    async (_how, fail) => {
+      await openFreshJuice();
+      const undo = await fail();
+      try {
+        press('preApprovalCard');
+        await pickFiles([standInPicture('a.png')]);
+        fireEvent.changeText(screen.getByTestId('captionInput'), 'Keep me');
+        press('sendButton');
+        press('confirmModalOk');
+        await waitFor(() => expect(alerts()).toEqual([['Error', 'Could not make request']]));
+      } finally {
+        undo();
+      }
+      expect(screen.queryByText('Awesome!!! Content sent')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('confirmModal')).not.toBeOnTheScreen();
+      expect(requestsTo('POST', /cms\/contents\/submission/)).toEqual([]);
+      expect(storedKeys(app)).toEqual([]);
+      press('preApprovalCard');
+      expect(screen.getByTestId('captionInput').props.value).toBe('Keep me');
+      expect(screen.getByTestId('mediaEntry-0')).toBeTruthy();
+    },
+  );
 
   test('after a rejection: PUT to the task without influencerTaskId', async () => {
     const job = await jobNamed(app, 'Beach Cleanup Day');
