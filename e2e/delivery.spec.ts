@@ -62,36 +62,22 @@ test("a screen's code is fetched when the screen is first opened, not at start",
   expect(opened.length).toBeGreaterThan(0);
 });
 
-test('the phone number library is fetched after the page starts, in a script of its own', async ({
-  page,
-  request,
-}) => {
-  const startPage = await (await request.get('/')).text();
-  expect(startPage).not.toMatch(/phoneNumbers/);
+// Each is wanted by the screens after the first route (the onboarding carousel draws with the
+// motion libraries), so it is fetched once the page has started, not named in the page.
+for (const [libraries, script] of [
+  ['the phone number library is', 'phoneNumbers'],
+  ['the animation, gesture and sheet libraries are', 'motionLibrary'],
+] as const) {
+  test(`${libraries} fetched after the page starts, in a script of its own`, async ({ page, request }) => {
+    const startPage = await (await request.get('/')).text();
+    expect(startPage).not.toMatch(new RegExp(script));
 
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (SCRIPT.test(pathOf(request.url()))) scripts.push(pathOf(request.url()));
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (SCRIPT.test(pathOf(request.url()))) scripts.push(pathOf(request.url()));
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('ON_BOARD')).toBeVisible();
+    expect(scripts.filter((name) => new RegExp(`/${script}-`).test(name))).toHaveLength(1);
   });
-  await page.goto('/');
-  // The screens after the first route wait for it.
-  await expect(page.getByTestId('ON_BOARD')).toBeVisible();
-  expect(scripts.filter((script) => /\/phoneNumbers-/.test(script))).toHaveLength(1);
-});
-
-test('the animation, gesture and sheet libraries are fetched after the page starts, in a script of their own', async ({
-  page,
-  request,
-}) => {
-  const startPage = await (await request.get('/')).text();
-  expect(startPage).not.toMatch(/motionLibrary/);
-
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (SCRIPT.test(pathOf(request.url()))) scripts.push(pathOf(request.url()));
-  });
-  await page.goto('/');
-  // The onboarding carousel draws with them.
-  await expect(page.getByTestId('ON_BOARD')).toBeVisible();
-  expect(scripts.filter((script) => /\/motionLibrary-/.test(script))).toHaveLength(1);
-});
+}
