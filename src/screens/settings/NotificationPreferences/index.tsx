@@ -51,12 +51,14 @@ export function NewNotificationsScreen() {
   };
 
   const pauseAll = () => {
-    // On: everything comes back on. Off: everything goes off. A refusal flips all eight back.
+    // On: everything comes back on. Off: everything goes off. A refusal puts every switch back
+    // as it was before the tap, as the server still holds it.
     const turnOn = paused;
+    const before = values;
     setValues(everyKey(turnOn));
     setPaused(!turnOn);
     save(everyKey(turnOn), () => {
-      setValues(everyKey(!turnOn));
+      setValues(before);
       setPaused(turnOn);
     });
   };
