@@ -158,14 +158,16 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
   app.put('/user/influencer', async (request) => {
     const me = requireInfluencer(request);
     const body = bodyOf(request.body);
-    applyChanges(me.profile, editableFields(body));
+    const changes = editableFields(body);
     // The ID number is the user's to correct until the identity check has approved it.
     const id = body.personal_id_number;
-    if (me.profile.smileidentity_status !== 'APPROVED' && (typeof id === 'string' || id === null)) {
-      if (typeof id === 'string' && id.length > 64)
-        throw badRequest('"personal_id_number" must be a short text.');
-      me.profile.personal_id_number = id;
-    }
+    const idEditable =
+      me.profile.smileidentity_status !== 'APPROVED' && (typeof id === 'string' || id === null);
+    // Every field is checked before any is written: a refused update changes nothing.
+    if (idEditable && typeof id === 'string' && id.length > 64)
+      throw badRequest('"personal_id_number" must be a short text.');
+    applyChanges(me.profile, changes);
+    if (idEditable) me.profile.personal_id_number = id;
     return me.profile;
   });
 }
