@@ -101,6 +101,59 @@ test('the Kenyan account links Instagram, then verifies its identity with pictur
   await expect(page.getByTestId('PORTAL')).toBeVisible();
 });
 
+test('nuru links TikTok and sends the identity pictures: back on the portal, her profile is being verified, no prompt', async ({
+  page,
+  request,
+}) => {
+  const tokens = await signedIn(page, request, NURU);
+  await page.getByTestId('socialCard').click();
+  await page.getByTestId('promptGo').click();
+  await page.getByTestId('networkCard-TikTok').click();
+  await typeInto(page, 'usernameInput', 'nuru.achieng');
+  await page.getByTestId('linkItBtn').click();
+  await expect(page.getByText('TikTok linked!')).toBeVisible();
+  await page.getByTestId('linkedGoBtn').click();
+  await page.getByTestId('linkingContinueBtn').click();
+  await page.getByTestId('startVerificationBtn').click();
+  await page.getByTestId('countryField').click();
+  await page.getByTestId('listRow-KE').click();
+  await page.getByTestId('countrySheetConfirm').click();
+  await page.getByTestId('locationContinueBtn').click();
+  await page.getByTestId('documentTypeField').click();
+  await page.getByTestId('listRow-NATIONAL_ID').click();
+  await page.getByTestId('documentSheetConfirm').click();
+  // A number ending in 99: the local server keeps the check for review.
+  await typeInto(page, 'idNumberInput', '34567899');
+  await page.getByTestId('documentContinueBtn').click();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('takePhotosBtn').click();
+  await (await chooser).setFiles(['server/static/media/image1.png']);
+  await expect(page.getByText('Profile is being verified!')).toBeVisible();
+  expect(await profileOnServer(request, tokens)).toMatchObject({
+    channel_data_levels: [{ channel: 'TIKTOK', status: 'PENDING' }],
+    smileidentity_status: 'PENDING',
+    smile_identity: { smileidentity_state: 'PENDING', can_try_again: false },
+  });
+
+  let userReloads = 0;
+  page.on('response', (response) => {
+    if (response.url().endsWith('/api/user/influencer')) userReloads += 1;
+  });
+  await page.getByTestId('continueToPortalBtn').click();
+  await expect(page.getByTestId('PORTAL')).toBeVisible();
+  // The button's reload, then the portal's own on its return.
+  await expect.poll(() => userReloads).toBeGreaterThanOrEqual(2);
+  await expect(page.getByTestId('portalLoading')).toHaveCount(0);
+  await expect(
+    page.getByText(
+      'Your profile is being verified. Once approved, you will be able to receive campaign invites. Hang tight!',
+    ),
+  ).toBeVisible();
+  await expect(page.getByTestId('promptSheet')).toHaveCount(0);
+  await expect(page.getByText('You are almost ready to get nice jobs!')).toHaveCount(0);
+});
+
 test('the rejected account reads the comments, follows the link and changes an account', async ({
   page,
   request,
