@@ -36,6 +36,21 @@ async function profileOnServer(request: APIRequestContext, tokens: TokenPair) {
   return (await reply.json()) as Record<string, unknown>;
 }
 
+/**
+ * The document step and the capture: a national ID of `idNumber`, its pictures chosen from files
+ * (on web the stand-in's camera is a file chooser: the selfie, then the document).
+ */
+async function sendDocument(page: Page, idNumber: string, pictures: string[]) {
+  await page.getByTestId('documentTypeField').click();
+  await page.getByTestId('listRow-NATIONAL_ID').click();
+  await page.getByTestId('documentSheetConfirm').click();
+  await typeInto(page, 'idNumberInput', idNumber);
+  await page.getByTestId('documentContinueBtn').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('takePhotosBtn').click();
+  await (await chooser).setFiles(pictures);
+}
+
 test.afterAll(async ({ request }) => {
   for (const identifier of [NURU, WANJIKU])
     await request.post('/__inspect/reset-profile', { data: { identifier } });
@@ -77,16 +92,7 @@ test('the Kenyan account links Instagram, then verifies its identity with pictur
   await expect(page.getByTestId('cityField')).toContainText('Mombasa');
   await page.goForward();
 
-  await page.getByTestId('documentTypeField').click();
-  await page.getByTestId('listRow-NATIONAL_ID').click();
-  await page.getByTestId('documentSheetConfirm').click();
-  await typeInto(page, 'idNumberInput', '23456789');
-  await page.getByTestId('documentContinueBtn').click();
-
-  // On web the stand-in's camera is a file chooser: the selfie, then the document.
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('takePhotosBtn').click();
-  await (await chooser).setFiles(['server/static/media/image1.png', 'server/static/media/image2.png']);
+  await sendDocument(page, '23456789', ['server/static/media/image1.png', 'server/static/media/image2.png']);
   await expect(page.getByText('Upload successful!')).toBeVisible();
 
   const profile = await profileOnServer(request, tokens);
@@ -119,16 +125,8 @@ test('nuru links TikTok and sends the identity pictures: back on the portal, her
   await page.getByTestId('listRow-KE').click();
   await page.getByTestId('countrySheetConfirm').click();
   await page.getByTestId('locationContinueBtn').click();
-  await page.getByTestId('documentTypeField').click();
-  await page.getByTestId('listRow-NATIONAL_ID').click();
-  await page.getByTestId('documentSheetConfirm').click();
   // A number ending in 99: the local server keeps the check for review.
-  await typeInto(page, 'idNumberInput', '34567899');
-  await page.getByTestId('documentContinueBtn').click();
-
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('takePhotosBtn').click();
-  await (await chooser).setFiles(['server/static/media/image1.png']);
+  await sendDocument(page, '34567899', ['server/static/media/image1.png']);
   await expect(page.getByText('Profile is being verified!')).toBeVisible();
   expect(await profileOnServer(request, tokens)).toMatchObject({
     channel_data_levels: [{ channel: 'TIKTOK', status: 'PENDING' }],
@@ -136,14 +134,11 @@ test('nuru links TikTok and sends the identity pictures: back on the portal, her
     smile_identity: { smileidentity_state: 'PENDING', can_try_again: false },
   });
 
-  let userReloads = 0;
-  page.on('response', (response) => {
-    if (response.url().endsWith('/api/user/influencer')) userReloads += 1;
-  });
+  // The last request of the portal's refresh on its return, which reloads the user first.
+  const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/conf/smile_identity/countries'));
   await page.getByTestId('continueToPortalBtn').click();
   await expect(page.getByTestId('PORTAL')).toBeVisible();
-  // The button's reload, then the portal's own on its return.
-  await expect.poll(() => userReloads).toBeGreaterThanOrEqual(2);
+  await refreshed;
   await expect(page.getByTestId('portalLoading')).toHaveCount(0);
   await expect(
     page.getByText(

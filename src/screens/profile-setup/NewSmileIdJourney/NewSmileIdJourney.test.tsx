@@ -3,7 +3,14 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { SubmitOutcome } from '@/platform/smileId';
 import { sentRawBodies } from '@/test/authHarness';
 import { makeChannelLevel, makeProfile } from '@/test/factories';
-import { givenProfile, inTab, openRoutes, setUpIdentityApp, tap } from '@/test/identityHarness';
+import {
+  givenIdentitySteps,
+  givenProfile,
+  inTab,
+  openRoutes,
+  setUpIdentityApp,
+  tap,
+} from '@/test/identityHarness';
 import type { LoopbackReply } from '@/test/loopbackApi';
 
 // The jobs portal lies below these screens; its own requests and redirects are not what is tested here.
@@ -33,22 +40,7 @@ const ID_TYPES = [
 
 function given(jobType: string | number = '5') {
   givenProfile(app, PROFILE);
-  app.store.dispatch({
-    type: app.ActionTypes.SET_COUNTRY_DATA,
-    payload: { country: 'KE', location: 'NAIROBI' },
-  });
-  app.store.dispatch({
-    type: app.ActionTypes.SET_SMILE_LOCAL_PERSONAL_DATA,
-    payload: {
-      idType: 'NATIONAL_ID',
-      smileDocumentNumber: ID_NUMBER,
-      country: 'KE',
-      selectedCountry: 'KE',
-      selectedLocation: '',
-      si_job_type: jobType,
-      card_type_for_si: 'NATIONAL_ID',
-    },
-  });
+  givenIdentitySteps(app, ID_NUMBER, jobType);
   app.api.on('GET', 'conf/si_id_card_types', { body: ID_TYPES });
   app.api.on('POST', 'smileidentity_app_sdk', { body: JOB });
   app.api.on('DELETE', 'smileidentity_app_sdk', { body: {} });

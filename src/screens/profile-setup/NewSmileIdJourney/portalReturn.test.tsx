@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_CREDENTIALS } from '../../../../server/fixtures/accounts';
 import { renderRootStack } from '@/test/authHarness';
-import { inTab } from '@/test/identityHarness';
+import { givenIdentitySteps, inTab } from '@/test/identityHarness';
 import { inspect, loadJobsApp, settle, signedInAs, type JobsApp } from '@/test/jobsHarness';
 import { installNodeFetch } from '@/test/nodeFetch';
 
@@ -42,23 +42,7 @@ test.each([
       type: app.ActionTypes.SET_SOCIAL_LINKING_DETAILS,
       payload: { type: 'TikTok', isLinked: false },
     });
-    // What the country and document steps leave for the capture.
-    app.store.dispatch({
-      type: app.ActionTypes.SET_COUNTRY_DATA,
-      payload: { country: 'KE', location: 'NAIROBI' },
-    });
-    app.store.dispatch({
-      type: app.ActionTypes.SET_SMILE_LOCAL_PERSONAL_DATA,
-      payload: {
-        idType: 'NATIONAL_ID',
-        smileDocumentNumber: idNumber,
-        country: 'KE',
-        selectedCountry: 'KE',
-        selectedLocation: '',
-        si_job_type: '5',
-        card_type_for_si: 'NATIONAL_ID',
-      },
-    });
+    givenIdentitySteps(app, idNumber);
     renderRootStack(app, [
       inTab('JOBS', { name: 'PORTAL' }),
       { name: 'SOCIAL_LINKING_SCREEN', params: { previousScreen: 'LINKING', source: 'portal' } },
