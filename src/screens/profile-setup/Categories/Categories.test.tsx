@@ -86,7 +86,7 @@ test('a removal saves the rest at once and stays; SAVE then returns to the menu'
   expect(puts()).toHaveLength(2);
 });
 
-test('once every keyword left of the type is an occupation, neither the heading nor the limit line shows', async () => {
+test('once every keyword left of the type is an occupation, the heading and the limit line still show', async () => {
   await openCategories([kw('NURSE', 9, 'POSTING'), kw('RUN', 2, 'POSTING')]);
   app.store.dispatch({
     type: 'FETCH_CATEGORIES_COUNT_SUCCESS',
@@ -105,8 +105,9 @@ test('once every keyword left of the type is an occupation, neither the heading 
   await settle();
   expect(held()).toEqual(['NURSE:POSTING']);
   expect(puts()).toEqual([]);
-  expect(screen.queryByText('Keywords  ')).toBeNull();
-  expect(screen.queryByText('You have selected 1 categories')).toBeNull();
+  expect(screen.getByText('Keywords  ')).toBeTruthy();
+  expect(screen.queryByTestId(/^chosenPill-/)).toBeNull();
+  expect(screen.getByTestId('categoryLimitMessage')).toHaveTextContent('You have selected 1 categories');
 });
 
 test('unticking a posting keyword that is also an interest keeps the interest', async () => {
