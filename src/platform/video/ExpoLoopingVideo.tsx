@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { LoopingVideoProps } from './types';
 import { useStartedPlayer } from './useStartedPlayer';
+import { videoFill } from './videoFill';
 
 export function ExpoLoopingVideo({ uri, poster, maxRetries, style, testID }: LoopingVideoProps) {
   const player = useStartedPlayer(uri, maxRetries, (p) => {
@@ -23,7 +24,7 @@ export function ExpoLoopingVideo({ uri, poster, maxRetries, style, testID }: Loo
     <View style={[styles.box, style]} testID={testID}>
       <VideoView
         player={player as ComponentProps<typeof VideoView>['player']}
-        style={StyleSheet.absoluteFill}
+        style={videoFill}
         contentFit="cover"
         nativeControls={false}
       />

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PreviewVideoProps } from './types';
 import { useStartedPlayer } from './useStartedPlayer';
+import { videoFill } from './videoFill';
 
 export function ExpoPreviewVideo({ uri, maxRetries, style, testID }: PreviewVideoProps) {
   const player = useStartedPlayer(uri, maxRetries);
@@ -12,7 +13,7 @@ export function ExpoPreviewVideo({ uri, maxRetries, style, testID }: PreviewVide
     <View style={[styles.box, style]} testID={testID}>
       <VideoView
         player={player as ComponentProps<typeof VideoView>['player']}
-        style={StyleSheet.absoluteFill}
+        style={videoFill}
         contentFit="fill"
         nativeControls
         fullscreenOptions={{ enable: true }}
