@@ -30,6 +30,7 @@ import statisticsRoutes from './routes/statistics';
 import storageRoutes from './routes/storage';
 import userRoutes from './routes/user';
 import { ObjectStorage } from './storage';
+import { uploadIdleMsOf } from './upload';
 import { World } from './world';
 
 declare module 'fastify' {
@@ -38,6 +39,8 @@ declare module 'fastify' {
     faults: Faults;
     /** Where clients reach this server: the base of the addresses it hands out. */
     publicOrigin(): string;
+    /** How long a streamed upload may send nothing before it is answered 408. */
+    uploadIdleMs: number;
   }
 }
 
@@ -64,6 +67,8 @@ export type ServerOptions = {
   now?: () => number;
   /** The address the server is reached at, for the addresses it hands out (avatars). */
   publicOrigin?: string;
+  /** How long a streamed upload may send nothing (default: `UPLOAD_IDLE_SECONDS`, else 30 s). */
+  uploadIdleMs?: number;
 };
 
 export type LoggedRequest = {
@@ -125,6 +130,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     const port = address && typeof address === 'object' ? address.port : 0;
     return `http://127.0.0.1:${port}`;
   });
+  app.decorate('uploadIdleMs', uploadIdleMsOf(opts.uploadIdleMs));
   const storage = new ObjectStorage(world.now);
   app.decorate('storage', storage);
   app.addHook('onClose', async () => {

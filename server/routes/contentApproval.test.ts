@@ -1,10 +1,11 @@
 /* The content-approval service, its object storage and the review route, over loopback HTTP. */
 import axios, { type AxiosResponse } from 'axios';
 
-import type { PreApprovalContent, PresignedUploadForm } from '../../src/contract/contentApproval';
+import type { PreApprovalContent } from '../../src/contract/contentApproval';
 import type { InfluencerTask, JobRecord, JobSummary } from '../../src/contract/jobRecords';
 import { DEMO_CREDENTIALS } from '../fixtures/accounts';
 import { MAX_OBJECT_BYTES, ObjectStorage } from '../storage';
+import { picture, postParts, s3Parts, uploadFormFor, type Part } from '../storageForms';
 import { startServer, type RunningServer } from '../testing';
 
 let server: RunningServer;
@@ -29,30 +30,7 @@ function call<T = unknown>(
 const service = <T>(method: string, path: string, data?: unknown) =>
   call<T>(method, `${server.msCaUrl}${path}`, data);
 
-async function uploadForm() {
-  return (await service<{ data: PresignedUploadForm }>('GET', 'cms/get-upload-url')).data.data;
-}
-
-type Part = [string, string | Blob];
-
-/** Posts the parts in the given order, as a browser's FormData does. */
-function postParts(url: string, parts: Part[], headers: Record<string, string> = {}) {
-  const form = new FormData();
-  for (const [name, value] of parts) form.append(name, value);
-  return axios.post(url, form, { headers, validateStatus: () => true });
-}
-
-const picture = (bytes = 10) => new Blob([new Uint8Array(bytes).fill(7)], { type: 'image/png' });
-
-/** The form's fields with the key in the given folder, then Content-Type, then the file. */
-function s3Parts(form: PresignedUploadForm, name: string, type: string, file: Blob): Part[] {
-  const folder = form.fields.key.split('/')[0];
-  return [
-    ...Object.entries(form.fields).map(([k, v]): Part => [k, k === 'key' ? `${folder}/${name}` : v]),
-    ['Content-Type', type],
-    ['file', file],
-  ];
-}
+const uploadForm = () => uploadFormFor(server, server.sessionFor(IMANI).access_token);
 
 async function taskOf(jobName: string, channel: string): Promise<InfluencerTask> {
   const ongoing = (await call<JobSummary[]>('GET', `${server.apiUrl}jobs/list/ongoing`)).data;
