@@ -183,4 +183,45 @@ describe('content approval', () => {
       note: expect.stringContaining('before and after'),
     });
   });
+
+  describe('a resubmission names only objects of one’s own forms', () => {
+    const AMANI = DEMO_CREDENTIALS.complete.email;
+    // Each address is tried as an attacker would: first stored with one's own form under that
+    // key, then sent as the media of a resubmission.
+    test.each([
+      ['another account’s object', (_own: string, other: string) => `${other}/victim.png`, 400],
+      ['a step out of one’s folder', (own: string, other: string) => `${own}/../${other}/victim.png`, 400],
+      ['an encoded step', (own: string, other: string) => `${own}/..%2F${other}%2Fvictim.png`, 400],
+      ['encoded dots', (own: string, other: string) => `${own}/%2e%2e/${other}/victim.png`, 400],
+      ['a backslash step', (own: string, other: string) => `${own}/..\\${other}\\victim.png`, 400],
+      ['one’s own object', (own: string) => `${own}/mine.png`, 200],
+    ])('%s', async (_case, keyOf, status) => {
+      const victimForm = await uploadFormFor(server, server.sessionFor(AMANI).access_token);
+      const victimFolder = victimForm.fields.key.split('/')[0];
+      await postParts(victimForm.url, s3Parts(victimForm, 'victim.png', 'image/png', picture()));
+      const form = await uploadForm();
+      const key = keyOf(form.fields.key.split('/')[0], victimFolder);
+      const attempt = s3Parts(form, '', 'image/png', picture()).map(([k, v]): Part => [
+        k,
+        k === 'key' ? key : v,
+      ]);
+      await postParts(form.url, attempt);
+
+      const task = await taskOf('Beach Cleanup Day', 'TWITTER');
+      const before = (await service<{ data: PreApprovalContent }>('GET', `cms/contents/${task.id}`)).data
+        .data;
+      const sent = await service<{ value?: string }>('PUT', `cms/contents/submission/${task.id}`, {
+        caption: 'Take two',
+        media: [`${form.url}${key}`],
+      });
+      expect(sent.status).toBe(status);
+      const after = (await service<{ data: PreApprovalContent }>('GET', `cms/contents/${task.id}`)).data.data;
+      if (status === 200) {
+        expect(after).toMatchObject({ status: 'PENDING', media: [`${form.url}${key}`] });
+      } else {
+        expect(sent.data.value).toBe('ERROR_UNKNOWN_MEDIA');
+        expect(after).toEqual(before);
+      }
+    });
+  });
 });
