@@ -12,6 +12,7 @@ import { Faults } from './faults';
 import inspectRoutes from './inspect';
 import { RELAXED_LIMITS, STRICT_LIMITS, type LimitSettings } from './limits';
 import authRoutes from './routes/auth';
+import avatarRoutes from './routes/avatar';
 import contentApprovalRoutes from './routes/contentApproval';
 import confRoutes from './routes/conf';
 import socialRoutes from './routes/social';
@@ -91,6 +92,7 @@ apiPlugins.push(
   paymentsRoutes,
   groupsRoutes,
   profileRoutes,
+  avatarRoutes,
   linkRoutes,
   kycRoutes,
 );
