@@ -135,6 +135,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.decorate('uploadIdleMs', uploadIdleMsOf(opts.uploadIdleMs));
   const storage = new ObjectStorage(world.now);
   app.decorate('storage', storage);
+  world.onAccountDeleted((id) => storage.forgetOwner(id));
   app.addHook('onClose', async () => {
     faults.close();
     storage.close();

@@ -59,7 +59,11 @@ const sendError = (reply: FastifyReply, error: ApiError) => reply.code(error.sta
 /** The profile picture: its upload, its address and its removal. */
 export default async function avatarRoutes(app: FastifyInstance): Promise<void> {
   const { world } = app;
-  const pictures = world.extension('pictures', () => new FileShelf('mavik-avatars-'));
+  const pictures = world.extension('pictures', () => {
+    const shelf = new FileShelf('mavik-avatars-');
+    world.onAccountDeleted((id) => shelf.removeWhere((name) => name.startsWith(`${id}-`)));
+    return shelf;
+  });
   app.addHook('onClose', async () => pictures.close());
   // The file is read only once its sender is known, and straight to disk.
   await app.register(multipart, {

@@ -12,10 +12,11 @@ import { marketOf, unwrap } from './market';
 import { storageBaseUrl } from './storage';
 
 export function contentApprovalOf(app: FastifyInstance): ContentApprovalData {
-  return app.world.extension(
-    'contentApproval',
-    () => new ContentApprovalData(marketOf(app).jobs, app.world.now),
-  );
+  return app.world.extension('contentApproval', () => {
+    const contents = new ContentApprovalData(marketOf(app).jobs, app.world.now);
+    app.world.onAccountDeleted((id) => contents.forget(id));
+    return contents;
+  });
 }
 
 /**

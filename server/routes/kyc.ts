@@ -35,7 +35,11 @@ function partnerJobId(raw: string | undefined): unknown {
 export default async function kycRoutes(app: FastifyInstance): Promise<void> {
   acceptMultipart(app);
 
-  const jobs = app.world.extension('smileJobs', () => new SmileJobs());
+  const jobs = app.world.extension('smileJobs', () => {
+    const opened = new SmileJobs();
+    app.world.onAccountDeleted((id) => opened.forget(id));
+    return opened;
+  });
 
   app.post('/smileidentity_app_sdk', async (request) => {
     const me = requireInfluencer(request);

@@ -7,7 +7,6 @@ import { categories, subCategoriesCount } from '../fixtures/conf';
 import { ApiError, badRequest, notFound } from '../errors';
 import { setComplete } from '../profile';
 import { bodyOf } from '../validate';
-import { marketOf } from './market';
 
 const TYPES: SubcategoryType[] = ['POSTING', 'INTERESTING', 'OCCUPATION'];
 const COMPLETENESS: Record<SubcategoryType, string> = {
@@ -55,10 +54,7 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
   });
 
   app.delete('/user/influencer', async (request) => {
-    const me = requireInfluencer(request);
-    world.accounts.delete(me.id);
-    world.tokens.revokeAccount(me.id);
-    marketOf(app).forget(me.id);
+    world.deleteAccount(requireInfluencer(request));
     return {};
   });
 
