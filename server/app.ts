@@ -66,7 +66,7 @@ export type ServerOptions = {
   limits?: LimitSettings;
   /** The server's clock (tests step it instead of waiting out windows and locks). */
   now?: () => number;
-  /** The address the server is reached at, for the addresses it hands out (avatars). */
+  /** The address the server is reached at, for every address it hands out (`PUBLIC_ORIGIN`). */
   publicOrigin?: string;
   /** How long a streamed upload may send nothing (default: `UPLOAD_IDLE_SECONDS`, else 30 s). */
   uploadIdleMs?: number;

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { SmileUserData } from '../../src/contract/profile';
 import { requireInfluencer } from '../auth';
@@ -15,10 +15,6 @@ const JOB_RESULTS = {
   REJECTED: { ResultCode: '1220', ResultText: 'Document number not matched' },
   REVIEW: { ResultCode: '1230', ResultText: 'Provisional Enroll - Under Review' },
 };
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
 
 function partnerJobId(raw: string | undefined): unknown {
   try {
@@ -77,7 +73,8 @@ export default async function kycRoutes(app: FastifyInstance): Promise<void> {
         },
       },
     };
-    return { job_id: job.id, callback_url: `${originOf(request)}/api/smileidentity/callback` };
+    // The pictures go where this says: from the server's own setting, never from a request's Host.
+    return { job_id: job.id, callback_url: `${app.publicOrigin()}/api/smileidentity/callback` };
   });
 
   // Withdraws the job whose capture never arrived, so another attempt can start; a job under
@@ -124,7 +121,7 @@ export default async function kycRoutes(app: FastifyInstance): Promise<void> {
       can_try_again: verdict === 'REJECTED',
       status_comment:
         verdict === 'REJECTED'
-          ? `The document number did not match the selfie. See ${originOf(request)}/site/faq for the documents we accept, then try again.`
+          ? `The document number did not match the selfie. See ${app.publicOrigin()}/site/faq for the documents we accept, then try again.`
           : null,
     };
     return { job_success: verdict === 'APPROVED', result: JOB_RESULTS[verdict] };

@@ -156,6 +156,51 @@ test('the avatar address comes from the server setting, not from the Host header
   expect(reply.data.avatar).toMatch(/^https:\/\/api\.mavik\.test\/api\/avatar\/files\//);
 });
 
+test.each([
+  [
+    'the identity check’s callback address',
+    async (headers: Record<string, string>) => {
+      const opened = await http.post(
+        'smileidentity_app_sdk',
+        { country: 'KE', id_card_type: 'NATIONAL_ID', id_number: '23456789' },
+        { headers },
+      );
+      return opened.data.callback_url as string;
+    },
+  ],
+  [
+    'the link in a rejected identity check’s comment',
+    async (headers: Record<string, string>) => {
+      const opened = await http.post(
+        'smileidentity_app_sdk',
+        { country: 'KE', id_card_type: 'NATIONAL_ID', id_number: '23456713' },
+        { headers },
+      );
+      const capture = new FormData();
+      for (const field of ['selfie', 'id_card_front'])
+        capture.append(field, new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), field);
+      capture.append('partner_params', JSON.stringify({ job_id: opened.data.job_id }));
+      await http.post('smileidentity/callback', capture, { headers: { Host: headers.Host } });
+      return server.app.world.findByEmail(DEMO_CREDENTIALS.noSocials.email)!.profile.smile_identity!
+        .status_comment!;
+    },
+  ],
+  [
+    'the pictures and files of the jobs',
+    async (headers: Record<string, string>) => {
+      const ongoing = await http.get('jobs/list/ongoing', { headers });
+      const job = await http.get(`jobs/${ongoing.data[0].id}`, { headers });
+      return JSON.stringify([ongoing.data, job.data]);
+    },
+  ],
+])('%s comes from the server setting, not from the Host header', async (_case, handedOut) => {
+  await start({ publicOrigin: 'https://api.mavik.test' });
+  const { access_token } = server.sessionFor(DEMO_CREDENTIALS.noSocials.email);
+  const text = await handedOut({ Authorization: `Bearer ${access_token}`, Host: 'evil.example' });
+  expect(text).toContain('https://api.mavik.test/');
+  expect(text).not.toContain('evil.example');
+});
+
 describe('a refresh token presented again', () => {
   const refresh = (token: string) =>
     http.post('auth/refresh_token', { phone_number: complete.phone, platform: 'IOS', refresh_token: token });
