@@ -94,6 +94,59 @@ describe('attempt limits', () => {
   });
 });
 
+describe('group invitation codes', () => {
+  const auth = (email: string) => ({
+    headers: { Authorization: `Bearer ${server.sessionFor(email).access_token}` },
+  });
+  const join = (code: string, email: string = complete.email) =>
+    http.request({
+      method: 'PUT',
+      url: `influencer/influencer_groups/add/${encodeURIComponent(code)}`,
+      headers: { ...auth(email).headers, 'Content-Type': 'application/json' },
+    });
+  const groupIds = async () =>
+    (await http.get('influencer/influencer_groups', auth(complete.email))).data.map(
+      (g: { id: number }) => g.id,
+    );
+
+  test('wrong codes lock joining by code until the lock ends; a join in between clears nothing', async () => {
+    await start({ limits: SHORT });
+    expect((await join('WRONG-1')).status).toBe(404);
+    expect((await join('WRONG-2')).status).toBe(404);
+    // Joining and leaving a known group must not reopen a guessing run.
+    expect((await join('STRIDE10K')).status).toBe(200);
+    expect((await http.delete('influencer/influencer_groups/303', auth(complete.email))).status).toBe(200);
+    expect((await join('WRONG-3')).status).toBe(404);
+    expect((await join('WRONG-4')).status).toBe(404);
+    const before = await groupIds();
+
+    const locked = await join('STRIDE10K');
+    expect(locked.status).toBe(429);
+    expect(locked.data).toEqual(tooMany);
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
+    expect(await groupIds()).toEqual(before);
+    // Another account's joining is not affected.
+    expect((await join('WRONG-1', DEMO_CREDENTIALS.noSocials.email)).status).toBe(404);
+
+    later(450);
+    expect((await join('STRIDE10K')).status).toBe(200);
+    expect(await groupIds()).toEqual([...before, 303]);
+  });
+
+  test('the default limits answer a run of 300 guesses with 429 after the tenth', async () => {
+    await start();
+    const statuses: number[] = [];
+    for (let i = 0; i < 300; i += 1) statuses.push((await join(`GUESS-${i}`)).status);
+    expect(statuses.slice(0, 10)).toEqual(Array(10).fill(404));
+    expect(new Set(statuses.slice(10))).toEqual(new Set([429]));
+  });
+
+  test('relaxed limits (demos, browser tests) leave wrong codes a plain 404', async () => {
+    await start({ relaxedLimits: true });
+    for (let i = 0; i < 20; i += 1) expect((await join(`GUESS-${i}`)).status).toBe(404);
+  });
+});
+
 test('a code that signed in is spent: sent again, the answer says so', async () => {
   await start();
   await askCode();
