@@ -59,4 +59,9 @@ export class SmileJobs {
   remove(job: SmileJob): void {
     this.jobs.delete(job.id);
   }
+
+  /** Drops every job of an account (account deletion). */
+  forget(accountId: number): void {
+    for (const job of [...this.jobs.values()]) if (job.accountId === accountId) this.jobs.delete(job.id);
+  }
 }

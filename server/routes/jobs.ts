@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { AcceptOfferBody, ReportJobBody, SubmitTaskLinkBody } from '../../src/contract/jobs';
 import { requireInfluencer } from '../auth';
@@ -15,31 +15,26 @@ function optionalBound(value: unknown, name: string): number | undefined {
   return parseInstant(value);
 }
 
-/** Where the caller reached this server: the origin of the files it serves itself. */
-export const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
-
 /** Job lists, the job record, offer decisions, reports and post links. */
 export default async function jobsRoutes(app: FastifyInstance): Promise<void> {
   const { jobs } = marketOf(app);
+  // The files it serves itself, at its own setting's origin (never a request's Host).
+  const origin = () => app.publicOrigin();
 
-  app.get('/jobs/list/offers', async (request) =>
-    jobs.offers(requireInfluencer(request).id, originOf(request)),
-  );
-  app.get('/jobs/list/ongoing', async (request) =>
-    jobs.ongoing(requireInfluencer(request).id, originOf(request)),
-  );
+  app.get('/jobs/list/offers', async (request) => jobs.offers(requireInfluencer(request).id, origin()));
+  app.get('/jobs/list/ongoing', async (request) => jobs.ongoing(requireInfluencer(request).id, origin()));
   app.get<{ Querystring: { from?: string; to?: string } }>('/jobs/list/finished', async (request) => {
     const me = requireInfluencer(request);
     return jobs.finished(
       me.id,
       optionalBound(request.query.from, 'from'),
       optionalBound(request.query.to, 'to'),
-      originOf(request),
+      origin(),
     );
   });
 
   app.get<JobParams>('/jobs/:id', async (request) =>
-    unwrap(jobs.record(requireInfluencer(request).id, request.params.id, originOf(request))),
+    unwrap(jobs.record(requireInfluencer(request).id, request.params.id, origin())),
   );
 
   app.put<JobParams & { Body: Partial<AcceptOfferBody> }>('/jobs/:id/accept', async (request) =>
