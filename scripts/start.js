@@ -14,6 +14,7 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const net = require('node:net');
+const os = require('node:os');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -109,8 +110,15 @@ async function main() {
     console.info(`Building the web app for ${origin} ...`);
     // The server address is inlined at transform time, and Metro's cache does not notice when it
     // (or any other build setting) changed since another build: always transform afresh.
+    // Metro keeps its cache in the temp folder: give this build one of its own, since two builds
+    // at once (on other ports) would otherwise take each other's transforms.
     const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', args.out, '--clear'];
-    await run('npx', exportArgs, { ...appEnv(origin), CI: '1' });
+    const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mavik-metro-'));
+    try {
+      await run('npx', exportArgs, { ...appEnv(origin), CI: '1', TMPDIR: cacheDir });
+    } finally {
+      fs.rmSync(cacheDir, { recursive: true, force: true });
+    }
   }
 
   require('tsx/cjs/api').register();
