@@ -56,6 +56,9 @@ test('"Download all" yields one browser download per file, each with a name of i
   await expect.poll(() => names.length, { timeout: 20_000 }).toBe(5);
   expect(new Set(names).size).toBe(5);
   for (const name of names) expect(name).toMatch(/^mavik_file_\d+(-\d+)?(\.[A-Za-z0-9]{1,10})?$/);
+  // Each opens by its name: the brief and guidelines (".pdf"), "campaign.banner.final.png", the
+  // clip, and the moodboard whose name and record say nothing, by the type its reply carries.
+  expect(names.map((name) => name.split('.')[1]).sort()).toEqual(['mp4', 'pdf', 'pdf', 'png', 'png']);
 
   await page.getByTestId('sectionHeader-2').click();
   await page

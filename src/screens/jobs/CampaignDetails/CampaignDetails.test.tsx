@@ -271,7 +271,8 @@ describe('downloads', () => {
     expect(new Set(paths).size).toBe(5);
     for (const path of paths)
       expect(path).toMatch(/^\/storage\/emulated\/0\/Download\/mavik_file_\d+(-\d)?(\.[A-Za-z0-9]+)?$/);
-    expect(paths.map((p) => p.split('.').slice(1).join('.'))).toEqual(['pdf', 'pdf', 'banner', 'mp4', 'png']);
+    // After the last point; the moodboard's type comes only with its reply, unseen by the download manager.
+    expect(paths.map((p) => p.split('.').slice(1).join('.'))).toEqual(['pdf', 'pdf', 'png', 'mp4', '']);
     expect(app.alerts.alertLog.every((a) => a.title === 'File added to Downloads folder')).toBe(true);
     expect(downloads.downloadsStandIn.calls[0]).toEqual({
       method: 'requestStoragePermission',
