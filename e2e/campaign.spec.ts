@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { tapJobCard } from './person';
 import { DEMO_EMAIL, seedSession, signInDemo } from './session';
 
 test.beforeEach(async ({ page, request }) => {
@@ -13,12 +14,7 @@ test.beforeEach(async ({ page, request }) => {
 test('an offer with terms: "Additional Items", the terms ticked, accepted, "Awesome", then ongoing', async ({
   page,
 }) => {
-  const card = page
-    .getByTestId('offersList')
-    .getByTestId(/^jobCard-/)
-    .filter({ hasText: 'Creators Festival' });
-  await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await card.click();
+  await tapJobCard(page, 'offersList', 'Creators Festival');
   await expect(page.getByTestId('CAMPAIGN_DETAILS')).toBeVisible();
   await expect(page.getByTestId('section-1')).toBeVisible();
 
@@ -41,12 +37,7 @@ test('"Download all" yields one browser download per file, each with a name of i
   page,
 }) => {
   await page.getByTestId('tabOngoing').click();
-  const card = page
-    .getByTestId('ongoingList')
-    .getByTestId(/^jobCard-/)
-    .filter({ hasText: 'Back to School' });
-  await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await card.click();
+  await tapJobCard(page, 'ongoingList', 'Back to School');
   await expect(page.getByTestId('section-3')).toBeVisible();
   await page.getByTestId('sectionHeader-3').click();
 

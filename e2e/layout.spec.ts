@@ -5,7 +5,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { swipeOpen, typeInto } from './person';
+import { swipeOpen, tapJobCard, typeInto } from './person';
 import { DEMO_EMAIL, seedSession, sessionFor } from './session';
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true });
@@ -120,12 +120,7 @@ test('campaign details: the back button stays whole, in place, and off the campa
   page,
 }) => {
   await openPortal(page, DEMO_EMAIL);
-  const card = page
-    .getByTestId('offersList')
-    .getByTestId(/^jobCard-/)
-    .filter({ hasText: 'Creators Festival' });
-  await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await card.click();
+  await tapJobCard(page, 'offersList', 'Creators Festival');
   await expect(page.getByTestId('section-1')).toBeVisible();
   // Every section open, so that the page is long enough to scroll the name away.
   for (const section of [1, 2, 3, 4]) {
