@@ -17,7 +17,12 @@ test.each<[string, string | undefined, (string | undefined)[], string | undefine
   ['a blank in it: the type', 'file.p df', ['application/pdf'], 'pdf'],
   ['no point: the type', 'MOODBOARD', ['image/png'], 'png'],
   ['a QuickTime film', 'holiday', ['video/quicktime'], 'mov'],
-  ['an office document', 'budget', ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'], 'xlsx'],
+  [
+    'an office document',
+    'budget',
+    ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    'xlsx',
+  ],
   ['a type with parameters, in capitals', 'scan', ['Image/SVG+XML; charset=utf-8'], 'svg'],
   ['an uncommon type: its subtype', 'scan', ['image/avif'], 'avif'],
   ['no record type: the reply’s', 'MOODBOARD', ['', 'image/png'], 'png'],
