@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { tapJobCard } from './person';
 import { DEMO_EMAIL, seedSession, signInDemo } from './session';
 
 test.beforeEach(async ({ page, request }) => {
@@ -13,12 +14,7 @@ test.beforeEach(async ({ page, request }) => {
 test('an offer with terms: "Additional Items", the terms ticked, accepted, "Awesome", then ongoing', async ({
   page,
 }) => {
-  const card = page
-    .getByTestId('offersList')
-    .getByTestId(/^jobCard-/)
-    .filter({ hasText: 'Creators Festival' });
-  await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await card.click();
+  await tapJobCard(page, 'offersList', 'Creators Festival');
   await expect(page.getByTestId('CAMPAIGN_DETAILS')).toBeVisible();
   await expect(page.getByTestId('section-1')).toBeVisible();
 
@@ -41,12 +37,7 @@ test('"Download all" yields one browser download per file, each with a name of i
   page,
 }) => {
   await page.getByTestId('tabOngoing').click();
-  const card = page
-    .getByTestId('ongoingList')
-    .getByTestId(/^jobCard-/)
-    .filter({ hasText: 'Back to School' });
-  await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await card.click();
+  await tapJobCard(page, 'ongoingList', 'Back to School');
   await expect(page.getByTestId('section-3')).toBeVisible();
   await page.getByTestId('sectionHeader-3').click();
 
@@ -56,6 +47,9 @@ test('"Download all" yields one browser download per file, each with a name of i
   await expect.poll(() => names.length, { timeout: 20_000 }).toBe(5);
   expect(new Set(names).size).toBe(5);
   for (const name of names) expect(name).toMatch(/^mavik_file_\d+(-\d+)?(\.[A-Za-z0-9]{1,10})?$/);
+  // Each opens by its name: the brief and guidelines (".pdf"), "campaign.banner.final.png", the
+  // clip, and the moodboard whose name and record say nothing, by the type its reply carries.
+  expect(names.map((name) => name.split('.')[1]).sort()).toEqual(['mp4', 'pdf', 'pdf', 'png', 'png']);
 
   await page.getByTestId('sectionHeader-2').click();
   await page

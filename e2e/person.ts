@@ -67,3 +67,13 @@ export async function swipeOpen(page: Page, row: Locator, dx: number, opened: Lo
     await expect(opened).toBeVisible({ timeout: 4000 });
   }).toPass({ timeout: 30_000 });
 }
+
+/** Taps the card of the named campaign in one of the jobs portal's lists, brought into view first. */
+export async function tapJobCard(page: Page, list: 'offersList' | 'ongoingList', campaign: string) {
+  const card = page
+    .getByTestId(list)
+    .getByTestId(/^jobCard-/)
+    .filter({ hasText: campaign });
+  await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await card.click();
+}

@@ -396,6 +396,33 @@ describe('payments', () => {
     expect((await call('GET', 'payments/influencer/related/acct301-1')).status).toBe(404);
   });
 
+  test.each([
+    ['the demo account’s history', AMANI, 'payments/influencer/history'],
+    ['the payments of a payout', AMANI, 'payments/influencer/related/amani-10'],
+    ['a history built from the jobs', DEMO_CREDENTIALS.taskDelivery.email, 'payments/influencer/history'],
+  ])('company logos of %s are pictures this server serves from its own origin', async (_case, who, path) => {
+    const headers = { authorization: `Bearer ${server.sessionFor(who).access_token}` };
+    const query = {
+      date_time_from: '',
+      date_time_to: '',
+      payment_status: [],
+      page_size: 100,
+      page_number: 1,
+    };
+    const reply = path.endsWith('history')
+      ? await call('POST', path, query, headers)
+      : await call('GET', path, undefined, headers);
+    const payments = (reply.body.results ?? reply.body) as { company_logo: string | null }[];
+    const logos = new Set(payments.map((p) => p.company_logo).filter((logo) => logo));
+    expect(logos.size).toBeGreaterThan(0);
+    for (const logo of logos) {
+      expect(logo!.startsWith(`${server.origin}/media/`)).toBe(true);
+      const picture = await axios.get(logo!, { responseType: 'arraybuffer', validateStatus: () => true });
+      expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
+      expect(Buffer.from(picture.data).subarray(1, 4).toString()).toBe('PNG');
+    }
+  });
+
   test('the payout account: seeded, replaced by a bank account with its branch, removed', async () => {
     expect((await call('GET', 'payments/influencer/bank/details')).body).toMatchObject({
       is_momo: true,
@@ -435,7 +462,11 @@ describe('payments', () => {
     });
     expect(bank.body).toMatchObject({ bank_name: 'Co-operative Bank', is_momo: false });
     const momo = await call('POST', 'payments/influencer/momo', { msisdn: '0712 345 678' });
-    expect(momo.body).toMatchObject({ bank_name: 'M-PESA', bank_account_number: '0712345678', is_momo: true });
+    expect(momo.body).toMatchObject({
+      bank_name: 'M-PESA',
+      bank_account_number: '0712345678',
+      is_momo: true,
+    });
     expect((await call('POST', 'payments/influencer/momo', { msisdn: '12' })).status).toBe(400);
   });
 

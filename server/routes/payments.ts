@@ -1,8 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireInfluencer } from '../auth';
+import { atOrigin } from '../data/jobs';
 import { setComplete } from '../profile';
 import { marketOf, unwrap } from './market';
+
+/** A payment's company logo at the server's public origin, as its other pictures are. */
+const logoAt =
+  (origin: string) =>
+  <T extends { company_logo?: string | null }>(payment: T): T =>
+    payment.company_logo ? { ...payment, company_logo: atOrigin(payment.company_logo, origin) } : payment;
 
 /** Payment history, banks and branches, the payout account and fast payment. */
 export default async function paymentsRoutes(app: FastifyInstance): Promise<void> {
@@ -25,14 +32,17 @@ export default async function paymentsRoutes(app: FastifyInstance): Promise<void
   );
 
   app.get<{ Params: { paymentId: string } }>('/payments/influencer/related/:paymentId', async (request) =>
-    unwrap(payments.related(requireInfluencer(request).id, request.params.paymentId)),
+    unwrap(payments.related(requireInfluencer(request).id, request.params.paymentId)).map(
+      logoAt(app.publicOrigin()),
+    ),
   );
   app.get('/payments/influencer/history', async (request) =>
     payments.olderHistory(requireInfluencer(request).id),
   );
-  app.post('/payments/influencer/history', async (request) =>
-    unwrap(payments.history(requireInfluencer(request).id, request.body)),
-  );
+  app.post('/payments/influencer/history', async (request) => {
+    const page = unwrap(payments.history(requireInfluencer(request).id, request.body));
+    return { ...page, results: page.results.map(logoAt(app.publicOrigin())) };
+  });
 
   // An empty body means that no payout account is saved.
   app.get('/payments/influencer/bank/details', async (request, reply) => {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { fixturePictures } from '../fixtures/conf';
+import { COMPANY_LOGOS } from '../fixtures/logos';
 
 const STATIC_DIR = path.join(__dirname, '..', 'static');
 
@@ -16,7 +17,7 @@ const TYPES: Record<string, string> = {
 // Only these names are served: a request can never pick another file on disk.
 const MEDIA = [
   ...['image1.png', 'image2.png', 'image3.png', 'video1.mp4', 'video2.mp4', 'video3.mp4'],
-  ...fixturePictures.map((picture) => path.posix.basename(picture)),
+  ...[...fixturePictures, ...COMPANY_LOGOS].map((picture) => path.posix.basename(picture)),
 ];
 const PAGES = ['terms', 'privacy-policy', 'faq', 'social-scoring', 'account-deletion-terms'];
 // Stand-ins for the networks' home pages that the task guidelines open in development builds.

@@ -1,4 +1,9 @@
-import { objectName, uploadFormParts, uploadTimeLimitMs } from './storageUpload';
+import { File } from 'node:buffer';
+
+import { startLoopbackApi, type LoopbackApi } from '@/test/loopbackApi';
+import { installNodeFetch } from '@/test/nodeFetch';
+
+import { objectName, uploadFileToS3, uploadFormParts, uploadTimeLimitMs } from './storageUpload';
 
 test.each([
   ['ca-1-ab/5f2c', 'image/jpeg', 'ca-1-ab/u.jpeg'],
@@ -42,3 +47,26 @@ test.each([Number.NaN, -3, 0])(
     expect(uploadTimeLimitMs(size)).toBeLessThanOrEqual(60_000);
   },
 );
+
+describe('over the wire', () => {
+  installNodeFetch();
+  let storage: LoopbackApi;
+  beforeAll(async () => {
+    storage = await startLoopbackApi();
+  });
+  afterAll(() => storage.close());
+
+  test('a picked file goes up under a neutral name, never the person’s own file name, at the object’s address', async () => {
+    storage.on('POST', 'bucket/', { status: 204, raw: '' });
+    const picked = new File([new Uint8Array([137, 80, 78, 71])], 'Wanjiru passport scan.png', {
+      type: 'image/png',
+    });
+    const form = { url: `${storage.apiUrl}bucket/`, fields: { key: 'ca-7/proposed', policy: 'P' } };
+    const address = await uploadFileToS3(form, { type: 'image/png', body: picked as Blob }, 'u-1');
+    expect(address).toBe(`${storage.apiUrl}bucket/ca-7/u-1.png`);
+    const [sent] = storage.requests;
+    expect(sent.rawBody).not.toContain('Wanjiru');
+    expect(sent.rawBody).toContain('name="file"; filename="upload"');
+    expect(sent.rawBody).toContain('name="key"\r\n\r\nca-7/u-1.png');
+  });
+});

@@ -27,6 +27,9 @@ export function uploadFormParts(
   ];
 }
 
+/** What a browser's file part is called: nothing of the person's own file name. */
+export const NEUTRAL_FILE_NAME = 'upload';
+
 /** The storage did not take the file: no answer, or a status outside 2xx. */
 export class StorageUploadError extends Error {
   constructor(readonly status?: number) {
@@ -58,9 +61,13 @@ export async function uploadFileToS3(
 ): Promise<string> {
   const name = objectName(form.fields.key, file.type, uuid);
   const data = new FormData();
-  // React Native's FormData takes a file address ({uri, type}); browsers take the File.
-  for (const [field, value] of uploadFormParts(form.fields, name, file.type, file.body))
-    data.append(field, value as Blob);
+  // React Native's FormData takes a file address ({uri, type}) and sends it without a file name;
+  // browsers take the File and would name the part after the person's own file, so it gets a
+  // neutral one.
+  for (const [field, value] of uploadFormParts(form.fields, name, file.type, file.body)) {
+    if (typeof Blob !== 'undefined' && value instanceof Blob) data.append(field, value, NEUTRAL_FILE_NAME);
+    else data.append(field, value as string);
+  }
   let reply: Response;
   // A storage that takes the connection and never answers would keep the send spinning for good.
   const abort = new AbortController();

@@ -65,7 +65,8 @@ const MODAL_ROUTES: StackRoute<RootStackParamList>[] = [
   [R.BOUNCE_LOADING_MODAL, BounceLoadingModal],
   [R.REPORT_JOB_CONFIRM_MODAL, jobs.ReportJobModal],
   [R.LINKED_MODAL, profileSetup.LinkedModal],
-  [R.REJECT_JOB_MODAL, jobs.RejectJobModal],
+  // Its backdrop is half dark over the portal, which stays drawn behind it.
+  [R.REJECT_JOB_MODAL, jobs.RejectJobModal, { presentation: 'transparentModal' }],
   [R.REJECT_INVITATION_MODAL, settings.RejectInvitationModal],
   [R.ADDITIONAL_TERMS_MODAL, jobs.JobAdditionalTermsModal],
 ];

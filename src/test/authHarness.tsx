@@ -43,17 +43,26 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** The device's frame: the height of its status bar (0 unless a test says otherwise). */
+export type DeviceFrame = { statusBarHeight?: number };
+
 /**
  * The root stack holding `routes`, bottom first; the last one is shown. `onCommit` is told of
  * every commit React makes in the app's tree.
  */
-export function renderRootStack(app: AppModules, routes: RouteEntry[], onCommit?: () => void) {
+export function renderRootStack(
+  app: AppModules,
+  routes: RouteEntry[],
+  onCommit?: () => void,
+  frame: DeviceFrame = {},
+) {
   const { store, navigationRef, RootStack } = app;
   const initialState = { index: routes.length - 1, routes } as InitialState;
+  const initialMetrics = { ...metrics, insets: { ...metrics.insets, top: frame.statusBarHeight ?? 0 } };
   const result = render(
     <Provider store={store}>
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <SafeAreaProvider initialMetrics={metrics}>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <BottomSheetModalProvider>
             <NavigationContainer ref={navigationRef} initialState={initialState}>
               <Profiler id="app" onRender={() => onCommit?.()}>

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { startServer, type RunningServer } from '../../server/testing';
-import { loadModules, renderRootStack, type RouteEntry } from './authHarness';
+import { loadModules, renderRootStack, type DeviceFrame, type RouteEntry } from './authHarness';
 
 export type JobsApp = ReturnType<typeof loadJobsModules> & { server: RunningServer };
 
@@ -53,6 +53,7 @@ export function renderJobsStack(
   stack: RouteEntry[],
   below: RouteEntry[] = [],
   onCommit?: () => void,
+  frame?: DeviceFrame,
 ) {
   const tabs = ['DASHBOARD', 'JOBS', 'SETTINGS'].map((name) =>
     name === 'JOBS' ? { name, state: { index: stack.length - 1, routes: stack } } : { name },
@@ -61,6 +62,7 @@ export function renderJobsStack(
     app,
     [...below, { name: 'MAIN', state: { index: 1, routes: tabs } } as RouteEntry],
     onCommit,
+    frame,
   );
 }
 

@@ -72,9 +72,20 @@ export const BadgeSheet = forwardRef<BottomSheetModal, BadgeSheetProps>(function
   );
 });
 
+// The close icon's box (20 and its padding) from the sheet's right edge, less the content's own
+// padding, and a gap.
+const CLOSE_ICON_CLEARANCE = 18 + 28 - 24 + 6;
+
 /** The title and text of a badge sheet. */
 export const badgeSheetText = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '700', color: ColorPalette.almostBlackColor },
+  // Clear of the close icon at the top right, and centred between equal margins.
+  title: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: ColorPalette.almostBlackColor,
+    textAlign: 'center',
+    marginHorizontal: CLOSE_ICON_CLEARANCE,
+  },
   text: { fontSize: 14, color: ColorPalette.gray, textAlign: 'center', marginVertical: 12, lineHeight: 20 },
 });
 

@@ -7,6 +7,12 @@ export type { DownloadPlatform, DownloadRequest, Downloads } from './types';
 
 const { dirs } = ReactNativeBlobUtil.fs;
 
+/** A reply header by name, whatever its case. */
+function header(headers: Record<string, string> | undefined, name: string): string | undefined {
+  const key = Object.keys(headers ?? {}).find((k) => k.toLowerCase() === name);
+  return key === undefined ? undefined : headers?.[key];
+}
+
 export const downloads: Downloads = {
   platform: () =>
     Platform.OS === 'android' ? { os: 'android', apiLevel: Number(Platform.Version) } : { os: 'ios' },
@@ -19,9 +25,10 @@ export const downloads: Downloads = {
     });
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   },
-  folder: () => (Platform.OS === 'android' ? dirs.DownloadDir : dirs.DocumentDir),
-  async download({ url, path, mimeType, description }) {
+  async download({ url, name, mimeType, description }) {
     if (Platform.OS === 'android') {
+      // The download manager writes where it is told before any reply: named from the record.
+      const path = `${dirs.DownloadDir}/${name()}`;
       await ReactNativeBlobUtil.config({
         fileCache: true,
         addAndroidDownloads: {
@@ -32,11 +39,18 @@ export const downloads: Downloads = {
           mime: mimeType,
         },
       }).fetch('GET', url);
-      return;
+      return path;
     }
-    const reply = await ReactNativeBlobUtil.config({ fileCache: true, path }).fetch('GET', url);
-    const status = reply.info().status;
-    if (status < 200 || status >= 300) throw new Error(`download failed with ${status}`);
+    // Into the cache first, so that the reply's type can still name the file.
+    const reply = await ReactNativeBlobUtil.config({ fileCache: true }).fetch('GET', url);
+    const info = reply.info();
+    if (info.status < 200 || info.status >= 300) {
+      await ReactNativeBlobUtil.fs.unlink(reply.path()).catch(() => undefined);
+      throw new Error(`download failed with ${info.status}`);
+    }
+    const path = `${dirs.DocumentDir}/${name(header(info.headers, 'content-type'))}`;
+    await ReactNativeBlobUtil.fs.mv(reply.path(), path);
+    return path;
   },
   async preview(path) {
     if (Platform.OS === 'ios') await ReactNativeBlobUtil.ios.previewDocument(path);

@@ -1,5 +1,5 @@
-// The web and tests: records every request; in a browser it also makes a real download (the
-// name is the path's last part). Tests script it as Android 29, 31 or 33 or iOS, with the
+// The web and tests: records every request; in a browser it also makes a real download, named
+// once the reply's type is known. Tests script it as Android 29, 31 or 33 or iOS, with the
 // permission granted or refused and transfers that fail or wait to be finished.
 import type { DownloadPlatform, DownloadRequest, Downloads } from './types';
 
@@ -14,26 +14,38 @@ export interface DownloadsScript {
   hold: boolean;
 }
 
+/** A download as recorded: named as the platform would name it before the reply. */
+export type RecordedDownload = Omit<DownloadRequest, 'name'> & { path: string };
+
 export type DownloadsCall =
   | { method: 'requestStoragePermission'; title: string; message: string }
-  | { method: 'download'; request: DownloadRequest }
+  | { method: 'download'; request: RecordedDownload }
   | { method: 'preview'; path: string };
 
 const inBrowser = () => typeof document !== 'undefined' && typeof URL.createObjectURL === 'function';
 
-async function browserDownload(url: string, path: string): Promise<void> {
+async function browserDownload(url: string, name: DownloadRequest['name']): Promise<string> {
   const reply = await fetch(url);
   if (!reply.ok) throw new Error(`download failed with ${reply.status}`);
+  const fileName = name(reply.headers.get('content-type') ?? undefined);
   const address = URL.createObjectURL(await reply.blob());
   const anchor = document.createElement('a');
   anchor.href = address;
-  anchor.download = path.split('/').pop() ?? 'download';
+  anchor.download = fileName;
   document.body.appendChild(anchor);
   anchor.click();
   anchor.remove();
   // Late enough for the browser to have taken the file.
   setTimeout(() => URL.revokeObjectURL(address), 10_000);
+  return fileName;
 }
+
+const folderOf = (platform: DownloadPlatform) =>
+  platform.os === 'android'
+    ? '/storage/emulated/0/Download/'
+    : platform.os === 'ios'
+      ? '/var/mobile/Documents/'
+      : '';
 
 const defaults = (): DownloadsScript => ({
   platform: inBrowser() ? { os: 'web' } : { os: 'android', apiLevel: 33 },
@@ -44,7 +56,7 @@ const defaults = (): DownloadsScript => ({
 
 let script = defaults();
 const calls: DownloadsCall[] = [];
-const held: { request: DownloadRequest; settle: () => void }[] = [];
+const held: { url: string; settle: () => void }[] = [];
 
 export const downloads: Downloads = {
   platform: () => script.platform,
@@ -52,23 +64,20 @@ export const downloads: Downloads = {
     calls.push({ method: 'requestStoragePermission', title, message });
     return script.permissionGranted;
   },
-  folder: () =>
-    script.platform.os === 'android'
-      ? '/storage/emulated/0/Download'
-      : script.platform.os === 'ios'
-        ? '/var/mobile/Documents'
-        : '',
-  download(request) {
-    calls.push({ method: 'download', request: { ...request } });
+  download({ name, ...request }) {
+    const folder = folderOf(script.platform);
+    // Outside a browser no reply is fetched: the name is the one made without its type.
+    const path = inBrowser() ? '' : `${folder}${name()}`;
+    calls.push({ method: 'download', request: { ...request, path } });
     const outcome = () =>
       script.failing.includes(request.url)
         ? Promise.reject(new Error(`download of ${request.url} failed`))
         : inBrowser()
-          ? browserDownload(request.url, request.path)
-          : Promise.resolve();
+          ? browserDownload(request.url, name)
+          : Promise.resolve(path);
     if (!script.hold) return outcome();
-    return new Promise<void>((resolve, reject) => {
-      held.push({ request, settle: () => outcome().then(resolve, reject) });
+    return new Promise<string>((resolve, reject) => {
+      held.push({ url: request.url, settle: () => outcome().then(resolve, reject) });
     });
   },
   async preview(path) {
@@ -83,7 +92,7 @@ export const downloadsStandIn = {
   },
   /** Ends the held transfer of `url` (the oldest one, when several wait). */
   finish(url: string): void {
-    const index = held.findIndex((entry) => entry.request.url === url);
+    const index = held.findIndex((entry) => entry.url === url);
     if (index >= 0) held.splice(index, 1)[0].settle();
   },
   heldCount: () => held.length,

@@ -3,8 +3,11 @@ export type DownloadPlatform = { os: 'android'; apiLevel: number } | { os: 'ios'
 
 export type DownloadRequest = {
   url: string;
-  /** The folder, "/" and the file's name. */
-  path: string;
+  /**
+   * The file's name, given the Content-Type of the reply where the transfer knows it before the
+   * file is named (the web's fetch, iOS); asked once per download.
+   */
+  name: (replyType?: string) => string;
   mimeType?: string;
   /** Android download manager entry. */
   description: string;
@@ -15,14 +18,13 @@ export interface Downloads {
   platform(): DownloadPlatform;
   /** Android: asks for the storage-write permission with the rationale; true when granted. */
   requestStoragePermission(rationale: { title: string; message: string }): Promise<boolean>;
-  /** The download folder on Android, the app's documents folder on iOS, "" on the web. */
-  folder(): string;
   /**
-   * Fetches `url` into `path` (Android: through the system's download manager, no
-   * notification; iOS: with file caching; web: a browser download named by the path's last
-   * part). Resolves once the file is written; fails when the transfer fails.
+   * Fetches `url` into the download folder on Android (through the system's download manager,
+   * no notification), the app's documents folder on iOS, or hands it to the browser (named by
+   * the last part of the path). Resolves with the path written once the file is there; fails
+   * when the transfer fails.
    */
-  download(request: DownloadRequest): Promise<void>;
+  download(request: DownloadRequest): Promise<string>;
   /** iOS: the system's document preview on a downloaded file, as it was written. */
   preview(path: string): Promise<void>;
 }

@@ -11,7 +11,13 @@ const chipId = (chip: Chip) => (chip.kind === 'status' ? `chip-${chip.key}` : `c
 export function FilterChips({ chips, onRemove }: { chips: Chip[]; onRemove: (chip: Chip) => void }) {
   if (chips.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      testID="filterChips"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.band}
+      contentContainerStyle={styles.row}
+    >
       <Text style={styles.label}>Filter by:</Text>
       {chips.map((chip) => (
         <Pressable
@@ -30,6 +36,8 @@ export function FilterChips({ chips, onRemove }: { chips: Chip[]; onRemove: (chi
 }
 
 const styles = StyleSheet.create({
+  // As high as its chips: a scroll view grows into the free space of its column by default.
+  band: { flexGrow: 0, flexShrink: 0 },
   row: { alignItems: 'center', paddingVertical: 10, gap: 8 },
   label: { fontSize: 13, color: ColorPalette.gray },
   chip: {

@@ -1,9 +1,12 @@
 /* The campaign details through the real navigator and store, against the local marketplace server. */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DEMO_CREDENTIALS } from '../../../../server/fixtures/accounts';
 import type { ServerJob } from '../../../../server/fixtures/jobs';
+import { motion } from '@/components/deferred';
 import type { JobSummary } from '@/contract/jobRecords';
+import type { DeviceFrame } from '@/test/authHarness';
 import { loadJobsApp, renderJobsStack, settle, signedInAs, type JobsApp } from '@/test/jobsHarness';
 
 const WAIT = { timeout: 8000 };
@@ -38,7 +41,12 @@ const events = (name: string) =>
   app.clevertap.cleverTapCalls.filter((c) => c.method === 'recordEvent' && c.eventName === name);
 
 /** The details of the named job, opened from the list it stands in, over the portal. */
-async function openDetails(name: string, list: 'offers' | 'ongoing', preloaded?: () => void) {
+async function openDetails(
+  name: string,
+  list: 'offers' | 'ongoing',
+  preloaded?: () => void,
+  frame?: DeviceFrame,
+) {
   await signedInAs(app, AMANI);
   const summary = market()
     .jobs[list](101)
@@ -48,7 +56,13 @@ async function openDetails(name: string, list: 'offers' | 'ongoing', preloaded?:
     list === 'offers'
       ? { statusParam: 'offer', origin: 'offer' }
       : { statusParam: 'ongoing', origin: 'ongoing' };
-  renderJobsStack(app, [{ name: 'PORTAL' }, { name: 'CAMPAIGN_DETAILS', params: { ...pair, job: summary } }]);
+  renderJobsStack(
+    app,
+    [{ name: 'PORTAL' }, { name: 'CAMPAIGN_DETAILS', params: { ...pair, job: summary } }],
+    [],
+    undefined,
+    frame,
+  );
   await screen.findByTestId('campaignSkeleton', {}, WAIT);
   await screen.findByTestId('section-1', {}, WAIT);
   return summary;
@@ -247,6 +261,28 @@ test('scrolling moves the header without drawing anything again', async () => {
   expect(commits).toBe(before);
 });
 
+test.each([0, 15, 47])(
+  'with a status bar %d high the back button stands whole below it, outside the clipping header, in its collapsed band',
+  async (statusBarHeight) => {
+    await openDetails('Creators Festival', 'offers', undefined, { statusBarHeight });
+    const header = screen.getByTestId('campaignHeader');
+    expect(within(header).queryByTestId('campaignBack')).toBeNull();
+    const back = StyleSheet.flatten(screen.getByTestId('campaignBack').props.style);
+    expect([back.top, back.height]).toEqual([statusBarHeight + 10, 36]);
+    fireEvent.scroll(screen.getByTestId('campaignScroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 900 },
+        contentSize: { width: 375, height: 3000 },
+        layoutMeasurement: { width: 375, height: 812 },
+      },
+    });
+    // Collapsed, the opaque band still holds the whole button, so no content shows under it.
+    const { height } = motion().reanimated.getAnimatedStyle(header) as { height: number };
+    expect(height).toBeGreaterThanOrEqual(Number(back.top) + Number(back.height));
+    expect(height).toBeLessThan(256);
+  },
+);
+
 describe('downloads', () => {
   const names = () =>
     downloads.downloadsStandIn.calls
@@ -271,7 +307,8 @@ describe('downloads', () => {
     expect(new Set(paths).size).toBe(5);
     for (const path of paths)
       expect(path).toMatch(/^\/storage\/emulated\/0\/Download\/mavik_file_\d+(-\d)?(\.[A-Za-z0-9]+)?$/);
-    expect(paths.map((p) => p.split('.').slice(1).join('.'))).toEqual(['pdf', 'pdf', 'banner', 'mp4', 'png']);
+    // After the last point; the moodboard's type comes only with its reply, unseen by the download manager.
+    expect(paths.map((p) => p.split('.').slice(1).join('.'))).toEqual(['pdf', 'pdf', 'png', 'mp4', '']);
     expect(app.alerts.alertLog.every((a) => a.title === 'File added to Downloads folder')).toBe(true);
     expect(downloads.downloadsStandIn.calls[0]).toEqual({
       method: 'requestStoragePermission',

@@ -1,50 +1,60 @@
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CampaignHeaderDrawing } from '@/assets/img/jobsportal/CampaignPictures';
 import { ColorPalette } from '@/components/ColorPalette';
-import { motion, type AnimatedStyle, type SharedValue } from '@/components/deferred';
+import { motion, type SharedValue } from '@/components/deferred';
 import { Feather } from '@/components/icons/glyphIcons';
 import { Picture } from '@/components/Picture';
 
 import { withAlpha70 } from './campaignRules';
 
-/** The expanded and collapsed heights of the picture header. */
+/** The expanded height of the picture header, and its collapsed height below the status bar. */
 export const HEADER_MAX = 256;
 export const HEADER_MIN = 60;
-const RANGE = HEADER_MAX - HEADER_MIN;
 
 type Props = {
   scrollY: SharedValue<number>;
-  style: AnimatedStyle<ViewStyle>;
   picture: string;
   boxColour?: string;
   topInset: number;
   onBack: () => void;
 };
 
-/** The header drawn over the content: it shrinks, fades and rises as the content scrolls. */
-export function CollapsingHeader({ scrollY, style, picture, boxColour, topInset, onBack }: Props) {
+/**
+ * The header drawn over the content: it shrinks, fades and rises as the content scrolls, and
+ * stays as an opaque band once collapsed, so nothing scrolls visibly under the back button. The
+ * back button stands above it, outside its clipping, whole whatever the status bar's height.
+ */
+export function CollapsingHeader({ scrollY, picture, boxColour, topInset, onBack }: Props) {
   const { Animated, reanimated } = motion();
   const { interpolate, useAnimatedStyle } = reanimated;
+  // The collapsed band holds the status bar too, so that the button fits in it.
+  const collapsed = Math.min(HEADER_MAX, HEADER_MIN + topInset);
+  const range = HEADER_MAX - collapsed;
+  const size = useAnimatedStyle(() => ({
+    height: interpolate(scrollY.value, [0, range], [HEADER_MAX, collapsed], 'clamp'),
+  }));
   const fade = useAnimatedStyle(() => ({
-    opacity: interpolate(scrollY.value, [0, RANGE / 2, RANGE], [1, 1, 0], 'clamp'),
-    transform: [{ translateY: interpolate(scrollY.value, [0, RANGE], [0, -50], 'clamp') }],
+    opacity: interpolate(scrollY.value, [0, range / 2, range], [1, 1, 0], 'clamp'),
+    transform: [{ translateY: interpolate(scrollY.value, [0, range], [0, -50], 'clamp') }],
   }));
   return (
-    <Animated.View testID="campaignHeader" style={[styles.header, style]} pointerEvents="box-none">
-      <Animated.View style={[StyleSheet.absoluteFill, fade]}>
-        {picture ? (
-          <Picture
-            testID="headerPicture"
-            source={{ uri: picture }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-          />
-        ) : (
-          <View testID="headerBox" style={[styles.box, { backgroundColor: withAlpha70(boxColour) }]}>
-            <CampaignHeaderDrawing />
-          </View>
-        )}
+    <>
+      <Animated.View testID="campaignHeader" style={[styles.header, size]} pointerEvents="box-none">
+        <Animated.View style={[StyleSheet.absoluteFill, fade]}>
+          {picture ? (
+            <Picture
+              testID="headerPicture"
+              source={{ uri: picture }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+            />
+          ) : (
+            <View testID="headerBox" style={[styles.box, { backgroundColor: withAlpha70(boxColour) }]}>
+              <CampaignHeaderDrawing />
+            </View>
+          )}
+        </Animated.View>
       </Animated.View>
       <Pressable
         testID="campaignBack"
@@ -55,12 +65,19 @@ export function CollapsingHeader({ scrollY, style, picture, boxColour, topInset,
       >
         <Feather name="arrow-left" size={20} color={ColorPalette.almostBlackColor} />
       </Pressable>
-    </Animated.View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: ColorPalette.whiteColor,
+  },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   back: {
     position: 'absolute',

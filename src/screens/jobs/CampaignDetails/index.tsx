@@ -79,8 +79,7 @@ export function NewCampaignDetailsScreen() {
   const scrollTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const { Animated, reanimated } = motion();
-  const { interpolate, useAnimatedRef, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } =
-    reanimated;
+  const { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } = reanimated;
   const scrollY = useSharedValue(0);
   const scroller = useAnimatedRef<AnimatedTypes.ScrollView>();
   const onScroll = useAnimatedScrollHandler((event) => {
@@ -244,10 +243,6 @@ export function NewCampaignDetailsScreen() {
     scrollToTerms();
   };
 
-  const headerAnimation = useAnimatedStyle(() => ({
-    height: interpolate(scrollY.value, [0, HEADER_MAX - 60], [HEADER_MAX, 60], 'clamp'),
-  }));
-
   return (
     <View testID="CAMPAIGN_DETAILS" style={styles.page}>
       <Animated.ScrollView
@@ -288,7 +283,6 @@ export function NewCampaignDetailsScreen() {
       </Animated.ScrollView>
       <CollapsingHeader
         scrollY={scrollY}
-        style={headerAnimation}
         picture={picture}
         boxColour={colours.secondary}
         topInset={insets.top}

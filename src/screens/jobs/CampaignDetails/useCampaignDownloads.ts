@@ -28,12 +28,12 @@ export function useCampaignDownloads(files: CampaignFile[]) {
   const downloadOne = useCallback(
     (file: CampaignFile, n: number, taken: Set<string>) => {
       const platform = downloads.platform();
-      const name = downloadFileName(FILE_PREFIX, n, extensionPart(file.name, file.type), taken);
-      const folder = downloads.folder();
-      const path = folder ? `${folder}/${name}` : name;
+      // Named by the file's name, else its record's type, else the reply's: it opens by its name.
+      const name = (replyType?: string) =>
+        downloadFileName(FILE_PREFIX, n, extensionPart(file.name, file.type, replyType), taken);
       downloads
-        .download({ url: file.url, path, mimeType: file.type, description: 'Image' })
-        .then(async () => {
+        .download({ url: file.url, name, mimeType: file.type || undefined, description: 'Image' })
+        .then(async (path) => {
           ended();
           if (platform.os === 'android') showAlert('File added to Downloads folder');
           // The file is previewed as it was downloaded.

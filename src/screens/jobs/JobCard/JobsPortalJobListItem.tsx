@@ -41,6 +41,8 @@ export type JobsPortalJobListItemProps = {
 };
 
 const TILE_GRADIENT = gradientPoints(135);
+// The 80 wide tile and the 40 wide marks standing half outside it on either side.
+const TILE_WITH_MARKS = 80 + 40;
 const NO_KEYWORDS: UserKeyword[] = [];
 
 function Tile({ imageUrl, channels }: { imageUrl: string; channels: string[] | undefined }) {
@@ -60,14 +62,18 @@ function Tile({ imageUrl, channels }: { imageUrl: string; channels: string[] | u
       )}
       <View style={[styles.marks, styles.marksLeft]}>
         {marks.left.map((channel, i) => (
-          <View key={`${channel}-${i}`} style={channel === 'TWITTER' ? styles.smallMark : styles.mark}>
+          <View
+            key={`${channel}-${i}`}
+            testID={`networkMark-${channel}`}
+            style={channel === 'TWITTER' ? styles.smallMark : styles.mark}
+          >
             <NetworkIcon network={channel} size={channel === 'TWITTER' ? 20 : 40} />
           </View>
         ))}
       </View>
       <View style={[styles.marks, styles.marksRight]}>
         {marks.right.map((channel, i) => (
-          <View key={`${channel}-${i}`} style={styles.mark}>
+          <View key={`${channel}-${i}`} testID={`networkMark-${channel}`} style={styles.mark}>
             <NetworkIcon network={channel} size={40} />
           </View>
         ))}
@@ -146,7 +152,9 @@ function JobsPortalJobListItemView({
               <Text style={styles.multiWeekText}>Multi-Week</Text>
             </View>
           ) : null}
-          <Text style={styles.period}>{campaignPeriod(job)}</Text>
+          <Text testID={`period-${job.id}`} style={styles.period}>
+            {campaignPeriod(job)}
+          </Text>
           <Text style={styles.name} numberOfLines={2}>
             {job.campaign_name}
           </Text>
@@ -201,8 +209,10 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   upper: { flexDirection: 'row', paddingBottom: 12 },
-  left: { width: '33%', alignItems: 'center' },
-  right: { width: '67%', paddingRight: 14, paddingTop: 10 },
+  // A third of the card, but never narrower than the tile with the marks half outside its edges,
+  // so that no mark reaches into the texts beside it.
+  left: { width: '33%', minWidth: TILE_WITH_MARKS, alignItems: 'center' },
+  right: { flex: 1, paddingLeft: 4, paddingRight: 14, paddingTop: 10 },
   tile: { width: 80, height: 80, marginTop: -16 },
   tileFill: { width: 80, height: 80, borderRadius: 16, overflow: 'hidden' },
   marks: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },

@@ -52,6 +52,22 @@ test('nuru: one refresh on mount, in order; the keyword list; the prompt sheet a
   await screen.findByTestId('LINKING', {}, WAIT);
 });
 
+test('a profile without a country: the refresh asks for no cities and no income categories', async () => {
+  await signedInAs(app, DEMO_CREDENTIALS.midSignUp.email);
+  renderJobsStack(app, [{ name: 'PORTAL' }]);
+  await waitFor(() => expect(calls()).toContain('GET conf/smile_identity/countries'), WAIT);
+  await settle(200);
+  expect(app.store.getState().user.data.country ?? null).toBeNull();
+  expect(calls().filter((c) => /countries\/[^/]*\/locations|income_categories/.test(c))).toEqual([]);
+  expect(calls()).toEqual(
+    expect.arrayContaining([
+      'GET conf/v2/categories_count',
+      'GET conf/subcategories_count',
+      'GET conf/genders',
+    ]),
+  );
+});
+
 test('leaving and coming back refresh once each; the flag flip with the return is one run; the dot follows', async () => {
   await signedInAs(app, DEMO_CREDENTIALS.complete.email);
   renderJobsStack(app, [{ name: 'PORTAL' }]);

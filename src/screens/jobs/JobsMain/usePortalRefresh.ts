@@ -97,12 +97,13 @@ export function usePortalRefresh({ dispatch, userId, setUnread, onUserReloaded }
       return;
     }
     await dispatch(rebuildSelectedKeywords());
-    const country = reply?.country as string;
+    // A profile without a country has no cities or income categories to ask for.
+    const country = typeof reply?.country === 'string' && reply.country !== '' ? reply.country : undefined;
     quietly(dispatch(getConfCategoriesCountDispatch()));
-    quietly(dispatch(getCitiesForCountryDispatch(country)));
+    if (country) quietly(dispatch(getCitiesForCountryDispatch(country)));
     quietly(dispatch(getConfSubCategoriesCountDispatch()));
     quietly(dispatch(getConfCategoriesDispatch()));
-    quietly(dispatch(getIncomeCategoriesForCountryDispatch(country)));
+    if (country) quietly(dispatch(getIncomeCategoriesForCountryDispatch(country)));
     quietly(dispatch(getConfGendersDispatch()));
     quietly(dispatch(getConfSmileCountriesDispatch()));
   }, [dispatch, onPush]);

@@ -36,7 +36,14 @@ export function SettingsCard({
           color={ColorPalette.yellowColor}
         />
       ) : null}
-      {noIcon ? null : <MaterialIcons name="keyboard-arrow-right" size={20} color="#69747C" />}
+      {noIcon ? null : (
+        <MaterialIcons
+          testID={testID ? `${testID}Arrow` : undefined}
+          name="keyboard-arrow-right"
+          size={20}
+          color="#69747C"
+        />
+      )}
     </Pressable>
   );
 }

@@ -153,8 +153,13 @@ function IntercomLogo() {
   );
 }
 
+const SUPPORT_BOTTOM = Platform.OS === 'android' ? 100 : 74;
+const SUPPORT_SIZE = 60;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  // The menu ends above the support button, which would otherwise stand over its rows' arrows
+  // (the button keeps its place: it is placed from the page's outer edge).
+  page: { flex: 1, backgroundColor: '#F7F7F7', paddingBottom: SUPPORT_BOTTOM + SUPPORT_SIZE },
   topBar: {
     width: ScreenDimensions.paddedWidth,
     alignSelf: 'center',
@@ -189,10 +194,10 @@ const styles = StyleSheet.create({
   support: {
     position: 'absolute',
     right: 25,
-    bottom: Platform.OS === 'android' ? 100 : 74,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    bottom: SUPPORT_BOTTOM,
+    width: SUPPORT_SIZE,
+    height: SUPPORT_SIZE,
+    borderRadius: SUPPORT_SIZE / 2,
     backgroundColor: ColorPalette.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',

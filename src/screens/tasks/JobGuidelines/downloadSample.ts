@@ -13,8 +13,8 @@ const RATIONALE = {
  * permission only below API level 31 (later versions refuse it always and need none), iOS writes
  * into the app's documents and previews the file, the web hands it to the browser.
  */
-export async function downloadStart(url: string, file: { type?: string | null }): Promise<void> {
-  const name = sampleFileName(file.type, Date.now());
+export async function downloadStart(url: string, file: { url: string; type?: string | null }): Promise<void> {
+  const start = Date.now();
   const platform = downloads.platform();
   if (platform.os === 'android' && platform.apiLevel < 31) {
     let granted: boolean;
@@ -28,10 +28,14 @@ export async function downloadStart(url: string, file: { type?: string | null })
       return;
     }
   }
-  const folder = downloads.folder();
-  const path = folder ? `${folder}/${name}` : name;
+  let path: string;
   try {
-    await downloads.download({ url, path, mimeType: file.type ?? undefined, description: 'Image' });
+    path = await downloads.download({
+      url,
+      name: (replyType) => sampleFileName(file, start, replyType),
+      mimeType: file.type || undefined,
+      description: 'Image',
+    });
   } catch {
     showAlert('Could not download file');
     return;

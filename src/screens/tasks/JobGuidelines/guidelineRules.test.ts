@@ -62,16 +62,19 @@ test('the deadline reads in local time; an unreadable date gives none', () => {
   expect(deadlineText('soon')).toBeUndefined();
 });
 
-test.each([
-  ['video/mp4', 'mp4'],
-  ['image/png', 'png'],
-  ['image/svg+xml', 'svg'],
-  [undefined, 'png'],
-  ['jpeg', 'png'],
-  ['image/../../x', 'png'],
-])('a sample of type %p is saved with the extension %s', (type, extension) => {
+test.each<[string, string | undefined, string | undefined, string]>([
+  ['https://cdn.example.test/s/post.mp4', 'video/mp4', undefined, '.mp4'],
+  ['https://cdn.example.test/s/post.jpeg?v=2', 'image/png', undefined, '.jpeg'],
+  ['https://cdn.example.test/s/post', 'image/jpeg', undefined, '.jpg'],
+  ['https://cdn.example.test/s/post', 'video/quicktime', undefined, '.mov'],
+  ['https://cdn.example.test/s/post', undefined, 'image/webp', '.webp'],
+  ['https://cdn.example.test/s/post', 'jpeg', undefined, ''],
+  ['https://cdn.example.test/s/post', 'image/../../x', undefined, ''],
+])('a sample at %s of type %p (reply %p) is saved as mavik_image_<n>%s', (url, type, reply, extension) => {
   // 00:00:31 UTC: 1704067231000 + 31 / 2, whole.
-  expect(sampleFileName(type, Date.UTC(2024, 0, 1, 0, 0, 31))).toBe(`mavik_image_1704067231015.${extension}`);
+  expect(sampleFileName({ url, type }, Date.UTC(2024, 0, 1, 0, 0, 31), reply)).toBe(
+    `mavik_image_1704067231015${extension}`,
+  );
 });
 
 test.each([

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { ValueEntry } from '@/contract/jobRecords';
-import { downloadNumber, mimeExtension } from '@/lib/downloadNames';
+import { addressFileName, downloadNumber, extensionPart } from '@/lib/downloadNames';
 
 /** A network's wire name as running text: "_" to blanks, lower case, first letter upper. */
 export function capitalize(text: string): string {
@@ -69,10 +69,16 @@ export function deadlineText(postFixExpireTime: string): string | undefined {
 
 /**
  * The sample file's name: "mavik_image_", the number of the download's start and the extension
- * the shared rule takes from the type ("png" when it gives none).
+ * of the file's own name (the last part of its address), else of its type, else of the reply's
+ * type; none when nothing gives one.
  */
-export function sampleFileName(type: string | null | undefined, startMs: number): string {
-  return `mavik_image_${downloadNumber(startMs)}.${mimeExtension(type) ?? 'png'}`;
+export function sampleFileName(
+  file: { url: string; type?: string | null },
+  startMs: number,
+  replyType?: string,
+): string {
+  const extension = extensionPart(addressFileName(file.url), file.type, replyType);
+  return `mavik_image_${downloadNumber(startMs)}${extension ? `.${extension}` : ''}`;
 }
 
 export const NETWORKS = ['TWITTER', 'FACEBOOK', 'INSTAGRAM', 'LINKEDIN', 'TIKTOK'] as const;

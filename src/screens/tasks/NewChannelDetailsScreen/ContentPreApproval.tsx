@@ -97,7 +97,7 @@ export function ContentPreApproval({ textRef, ...props }: ContentPreApprovalProp
     });
     // A cancelled or failed pick changes nothing.
     if (outcome.status !== 'picked') return;
-    const next = addPicked(selection, outcome.files.map(toMediaFile));
+    const next = addPicked(selection, outcome.files.map(toMediaFile), outcome.refused.length);
     if (next === 'limit') {
       props.showMessage(TEXTS.fileLimit);
       setSheet('caption', false);

@@ -420,6 +420,28 @@ describe('picking media', () => {
     expect(screen.getByText('File number limit')).toBeTruthy();
   });
 
+  test.each([
+    ['five pictures and an unknown file at once', [], 5, 1],
+    ['two pictures and two unknown files into three slots left', ['1.png', '2.png'], 2, 2],
+  ])(
+    '%s: the unknown ones count, "File number limit", nothing added',
+    async (_case, before, typed, unknown) => {
+      await openFreshJuice();
+      press('preApprovalCard');
+      if (before.length > 0) await pickFiles(before.map((name) => standInPicture(name)));
+      const picked = Array.from({ length: typed }, (_, i) => standInPicture(`new-${i}.png`));
+      await pickFiles(
+        picked,
+        Array.from({ length: unknown }, (_, i) => `scan-${i}`),
+      );
+      expect(screen.getByText('File number limit')).toBeTruthy();
+      expect(screen.queryByText('Unsupported file')).toBeNull();
+      press('confirmModalOk');
+      press('preApprovalCard');
+      expect(screen.queryByTestId(`mediaEntry-${before.length}`)).toBeNull();
+    },
+  );
+
   test('a file whose kind the picker cannot tell is named in a message; the others are added', async () => {
     await openFreshJuice();
     press('preApprovalCard');

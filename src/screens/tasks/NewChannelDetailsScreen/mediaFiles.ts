@@ -45,10 +45,16 @@ export type MediaSelection = { files: PickedMediaFile[]; remaining: number };
 
 /**
  * Appends a pick, or refuses all of it when it holds more than 5 files or more than the slots
- * left.
+ * left. The files the picker refused (`refusedCount`, their type unknown) count towards both: the
+ * person picked them.
  */
-export function addPicked(current: MediaSelection, picked: PickedMediaFile[]): MediaSelection | 'limit' {
-  if (picked.length > MAX_FILES || picked.length > current.remaining) return 'limit';
+export function addPicked(
+  current: MediaSelection,
+  picked: PickedMediaFile[],
+  refusedCount = 0,
+): MediaSelection | 'limit' {
+  const count = picked.length + refusedCount;
+  if (count > MAX_FILES || count > current.remaining) return 'limit';
   return { files: [...current.files, ...picked], remaining: current.remaining - picked.length };
 }
 
