@@ -26,6 +26,7 @@ import { push, type Unsubscribe } from '@/platform/push';
 import { storage, type AppDispatch } from '@/state/AppStore';
 import { FCM_TOKEN_KEY } from '@/state/storage';
 
+import { profileCountry } from '../../shared/profileCountry';
 import { rebuildSelectedKeywords } from '../../shared/rebuildSelectedKeywords';
 
 // A failed request has had the API client's alert (or, for reference data, none); the portal adds nothing.
@@ -97,8 +98,7 @@ export function usePortalRefresh({ dispatch, userId, setUnread, onUserReloaded }
       return;
     }
     await dispatch(rebuildSelectedKeywords());
-    // A profile without a country has no cities or income categories to ask for.
-    const country = typeof reply?.country === 'string' && reply.country !== '' ? reply.country : undefined;
+    const country = profileCountry(reply);
     quietly(dispatch(getConfCategoriesCountDispatch()));
     if (country) quietly(dispatch(getCitiesForCountryDispatch(country)));
     quietly(dispatch(getConfSubCategoriesCountDispatch()));

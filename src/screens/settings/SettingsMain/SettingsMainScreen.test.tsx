@@ -57,6 +57,19 @@ describe('mount sequence', () => {
     ]);
   });
 
+  test.each([null, ''])(
+    'a profile whose country is %j asks for no cities and no income categories',
+    async (country) => {
+      const profile = makeProfile({ id: 78, country });
+      answerSettings(app, profile);
+      await openSettings(app, profile);
+
+      await waitFor(() => expect(requested(app)).toContain('GET link/channels_info'));
+      await settle();
+      expect(requested(app).filter((call) => /locations|income_categories/.test(call))).toEqual([]);
+    },
+  );
+
   test('a failed user request stops everything that waits for it', async () => {
     answerSettings(app, makeProfile(), { 'GET user/influencer': { status: 400, body: { message: 'no' } } });
     await openSettings(app);

@@ -18,6 +18,7 @@ import { supportChat } from '@/platform/supportChat';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import type { InfluencerProfile } from '@/contract/user';
 
+import { profileCountry } from '../../shared/profileCountry';
 import { rebuildSelectedKeywords } from '../../shared/rebuildSelectedKeywords';
 import { identityFlags, NO_FLAGS, raiseFlags, socialFlags, type VerificationFlags } from './settingsRules';
 
@@ -30,10 +31,12 @@ const ignore = () => undefined;
 const current = (dispatch: AppDispatch): RootState =>
   dispatch((_d: AppDispatch, get: () => RootState) => get());
 
-/** The reference data of the reply's country. */
+/** The reference data of the reply's country, when it has one. */
 function afterUser(dispatch: AppDispatch, reply: InfluencerProfile): void {
-  dispatch(getIncomeCategoriesForCountryDispatch(reply.country as string)).catch(ignore);
-  dispatch(getCitiesForCountryDispatch(reply.country as string)).catch(ignore);
+  const country = profileCountry(reply);
+  if (!country) return;
+  dispatch(getIncomeCategoriesForCountryDispatch(country)).catch(ignore);
+  dispatch(getCitiesForCountryDispatch(country)).catch(ignore);
 }
 
 /** The categories, then the keywords rebuilt from them, then the payout details. */
