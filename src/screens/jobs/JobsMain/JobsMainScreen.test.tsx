@@ -164,15 +164,24 @@ test('nuru: the prompt sheet stays with the portal: closed under another screen,
   await screen.findByTestId('promptSheet', {}, WAIT);
 });
 
-test('signing out closes the sheet and puts the sign-in screen on top', async () => {
+test('signing out closes the sheet and puts the sign-in screen on top, which stays; the portal sends nothing more', async () => {
   await signedInAs(app, DEMO_CREDENTIALS.noSocials.email);
   renderJobsStack(app, [{ name: 'PORTAL' }]);
   await screen.findByTestId('promptSheet', {}, WAIT);
+  await waitFor(() => expect(calls()).toContain('GET conf/smile_identity/countries'), WAIT);
+  await settle(200);
+  app.server.requestLog.length = 0;
   await act(async () => {
     app.store.dispatch({ type: app.ActionTypes.LOG_OUT });
   });
   await screen.findByTestId('SIGN_IN', {}, WAIT);
   expect(screen.queryByTestId('promptSheet')).toBeNull();
+
+  // The portal lost the focus to sign-in and a push message came: both belong to the ended session.
+  await act(async () => app.push.pushStandIn.deliver({ data: {} }));
+  await settle(300);
+  expect(calls().filter((call) => !call.startsWith('GET conf/'))).toEqual([]);
+  expect(app.navigationRef.getCurrentRoute()?.name).toBe('SIGN_IN');
 });
 
 test('the tab chosen is stored, reset by the refresh, and chosen again on the way back', async () => {

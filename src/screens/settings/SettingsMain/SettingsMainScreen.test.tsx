@@ -343,6 +343,50 @@ describe('log-out', () => {
     spy.mockRestore();
   });
 
+  test('a log-out that resets the store while the menu is still mounted sends nothing of the ended session', async () => {
+    answerSettings(app, makeProfile());
+    // As the marketplace does: without a token the check is a 401, and so is the refresh.
+    app.api.on('GET', 'influencer/notifications', (r) =>
+      r.headers.authorization === 'Bearer access-1' ? { body: [] } : { status: 401, body: {} },
+    );
+    app.api.on('POST', 'auth/refresh_token', { status: 401, body: {} });
+    await openSettings(app);
+    fireEvent.press(screen.getByTestId('settingsBell'));
+    await screen.findByTestId('NOTIFICATIONS');
+    // The header's arrow flips the bells' flag on the way back; the log-out's reset flips it back.
+    await act(async () => fireEvent.press(screen.getByTestId('headerBackArrow')));
+    await screen.findByTestId('SETTINGS_MAIN');
+    await settle();
+    const before = app.api.requests.length;
+
+    // On a phone the reset of the store is drawn before the navigator leaves the tabs.
+    await act(async () => app.store.dispatch({ type: 'LOG_OUT' }));
+    await settle(300);
+
+    expect(requested(app).slice(before)).toEqual([]);
+    // No failed refresh sent the user to the onboarding.
+    expect(rootRouteNames(app)).toEqual(['MAIN']);
+  });
+
+  test('a new token pair without a log-out (a second identifier’s check) ends nothing: the flag flip checks again', async () => {
+    answerSettings(app, makeProfile());
+    await openSettings(app);
+    await settle();
+    const checks = () => requested(app).filter((r) => r === 'GET influencer/notifications').length;
+    expect(checks()).toBe(1);
+
+    await act(async () => {
+      app.store.dispatch({
+        type: app.ActionTypes.POST_USER_OTP_SUCCESS,
+        payload: { access_token: 'access-2', refresh_token: 'refresh-2' },
+      });
+      app.store.dispatch({ type: app.ActionTypes.RERENDER_NOTIFICATIONS });
+    });
+    await settle();
+
+    expect(checks()).toBe(2);
+  });
+
   test('CANCEL closes the sheet and nothing happens', async () => {
     await signedInWith({});
     fireEvent.press(screen.getByTestId('logoutRow'));
