@@ -118,6 +118,19 @@ export async function tapPastPortalPrompt(page: Page, target: Locator): Promise<
   }).toPass({ timeout: 30_000 });
 }
 
+/**
+ * From the portal to the settings tab, putting the prompt sheet off with "LATER" whenever an
+ * account without networks meets it in the way.
+ */
+export async function openSettingsPastPortalPrompt(page: Page): Promise<void> {
+  await expect(async () => {
+    const later = page.getByTestId('promptLater');
+    if ((await later.count()) > 0) await later.click({ timeout: 4000 });
+    await page.getByTestId('tab-SETTINGS').click({ timeout: 3000 });
+    await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
+}
+
 const TERMS = { accepted_terms_version: 'V1_INFLUENCER_US_EN' };
 
 /** The one-time code the local server last sent to the identifier. */
@@ -142,4 +155,27 @@ export async function accountWithPassword(request: APIRequestContext, email: str
     headers: { Authorization: `Bearer ${access_token}` },
   });
   expect(saved.ok()).toBe(true);
+}
+
+/**
+ * A new account through with its sign-up (password and personal details, so that a start opens
+ * the jobs portal), and a session of it.
+ */
+export async function signedUpAccount(request: APIRequestContext, email: string, password: string) {
+  await accountWithPassword(request, email, password);
+  const tokens = await sessionFor(request, email);
+  const details = await request.patch('/api/user/influencer/phone/initial_details', {
+    headers: { Authorization: `Bearer ${tokens.access_token}` },
+    data: {
+      dob_date: '1998-07-14',
+      mobile_number: `+2547${String(Date.now()).slice(-8)}`,
+      first_name: 'Wanjiru',
+      gender: 'FEMALE',
+      last_name: 'Otieno',
+      country: 'KE',
+      income_category: 'BELOW_20000',
+    },
+  });
+  expect(details.ok()).toBe(true);
+  return tokens;
 }

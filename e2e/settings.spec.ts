@@ -5,7 +5,7 @@
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { accountWithPassword, seedSession, sessionFor, signInDemo } from './session';
+import { openSettingsPastPortalPrompt, seedSession, signedUpAccount, signInDemo } from './session';
 
 async function openSettingsTab(page: Page) {
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
@@ -95,31 +95,11 @@ test('a long e-mail address stays inside the window in the menu’s header, icon
   request,
 }) => {
   const email = `wanjiru.achieng.otieno.creative.studio.${Date.now()}@example.com`;
-  await accountWithPassword(request, email, 'Strong#Pass1');
-  const tokens = await sessionFor(request, email);
-  const details = await request.patch('/api/user/influencer/phone/initial_details', {
-    headers: { Authorization: `Bearer ${tokens.access_token}` },
-    data: {
-      dob_date: '1998-07-14',
-      mobile_number: `+2547${String(Date.now()).slice(-8)}`,
-      first_name: 'Wanjiru',
-      gender: 'FEMALE',
-      last_name: 'Otieno',
-      country: 'KE',
-      income_category: 'BELOW_20000',
-    },
-  });
-  expect(details.ok()).toBe(true);
-  await seedSession(page, tokens);
+  await seedSession(page, await signedUpAccount(request, email, 'Strong#Pass1'));
   await page.goto('/');
   // A new account without networks may meet the portal's prompt sheet: a person puts it off.
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
-  await expect(async () => {
-    const later = page.getByTestId('promptLater');
-    if ((await later.count()) > 0) await later.click({ timeout: 4000 });
-    await page.getByTestId('tab-SETTINGS').click({ timeout: 3000 });
-    await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 30_000 });
+  await openSettingsPastPortalPrompt(page);
 
   await expect(page.getByTestId('contactText')).toContainText('wanjiru.achieng');
   const width = page.viewportSize()!.width;
@@ -150,4 +130,41 @@ test('the tutorial from the menu: GOT IT through seven slides to the welcome on 
   expect(await last.getByText('Welcome on board, Amani!').textContent()).toBe('Welcome on board, Amani!  ');
   await next.click();
   await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible();
+});
+
+test('a log-out after a visit to the inbox stays on sign-in, sends nothing of the ended session, and back leads to no signed-in screen', async ({
+  page,
+  request,
+}) => {
+  await openSettingsAsDemo(page, request);
+  await page.getByTestId('settingsBell').click();
+  await expect(page.getByTestId('notificationList')).toBeVisible();
+  await page.getByTestId('headerBackArrow').click();
+  await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible();
+
+  let loggedOut = false;
+  const sentAfter: string[] = [];
+  page.on('request', (r) => {
+    if (loggedOut && /\/api\/(influencer\/notifications|auth\/refresh_token)/.test(r.url()))
+      sentAfter.push(r.url());
+  });
+  await page.getByTestId('logoutRow').click();
+  loggedOut = true;
+  await page.getByTestId('logoutConfirmBtn').click();
+  await expect(page.getByTestId('SIGN_IN')).toBeVisible();
+
+  // The fault showed sign-in for a moment and then the carousel: it must still be sign-in later.
+  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('SIGN_IN')).toBeVisible();
+  await expect(page.getByTestId('ON_BOARD')).toHaveCount(0);
+  expect(sentAfter).toEqual([]);
+
+  await page.goBack();
+  await page.waitForTimeout(1000);
+  expect(new URL(page.url()).pathname).not.toMatch(/^\/main/);
+  await expect(page.getByTestId('SIGN_IN').or(page.getByTestId('ON_BOARD')).first()).toBeVisible();
+  for (const signedIn of ['PORTAL', 'SETTINGS_MAIN', 'NOTIFICATIONS']) {
+    await expect(page.getByTestId(signedIn)).toHaveCount(0);
+  }
+  expect(sentAfter).toEqual([]);
 });

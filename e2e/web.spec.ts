@@ -8,7 +8,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { pageErrors } from './pageErrors';
 import { typeInto } from './person';
 import { expectPlaying } from './playback';
-import { accountWithPassword, closeSignedIn, liveCode, seedSession, signInDemo } from './session';
+import {
+  accountWithPassword,
+  closeSignedIn,
+  liveCode,
+  openSettingsPastPortalPrompt,
+  seedSession,
+  signedUpAccount,
+  signInDemo,
+} from './session';
 
 async function openCarousel(page: Page) {
   await page.goto('/');
@@ -188,4 +196,70 @@ test('a development build opened at /dev/screens starts as usual, then lists the
   );
   await expect(page.getByTestId('INFO_MODAL')).toHaveCount(0);
   await expect(page.getByTestId('DEV_SCREENS')).toBeVisible();
+});
+
+/**
+ * Settings, a settings screen drawn with the tab bar, the jobs tab and back to the settings: the
+ * browser's history then holds an entry with the tabs below the one shown.
+ */
+async function walkTheTabs(page: Page) {
+  await openSettingsPastPortalPrompt(page);
+  await page.getByTestId('mavikGroupRow').click();
+  await expect(page.getByTestId('CUSTOM_GROUPS_SCREEN')).toBeVisible();
+  await page.getByTestId('tab-JOBS').click();
+  await expect(page.getByTestId('PORTAL')).toBeVisible();
+  await openSettingsPastPortalPrompt(page);
+}
+
+/** Sign-in is shown, at its own address, and no screen of the ended session stands under it. */
+async function expectSignInWithoutTabs(page: Page) {
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/sign-in');
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  for (const signedIn of ['PORTAL', 'SETTINGS_MAIN', 'CUSTOM_GROUPS_SCREEN']) {
+    await expect(page.getByTestId(signedIn)).toHaveCount(0);
+  }
+}
+
+test('after a log-out the browser’s back and forward lead to no screen of the ended session', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, await signInDemo(request));
+  await page.goto('/');
+  await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
+  await walkTheTabs(page);
+  await page.getByTestId('logoutRow').click();
+  await page.getByTestId('logoutConfirmBtn').click();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+
+  await page.goBack();
+  await expectSignInWithoutTabs(page);
+  await page.goForward();
+  await expectSignInWithoutTabs(page);
+});
+
+test('after a forced sign-out (an account blocked meanwhile) back leads to sign-in and no further', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const email = `blocked.walker.${Date.now()}@example.com`;
+  await seedSession(page, await signedUpAccount(request, email, 'Blocked#Soon1'));
+  await page.goto('/');
+  await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 30000 });
+  await walkTheTabs(page);
+
+  expect((await request.post('/__inspect/block', { data: { identifier: email } })).ok()).toBe(true);
+  // The next request meets the block: one of the tabs' still under way, or else the inbox's.
+  const notice = page.getByText('Seems like your Mavik account has been suspended.');
+  await expect(async () => {
+    if ((await notice.count()) === 0) await page.getByTestId('settingsBell').click({ timeout: 2000 });
+    await expect(notice).toBeVisible({ timeout: 5000 });
+  }).toPass({ timeout: 30_000 });
+
+  // The system back leads from the notice to sign-in, which lies under it.
+  await page.goBack();
+  await expectSignInWithoutTabs(page);
+  await page.goBack();
+  await expectSignInWithoutTabs(page);
 });

@@ -154,6 +154,9 @@ export function createApiClient(deps: ClientDeps) {
   const ended = (config: InternalAxiosRequestConfig | undefined) =>
     config?._session !== undefined && config._session !== session();
 
+  /** No token pair is held: signed out, or never signed in. */
+  const signedOut = () => !heldTokens().access_token && !heldTokens().refresh_token;
+
   let refreshing = false;
   let waiting: Waiter[] = [];
 
@@ -323,6 +326,9 @@ export function createApiClient(deps: ClientDeps) {
       throw error;
     }
     if (!tokenProblem || config._retry) throw error;
+    // Sent without a token and none held since: there is no session to renew, and a refresh
+    // with an empty refresh token could only fail and send the user to the onboarding.
+    if (config._sentWith === '' && signedOut()) throw error;
     if (sentWithOlderToken(config)) {
       clearStorage();
       config._retry = true;

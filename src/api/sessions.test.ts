@@ -172,6 +172,26 @@ describe('log-out while requests run', () => {
   });
 });
 
+describe('after a log-out, until the next sign-in', () => {
+  test('a 401 to a request sent without a token renews nothing and sends no one to the onboarding', async () => {
+    signIn('a-access', 'a-refresh');
+    m.store.dispatch({ type: 'LOG_OUT' });
+    api.on('GET', 'influencer/notifications', { status: 401 });
+    api.on('POST', 'auth/refresh_token', { status: 401 });
+
+    const status = await m.client.ApiClient.get('influencer/notifications').then(
+      () => 200,
+      (err: { response?: { status: number } }) => err.response?.status,
+    );
+
+    expect(status).toBe(401);
+    expect(api.requests.map((r) => r.path)).toEqual(['influencer/notifications']);
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(m.alerts.alertLog).toEqual([]);
+  });
+});
+
 describe('one expiry, one refresh', () => {
   test('100 requests answered 401 at different times: one refresh, 100 resent, none lost', async () => {
     signIn('old-access', 'old-refresh');

@@ -16,6 +16,7 @@ import { MainStack } from './MainStack';
 import { navigationRef } from './RootNavigation';
 import { createRouteTracker } from './routeTracking';
 import type { RootStackParamList } from './routeParams';
+import { useSignedOutHistoryGuard } from './signedOutHistory';
 import * as auth from './screens/auth';
 import * as dev from './screens/dev';
 import * as jobs from './screens/jobs';
@@ -73,8 +74,13 @@ const MODAL_ROUTES: StackRoute<RootStackParamList>[] = [
 
 /** The root stack with every route of the app, directly or in its nested navigators. */
 export function RootStack() {
+  const screenListeners = useSignedOutHistoryGuard();
   return (
-    <Root.Navigator initialRouteName={R.AUTH_LOADING} screenOptions={noHeader}>
+    <Root.Navigator
+      initialRouteName={R.AUTH_LOADING}
+      screenOptions={noHeader}
+      screenListeners={screenListeners}
+    >
       <Root.Screen name={R.AUTH_LOADING} component={AuthLoadingScreen} />
       <Root.Screen name={R.ON_BOARD} component={auth.NewAuthJourneyEntryPoint} />
       <Root.Group screenOptions={standardHeader}>{stackScreens(Root, ACCOUNT_ROUTES)}</Root.Group>

@@ -2,10 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePreventRemoveWhileFocused } from './usePreventRemoveWhileFocused';
+import { usePreventRemoveWhileMounted } from './usePreventRemoveWhileFocused';
 
 function Guard() {
-  usePreventRemoveWhileFocused();
+  usePreventRemoveWhileMounted();
   return null;
 }
 

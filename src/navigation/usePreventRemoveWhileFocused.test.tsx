@@ -16,7 +16,7 @@ import { renderWithNavigator } from '@/test/renderWithProviders';
 import { openRoute } from './navigate';
 import { RootNavigation } from './RootNavigation';
 import type { AppRouteName } from './routeParams';
-import { usePreventRemoveWhileFocused } from './usePreventRemoveWhileFocused';
+import { usePreventRemoveWhileFocused, usePreventRemoveWhileMounted } from './usePreventRemoveWhileFocused';
 
 const run = async (fn: () => void) => {
   await act(async () => fn());
@@ -41,12 +41,18 @@ function GuardedRecording() {
   return <Guarded />;
 }
 
+function GuardedWhileMounted() {
+  usePreventRemoveWhileMounted();
+  return <Plain />;
+}
+
 function renderStack(...names: string[]) {
   return renderWithNavigator(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="A" component={Plain} />
       <Stack.Screen name="GUARDED" component={GuardedRecording} />
       <Stack.Screen name="B" component={Plain} />
+      <Stack.Screen name="MOUNTED_GUARD" component={GuardedWhileMounted} />
     </Stack.Navigator>,
     { initialState: { index: names.length - 1, routes: names.map((name) => ({ name })) } },
   );
@@ -79,6 +85,20 @@ describe('a screen that refuses its removal', () => {
     const { navigationRef } = renderStack('A', 'GUARDED');
     await run(() => handle('GUARDED').dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'B' }] })));
     expect(names(navigationRef)).toEqual(['B']);
+  });
+});
+
+describe('a screen that refuses its removal while mounted', () => {
+  it('still refuses once another screen is on top of it', async () => {
+    const { navigationRef } = renderStack('A', 'MOUNTED_GUARD', 'B');
+    await run(() => openRoute(handle('B'), 'A' as AppRouteName));
+    expect(names(navigationRef)).toEqual(['A', 'MOUNTED_GUARD', 'B']);
+  });
+
+  it('does not keep the screen on top: that one goes back to it', async () => {
+    const { navigationRef } = renderStack('A', 'MOUNTED_GUARD', 'B');
+    await run(() => handle('B').goBack());
+    expect(names(navigationRef)).toEqual(['A', 'MOUNTED_GUARD']);
   });
 });
 

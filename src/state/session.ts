@@ -12,14 +12,18 @@ function startsNewSession(action: unknown): boolean {
 /**
  * The session identity: a number bumped by log-out and by every new sign-in (not by a token
  * renewal). The API client stamps each request with it and drops replies of an ended session.
+ * Beside it, the count of log-outs: a screen drawn before the last one belongs to an ended
+ * sign-in (a new token pair, as a second identifier's check gives, does not end it).
  */
 export function createSessionTracker() {
   let generation = 0;
+  let logOuts = 0;
   const middleware: Middleware = () => (next) => (action) => {
     if (startsNewSession(action)) generation += 1;
+    if ((action as { type?: unknown })?.type === ActionTypes.LOG_OUT) logOuts += 1;
     return next(action);
   };
-  return { middleware, current: () => generation };
+  return { middleware, current: () => generation, logOuts: () => logOuts };
 }
 
 export type SessionTracker = ReturnType<typeof createSessionTracker>;

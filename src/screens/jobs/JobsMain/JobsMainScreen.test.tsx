@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_CREDENTIALS } from '../../../../server/fixtures/accounts';
+import { fakeHardwareBack } from '@/test/authHarness';
 import { loadJobsApp, renderJobsStack, settle, signedInAs, type JobsApp } from '@/test/jobsHarness';
 
 const WAIT = { timeout: 8000 };
@@ -180,15 +181,24 @@ test('nuru: the prompt sheet stays with the portal: closed under another screen,
   await screen.findByTestId('promptSheet', {}, WAIT);
 });
 
-test('signing out closes the sheet and puts the sign-in screen on top', async () => {
+test('signing out closes the sheet and puts the sign-in screen on top, which stays; the portal sends nothing more', async () => {
   await signedInAs(app, DEMO_CREDENTIALS.noSocials.email);
   renderJobsStack(app, [{ name: 'PORTAL' }]);
   await screen.findByTestId('promptSheet', {}, WAIT);
+  await waitFor(() => expect(calls()).toContain('GET conf/smile_identity/countries'), WAIT);
+  await settle(200);
+  app.server.requestLog.length = 0;
   await act(async () => {
     app.store.dispatch({ type: app.ActionTypes.LOG_OUT });
   });
   await screen.findByTestId('SIGN_IN', {}, WAIT);
   expect(screen.queryByTestId('promptSheet')).toBeNull();
+
+  // The portal lost the focus to sign-in and a push message came: both belong to the ended session.
+  await act(async () => app.push.pushStandIn.deliver({ data: {} }));
+  await settle(300);
+  expect(calls().filter((call) => !call.startsWith('GET conf/'))).toEqual([]);
+  expect(app.navigationRef.getCurrentRoute()?.name).toBe('SIGN_IN');
 });
 
 test('the tab chosen is stored, reset by the refresh, and chosen again on the way back', async () => {
@@ -212,4 +222,36 @@ test('the tab chosen is stored, reset by the refresh, and chosen again on the wa
   await waitFor(() => expect(app.store.getState().portalCarousel.activeJobsPortalTab).toBe('ongoing'), WAIT);
   await settle(300);
   expect(screen.getByTestId('tabOngoing').props.accessibilityState).toEqual({ selected: true });
+});
+
+describe('the portal cannot be left backwards, whichever tab is shown', () => {
+  type HardwareBack = ReturnType<typeof fakeHardwareBack>;
+  const back: Record<string, (hardware: HardwareBack) => unknown> = {
+    'the Android back': (hardware) => hardware.press(),
+    'a go-back from its first screen': () => act(() => app.navigationRef.goBack()),
+  };
+
+  test.each(Object.keys(back))(
+    '%s on the dashboard keeps the tabs over sign-in, the portal mounted',
+    async (how) => {
+      const hardware = fakeHardwareBack();
+      try {
+        await signedInAs(app, DEMO_CREDENTIALS.complete.email);
+        // Sign-in pushes the tabs over itself.
+        renderJobsStack(app, [{ name: 'PORTAL' }], [{ name: 'SIGN_IN' }]);
+        await screen.findByTestId('portalBell', {}, WAIT);
+        await act(async () => fireEvent.press(screen.getByTestId('tab-DASHBOARD')));
+        await screen.findByTestId('Dashboard', {}, WAIT);
+
+        await back[how](hardware);
+        await settle(100);
+
+        expect(app.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SIGN_IN', 'MAIN']);
+        expect(app.navigationRef.getCurrentRoute()?.name).toBe('Dashboard');
+        expect(screen.queryByTestId('PORTAL', { includeHiddenElements: true })).toBeOnTheScreen();
+      } finally {
+        hardware.restore();
+      }
+    },
+  );
 });

@@ -13,7 +13,7 @@ import { BellIcon } from '@/components/icons/BellIcon';
 import { MButton } from '@/components/MButton';
 import { openInTab } from '@/components/navigation/openRoute';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
-import { usePreventRemoveWhileFocused } from '@/navigation/usePreventRemoveWhileFocused';
+import { usePreventRemoveWhileMounted } from '@/navigation/usePreventRemoveWhileFocused';
 import { crashlytics } from '@/platform/crashlytics';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
@@ -43,7 +43,7 @@ export function JobsMainScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const pager = useRef<CarouselRef>(null);
   const insets = useSafeAreaInsets();
-  usePreventRemoveWhileFocused();
+  usePreventRemoveWhileMounted();
 
   // Read by the listeners, which outlive a drawing.
   const latestUser = useRef(user);

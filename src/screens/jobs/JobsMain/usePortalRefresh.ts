@@ -19,6 +19,7 @@ import {
 } from '@/api/confActions';
 import { getUserDispatch } from '@/api/userActions';
 import { getProfileUser, track } from '@/components/analytics';
+import { useScreenSession } from '@/components/useScreenSession';
 import type { InfluencerProfile } from '@/contract/user';
 import { showAlert } from '@/platform/alert';
 import { clevertap } from '@/platform/clevertap';
@@ -45,7 +46,9 @@ type Options = {
 
 /**
  * The portal's refresh step: requests of one run go out together; requests made within the
- * same turn (mount and first focus, a focus change and a flag flip) make one run.
+ * same turn (mount and first focus, a focus change and a flag flip) make one run. Once the
+ * portal's session has ended (a log-out resets the store and moves the focus before the portal
+ * is gone), neither a run nor a push message sends anything.
  */
 export function usePortalRefresh({ dispatch, userId, setUnread, onUserReloaded }: Options) {
   const latest = useRef({ userId, setUnread, onUserReloaded });
@@ -55,15 +58,18 @@ export function usePortalRefresh({ dispatch, userId, setUnread, onUserReloaded }
   const pushListener = useRef<Unsubscribe | undefined>(undefined);
   const scheduled = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+  const screenSession = useScreenSession();
 
   const onPush = useCallback(() => {
+    if (screenSession.ended()) return;
     quietly(dispatch(getOffersDispatch()));
     quietly(dispatch(getOngoingJobsDispatch()));
     quietly(dispatch(getFinishedJobsDispatch()));
     quietly(dispatch(getUserDispatch()));
-  }, [dispatch]);
+  }, [dispatch, screenSession]);
 
   const initCall = useCallback(async () => {
+    if (screenSession.ended()) return;
     void fetchNotifications().then((unread) => {
       if (mounted.current) latest.current.setUnread(unread);
     });
@@ -85,6 +91,8 @@ export function usePortalRefresh({ dispatch, userId, setUnread, onUserReloaded }
     } catch {
       return;
     }
+    // The log-out may have come between the reply and this turn.
+    if (screenSession.ended()) return;
     if (reply && typeof reply === 'object') clevertap.profileSet(getProfileUser(reply));
     if (mounted.current) latest.current.onUserReloaded();
 
@@ -98,6 +106,7 @@ export function usePortalRefresh({ dispatch, userId, setUnread, onUserReloaded }
       return;
     }
     await dispatch(rebuildSelectedKeywords());
+    if (screenSession.ended()) return;
     const country = profileCountry(reply);
     quietly(dispatch(getConfCategoriesCountDispatch()));
     if (country) quietly(dispatch(getCitiesForCountryDispatch(country)));
@@ -106,7 +115,7 @@ export function usePortalRefresh({ dispatch, userId, setUnread, onUserReloaded }
     if (country) quietly(dispatch(getIncomeCategoriesForCountryDispatch(country)));
     quietly(dispatch(getConfGendersDispatch()));
     quietly(dispatch(getConfSmileCountriesDispatch()));
-  }, [dispatch, onPush]);
+  }, [dispatch, onPush, screenSession]);
 
   const requestRefresh = useCallback(() => {
     if (scheduled.current !== undefined) return;

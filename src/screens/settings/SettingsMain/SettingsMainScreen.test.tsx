@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { PERSISTED_SLICES } from '@/state/persistence';
+import { initialAppState } from '@/state/rootReducer';
 import { rootRouteNames } from '@/test/authHarness';
 import { makeProfile } from '@/test/factories';
 import { answerSettings, openSettings, requested, settle, setUpSettingsApp } from '@/test/settingsHarness';
@@ -272,11 +274,24 @@ describe('log-out', () => {
     await act(async () => fireEvent.press(screen.getByTestId('logoutConfirmBtn')));
   }
 
+  // The persisted record, one entry per slice, as the encrypted store holds it.
+  const appStore = () => require('@/state/AppStore') as typeof import('@/state/AppStore');
+  beforeAll(() => appStore().persistor.persist());
+  const slicesStored = () =>
+    PERSISTED_SLICES.filter((slice) => appStore().readStoredSlice(slice) !== undefined);
+  const flushedRecord = async () => {
+    await act(() => appStore().persistor.flush());
+    return Object.fromEntries(PERSISTED_SLICES.map((slice) => [slice, appStore().readStoredSlice(slice)]));
+  };
+
   async function signedInWith(social: object) {
     answerSettings(app, makeProfile());
     app.store.dispatch({ type: 'LOGIN_WITH_SSO', payload: social });
     await app.storage.setString('fcmToken', 'push-token');
     await openSettings(app);
+    await settle(100);
+    expect((await flushedRecord()).user).toMatchObject({ tokens: { access_token: 'access-1' }, social });
+    expect(slicesStored()).toEqual(PERSISTED_SLICES);
   }
 
   function expectSignedOut() {
@@ -287,18 +302,32 @@ describe('log-out', () => {
     expect(app.chat.supportChatCalls).toContainEqual({ method: 'logout' });
   }
 
+  /**
+   * After the clear the signed-out state is written again (with what sign-in has loaded since):
+   * nothing of the signed-in record is left in any entry.
+   */
+  async function expectNothingOfTheUserStored() {
+    const left = await flushedRecord();
+    const now = app.store.getState() as unknown as Record<string, unknown>;
+    for (const slice of PERSISTED_SLICES) expect([slice, left[slice]]).toEqual([slice, now[slice]]);
+    expect(left.user).toEqual(initialAppState.user);
+  }
+
   test('Google: the sign-out is waited for, then only SIGN_IN remains with nothing of the user', async () => {
     const signOut = deferred();
     const spy = jest.spyOn(app.google.googleSignIn, 'signOut').mockReturnValue(signOut.promise);
     await signedInWith({ google: true });
     await pressLogOut();
 
+    // Cleared before the sign-out: every entry of the persisted record and the push token.
+    expect(slicesStored()).toEqual([]);
     expect(app.storage.getString('fcmToken')).toBeUndefined();
     expect(rootRouteNames(app)).toEqual(['MAIN']);
     expect(app.store.getState().user.tokens.access_token).toBe('access-1');
 
     await act(async () => signOut.resolve());
     await waitFor(() => expectSignedOut());
+    await expectNothingOfTheUserStored();
     spy.mockRestore();
   });
 
@@ -308,6 +337,7 @@ describe('log-out', () => {
     await pressLogOut();
 
     await waitFor(() => expectSignedOut());
+    await expectNothingOfTheUserStored();
     expect(app.crash.crashlyticsStandIn.errors).toEqual([
       { context: 'sign-out: Google', message: 'Google sign-in failed: SIGN_IN_REQUIRED' },
     ]);
@@ -320,6 +350,7 @@ describe('log-out', () => {
     await pressLogOut();
 
     await waitFor(() => expectSignedOut());
+    await expectNothingOfTheUserStored();
     expect(app.facebook.facebookStandIn.graphRequests).toEqual([]);
     await act(async () => token.resolve(app.facebook.demoFacebookToken));
     expect(app.facebook.facebookStandIn.graphRequests).toEqual([
@@ -339,6 +370,7 @@ describe('log-out', () => {
     await pressLogOut();
 
     await waitFor(() => expectSignedOut());
+    await expectNothingOfTheUserStored();
     expect(app.facebook.facebookStandIn.graphRequests).toEqual([]);
     expect(app.facebook.facebookStandIn.logOutCount).toBe(0);
     expect(app.google.googleStandIn.signOutCount).toBe(0);
@@ -354,6 +386,50 @@ describe('log-out', () => {
     await act(async () => signOut.resolve());
     await waitFor(() => expectSignedOut());
     spy.mockRestore();
+  });
+
+  test('a log-out that resets the store while the menu is still mounted sends nothing of the ended session', async () => {
+    answerSettings(app, makeProfile());
+    // As the marketplace does: without a token the check is a 401, and so is the refresh.
+    app.api.on('GET', 'influencer/notifications', (r) =>
+      r.headers.authorization === 'Bearer access-1' ? { body: [] } : { status: 401, body: {} },
+    );
+    app.api.on('POST', 'auth/refresh_token', { status: 401, body: {} });
+    await openSettings(app);
+    fireEvent.press(screen.getByTestId('settingsBell'));
+    await screen.findByTestId('NOTIFICATIONS');
+    // The header's arrow flips the bells' flag on the way back; the log-out's reset flips it back.
+    await act(async () => fireEvent.press(screen.getByTestId('headerBackArrow')));
+    await screen.findByTestId('SETTINGS_MAIN');
+    await settle();
+    const before = app.api.requests.length;
+
+    // On a phone the reset of the store is drawn before the navigator leaves the tabs.
+    await act(async () => app.store.dispatch({ type: 'LOG_OUT' }));
+    await settle(300);
+
+    expect(requested(app).slice(before)).toEqual([]);
+    // No failed refresh sent the user to the onboarding.
+    expect(rootRouteNames(app)).toEqual(['MAIN']);
+  });
+
+  test('a new token pair without a log-out (a second identifier’s check) ends nothing: the flag flip checks again', async () => {
+    answerSettings(app, makeProfile());
+    await openSettings(app);
+    await settle();
+    const checks = () => requested(app).filter((r) => r === 'GET influencer/notifications').length;
+    expect(checks()).toBe(1);
+
+    await act(async () => {
+      app.store.dispatch({
+        type: app.ActionTypes.POST_USER_OTP_SUCCESS,
+        payload: { access_token: 'access-2', refresh_token: 'refresh-2' },
+      });
+      app.store.dispatch({ type: app.ActionTypes.RERENDER_NOTIFICATIONS });
+    });
+    await settle();
+
+    expect(checks()).toBe(2);
   });
 
   test('CANCEL closes the sheet and nothing happens', async () => {

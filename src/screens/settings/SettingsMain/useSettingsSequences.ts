@@ -14,6 +14,7 @@ import { getChannelsInfoDispatch } from '@/api/linkActions';
 import { fetchNotifications } from '@/api/notifications';
 import { getUserBankInfoDispatch } from '@/api/paymentsActions';
 import { getUserDispatch } from '@/api/userActions';
+import { useScreenSession } from '@/components/useScreenSession';
 import { supportChat } from '@/platform/supportChat';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import type { InfluencerProfile } from '@/contract/user';
@@ -54,6 +55,7 @@ function categoriesThenKeywords(dispatch: AppDispatch): void {
 export function useSettingsSequences() {
   const dispatch = useDispatch<AppDispatch>();
   const rerender = useSelector((state: RootState) => state.notificationsReducer.rerender);
+  const screenSession = useScreenSession();
   const [flags, setFlags] = useState<VerificationFlags>(NO_FLAGS);
   const [notificationsAvailable, setNotificationsAvailable] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -64,8 +66,10 @@ export function useSettingsSequences() {
     if (mounted.current) setFlags((held) => raiseFlags(held, found));
   }, []);
 
-  // At mount and whenever the inbox's back arrow flipped `rerender`.
+  // At mount and whenever the inbox's back arrow flipped `rerender`. A log-out resets the flag
+  // too: the check that would start belongs to the ended session.
   useEffect(() => {
+    if (screenSession.ended()) return undefined;
     let live = true;
     fetchNotifications().then((dot) => {
       if (live) setNotificationsAvailable(dot);
@@ -73,7 +77,7 @@ export function useSettingsSequences() {
     return () => {
       live = false;
     };
-  }, [rerender]);
+  }, [rerender, screenSession]);
 
   useEffect(() => {
     mounted.current = true;
