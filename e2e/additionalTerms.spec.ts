@@ -1,6 +1,7 @@
 /* An offer with contracts taken by the real road: swipe, the terms list, a contract's text. */
 import { expect, test } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { swipe } from './person';
 import { DEMO_EMAIL, seedSession, signInDemo } from './session';
 
@@ -31,15 +32,22 @@ test('a swiped offer with contracts meets the terms list; ticked by its text and
   await expect(terms.getByText('Additional terms', { exact: false })).toBeVisible();
   const agree = page.getByTestId('agreeTermsButton');
   await expect(agree).toBeDisabled();
+  await expectNoSeriousViolations(page, 'additional terms');
 
   await terms.getByText('Read more >').first().click();
   const body = page.getByTestId('ADDITIONAL_TERMS_BODY_SCREEN');
   await expect(body.getByText('Content usage rights')).toBeVisible();
   await expect(body.getByText('six months')).toBeVisible();
+  await expectNoSeriousViolations(page, 'a contract’s text');
   await page.getByTestId('acceptTermButton').click();
   await expect(terms).toBeVisible();
   await expect(agree).toBeDisabled();
-  await terms.getByTestId(/^termCheck-/).nth(1).click();
+  // Each contract's box is named after it and says whether it is ticked.
+  const boxes = terms.getByRole('checkbox', { name: /^Agree to / });
+  await expect(boxes.nth(0)).toBeChecked();
+  await expect(boxes.nth(1)).not.toBeChecked();
+  await boxes.nth(1).click();
+  await expect(boxes.nth(1)).toBeChecked();
   await expect(agree).toBeEnabled();
   await agree.click();
 

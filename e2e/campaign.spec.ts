@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { tapJobCard } from './person';
 import { DEMO_EMAIL, seedSession, signInDemo } from './session';
 
@@ -17,16 +18,27 @@ test('an offer with terms: "Additional Items", the terms ticked, accepted, "Awes
   await tapJobCard(page, 'offersList', 'Creators Festival');
   await expect(page.getByTestId('CAMPAIGN_DETAILS')).toBeVisible();
   await expect(page.getByTestId('section-1')).toBeVisible();
+  await expectNoSeriousViolations(page, 'campaign details');
 
   await page.getByTestId('acceptJobOffer').click();
   await expect(page.getByTestId('additionalItems')).toBeVisible();
+  await expectNoSeriousViolations(page, 'additional items sheet');
   await page.getByTestId('campaignSheetGo').click();
   await expect(page.getByTestId('sectionContent-4')).toBeVisible();
   await expect(page.getByText('six months')).toBeVisible();
-  await page.getByTestId('agreeTerms').click();
+  await expect(page.getByRole('button', { name: 'Additional Terms' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+  const agree = page.getByRole('checkbox', { name: 'I Agree to all terms and conditions' });
+  await expect(agree).not.toBeChecked();
+  await expectNoSeriousViolations(page, 'campaign terms');
+  await agree.click();
+  await expect(agree).toBeChecked();
   await page.getByTestId('acceptJobOffer').click();
   await expect(page.getByTestId('accepted')).toBeVisible();
   await expect(page.getByText('Awesome')).toBeVisible();
+  await expectNoSeriousViolations(page, 'offer accepted sheet');
   await page.getByTestId('campaignSheetGo').click();
   await expect(page.getByTestId('PORTAL')).toBeVisible();
   await page.getByTestId('tabOngoing').click();
@@ -57,4 +69,5 @@ test('"Download all" yields one browser download per file, each with a name of i
     .first()
     .click();
   await expect(page.getByTestId('CHANNEL_DETAILS_SCREEN')).toBeVisible();
+  await expectNoSeriousViolations(page, 'task details');
 });

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { typeInto } from './person';
 import { putOffPortalPrompt, seedSession, sessionFor, type TokenPair } from './session';
 
@@ -45,7 +46,11 @@ async function sendDocument(page: Page, idNumber: string, pictures: string[]) {
   await page.getByTestId('listRow-NATIONAL_ID').click();
   await page.getByTestId('documentSheetConfirm').click();
   await typeInto(page, 'idNumberInput', idNumber);
+  await expectNoSeriousViolations(page, 'document type and number');
   await page.getByTestId('documentContinueBtn').click();
+  await expect(page.getByTestId('takePhotosBtn')).toBeVisible();
+  await expectNoSeriousViolations(page, 'selfie introduction');
+  // On web the stand-in's camera is a file chooser: the selfie, then the document.
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('takePhotosBtn').click();
   await (await chooser).setFiles(pictures);
@@ -64,26 +69,32 @@ test('the Kenyan account links Instagram, then verifies its identity with pictur
   await open(page, 'LINKING', { previousScreen: 'PORTAL' });
   await expect(page.getByText('Almost ready to rock! 🚀')).toBeVisible();
   await expect(page.getByTestId('linkingContinueBtn')).toHaveCount(0);
+  await expectNoSeriousViolations(page, 'linking');
 
   await page.getByTestId('networkCard-Instagram').click();
   await expect(page.getByText('Instagram. 🔗')).toBeVisible();
   await typeInto(page, 'usernameInput', 'nuru.achieng');
+  await expectNoSeriousViolations(page, 'linking a network');
   await page.getByTestId('linkItBtn').click();
   await expect(page.getByText('Instagram linked!')).toBeVisible();
+  await expectNoSeriousViolations(page, 'network linked');
   await page.getByTestId('linkedGoBtn').click();
 
   await expect(page.getByTestId('networkCard-Instagram').getByTestId('selectedMark')).toBeVisible();
   await page.getByTestId('linkingContinueBtn').click();
+  await expectNoSeriousViolations(page, 'verification introduction');
   await page.getByTestId('startVerificationBtn').click();
 
   await page.getByTestId('countryField').click();
   await page.getByTestId('listRow-KE').click();
+  await expectNoSeriousViolations(page, 'country sheet');
   await page.getByTestId('countrySheetConfirm').click();
   await page.getByTestId('cityField').click();
   await typeInto(page, 'citySheetSearch', 'mo');
   await expect(page.getByTestId('citySheet').locator('[data-testid^="listRow-"]')).toHaveCount(1);
   await page.getByTestId('listRow-MOMBASA').click();
   await expect(page.getByTestId('cityField')).toContainText('Mombasa');
+  await expectNoSeriousViolations(page, 'country and city');
   await page.getByTestId('locationContinueBtn').click();
 
   // The browser's back and forward walk the same steps.
@@ -94,6 +105,7 @@ test('the Kenyan account links Instagram, then verifies its identity with pictur
 
   await sendDocument(page, '23456789', ['server/static/media/image1.png', 'server/static/media/image2.png']);
   await expect(page.getByText('Upload successful!')).toBeVisible();
+  await expectNoSeriousViolations(page, 'identity uploaded');
 
   const profile = await profileOnServer(request, tokens);
   expect(profile).toMatchObject({
@@ -167,6 +179,7 @@ test('the rejected account reads the comments, follows the link and changes an a
   await expect(page.getByText('The account is private; make it public and link it again.')).toBeVisible();
   await expect(page.getByTestId('contactSupportBtn')).toBeVisible();
   await expect(page.getByTestId('verifyAccountBtn')).toBeVisible();
+  await expectNoSeriousViolations(page, 'verification status');
 
   await page.getByTestId('changeAccountBtn-FACEBOOK').click();
   await expect(page.getByText('Facebook. 🔗')).toBeVisible();

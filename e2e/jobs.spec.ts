@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { swipe, swipeOpen } from './person';
 import { DEMO_EMAIL, seedSession, sessionFor, signInDemo, tapPastPortalPrompt } from './session';
 
@@ -18,6 +19,9 @@ test('offers count down; one swiped right is accepted with a network, another sw
   const red = offers.getByTestId(/^jobCard-/).filter({ hasText: 'Flash Sale Friday' });
   await expect(red.getByTestId(/^countdown-/)).toHaveText('2 minutes to accept');
   await expect(red.getByTestId(/^countdown-/)).toHaveCSS('color', 'rgb(234, 83, 83)');
+  await expectNoSeriousViolations(page, 'jobs portal, offers');
+  // The three lists are tabs, the one shown selected.
+  await expect(page.getByRole('tab', { name: 'Job offers' })).toHaveAttribute('aria-selected', 'true');
 
   // A short drag springs back: neither the task selection nor, from the press it ends, the details.
   const accepted = offers.getByTestId(/^offerRow-/).filter({ hasText: 'Mobile Money Made Easy' });
@@ -28,14 +32,16 @@ test('offers count down; one swiped right is accepted with a network, another sw
   await expect(page.getByTestId('CAMPAIGN_DETAILS')).toHaveCount(0);
 
   await swipeOpen(page, accepted, 260, page.getByTestId('JOB_TASKS_LIST'));
-  await page
-    .getByTestId(/^taskCheck-/)
-    .first()
-    .click();
+  const firstTask = page.getByRole('checkbox', { name: / task$/ }).first();
+  await expect(firstTask).not.toBeChecked();
+  await firstTask.click();
+  await expect(firstTask).toBeChecked();
+  await expectNoSeriousViolations(page, 'task selection');
   await page.getByTestId('acceptJobOffer').click();
   await expect(page.getByTestId('PORTAL')).toBeVisible();
   await page.getByTestId('tabOngoing').click();
   await expect(page.getByTestId('ongoingList').getByText('Mobile Money Made Easy')).toBeVisible();
+  await expectNoSeriousViolations(page, 'jobs portal, ongoing');
   await page.getByTestId('tabOffers').click();
   await expect(offers.getByText('Mobile Money Made Easy')).toHaveCount(0);
 
@@ -43,6 +49,7 @@ test('offers count down; one swiped right is accepted with a network, another sw
   await expect(page.getByTestId('portalLoading')).toHaveCount(0);
   const rejected = offers.getByTestId(/^offerRow-/).filter({ hasText: 'Careers Week' });
   await swipeOpen(page, rejected, -220, page.getByTestId('REJECT_JOB_MODAL'));
+  await expectNoSeriousViolations(page, 'offer rejection');
   await page.getByTestId('rejectOffer').click();
   await expect(page.getByTestId('REJECT_JOB_MODAL')).toHaveCount(0);
   await expect(offers.getByText('Careers Week')).toHaveCount(0);
@@ -56,10 +63,12 @@ test('the prompt sheet of a profile without networks: "LATER" closes it, a retur
   await page.goto('/');
   await expect(page.getByTestId('PORTAL')).toBeVisible();
   await expect(page.getByText('You are almost ready to get nice jobs!')).toBeVisible();
+  await expectNoSeriousViolations(page, 'portal prompt');
   await tapPastPortalPrompt(page, page.getByTestId('portalBell'));
   await expect(page.getByTestId('PORTAL')).toBeHidden();
   await page.goBack();
   await expect(page.getByTestId('promptSheet')).toBeVisible();
   await page.getByTestId('promptGo').click();
   await expect(page.getByTestId('LINKING')).toBeVisible();
+  await expectNoSeriousViolations(page, 'linking');
 });

@@ -4,6 +4,7 @@
  */
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { typeInto } from './person';
 import { DEMO_EMAIL, seedSession, sessionFor, tapPastPortalPrompt } from './session';
 
@@ -41,10 +42,12 @@ test('the demo dashboard: this month, then this year, and the four latest paymen
   await expect(page.getByTestId('dashboardGreeting')).toHaveText('Hey Amani 👋');
   await expect(page.locator('[data-testid^="paymentCard-"]')).toHaveCount(4);
   await expect(page.getByTestId('totalEarningsCardAmount')).toContainText('KES');
+  await expectNoSeriousViolations(page, 'dashboard');
 
   const monthTotal = await page.getByTestId('totalEarningsCardAmount').innerText();
   await page.getByTestId('periodControl').click();
   await expect(page.getByText('Sort Payments by')).toBeVisible();
+  await expectNoSeriousViolations(page, 'period sheet');
   await page.getByTestId('period-This Year').click();
   await expect(page.getByTestId('periodControl')).toContainText('This Year');
   await expect(page.getByTestId('totalEarningsCardAmount')).not.toHaveText(monthTotal);
@@ -70,6 +73,7 @@ test('the history pages to its end, filters by Paid and a date range, and opens 
     await page.waitForTimeout(150);
   }
   await expect(end).toBeVisible();
+  await expectNoSeriousViolations(page, 'payment history');
   const history = page.getByTestId('DASHBOARD_PAYMENT_HISTORY');
   await expect(history.locator('[data-testid^="paymentCard-"]')).toHaveCount(40);
   expect(bodies.map((b) => b.page_number).filter((n, i, all) => all.indexOf(n) === i)).toEqual([
@@ -77,9 +81,14 @@ test('the history pages to its end, filters by Paid and a date range, and opens 
   ]);
 
   await page.getByTestId('headerFilter').click();
-  await page.getByTestId('filterSection-Status').click();
-  await page.getByTestId('filter-paid').click();
+  await page.getByRole('button', { name: 'Status' }).click();
+  // A tap on a box's label ticks it: the whole row is the box.
+  const paid = page.getByRole('checkbox', { name: 'Paid Payments' });
+  await expect(paid).not.toBeChecked();
+  await page.getByText('Paid Payments', { exact: true }).click();
+  await expect(paid).toBeChecked();
   await expect(page.getByTestId('chip-paid')).toBeVisible();
+  await expectNoSeriousViolations(page, 'payment filters');
   await page.getByTestId('filterSection-Date').click();
   const year = new Date().getFullYear();
   await page.getByTestId('fromDateBox').click();
@@ -107,6 +116,7 @@ test('the history pages to its end, filters by Paid and a date range, and opens 
   await cards.first().click();
   await expect(page.getByTestId('DASHBOARD_TASK')).toBeVisible();
   await expect(page.getByTestId('statusValue')).toHaveText('PAID');
+  await expectNoSeriousViolations(page, 'payment task details');
   await expect(page.getByTestId('paymentIdRow')).toBeVisible();
   await expect(page.getByTestId('rewardValue')).toContainText('KES');
   await page.locator('[data-testid="headerBackArrow"]:visible').click();
@@ -120,9 +130,11 @@ test('a Kenyan account saves a bank account with its branch, then its KRA PIN', 
   await expect(page.getByTestId('PAYMENT_DETAILS')).toBeVisible();
   await expect(page.getByTestId('bankNamePickerValue')).toHaveText('Equity Bank');
   await expect(page.getByTestId('branchPickerValue')).toHaveText('Kenyatta Avenue');
+  await expectNoSeriousViolations(page, 'payout details');
 
   await page.getByTestId('branchPicker').click();
   await page.getByTestId('branchSheetRow-102').click();
+  await expectNoSeriousViolations(page, 'branch sheet');
   await expect(page.getByTestId('branchPickerValue')).toHaveText('Westlands');
   await page.getByTestId('accountNumberInput').click();
   await page.keyboard.type('0123456789');
@@ -141,12 +153,16 @@ test('a Kenyan account saves a bank account with its branch, then its KRA PIN', 
     country: 'KE',
   });
   await expect(page.getByText(' Addition successful!')).toBeVisible();
+  // A dialog once it has faded in.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectNoSeriousViolations(page, 'payout saved');
   await page.getByTestId('payoutSuccessClose').click();
   await expect(page.getByTestId('payoutSuccess')).toBeHidden();
   await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible();
 
   await page.getByTestId('withholdingTaxRow').click();
   await expect(page.getByTestId('TAX_SETTING_SCREEN')).toBeVisible();
+  await expectNoSeriousViolations(page, 'withholding tax');
   await page.getByTestId('taxPinInput').click();
   await page.keyboard.type('A123456789');
   await expect(page.getByTestId('taxPinError')).toHaveText('Enter valid KRA Pin');

@@ -1,6 +1,7 @@
 /* The registered posting road in the browser, from the development list, against the local server. */
 import { expect, test } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { typeInto } from './person';
 import { seedSession, sessionFor } from './session';
 
@@ -14,11 +15,13 @@ test('multi-task list, a pill, its guidelines and sample download, ALREADY POSTE
   await page.getByText('Multi-task list (ongoing)').click();
   await expect(page.getByTestId('MULTI_CAMPAIGN_TASKS')).toBeVisible();
   await expect(page.getByText('Twitter tasks')).toBeVisible();
+  await expectNoSeriousViolations(page, 'multi-task list');
 
   await page.getByTestId('pillButton').first().click();
   await expect(page.getByTestId('JOB_GUIDELINES')).toBeVisible();
   await expect(page.getByTestId('JOB_GUIDELINES').getByText('Twitter task', { exact: true })).toBeVisible();
   await expect(page.getByTestId('feedbackBanner-first')).toContainText('Say which store the deal is at.');
+  await expectNoSeriousViolations(page, 'task guidelines');
 
   // The sample post's file is handed to the browser as a download of its own name.
   const download = page.waitForEvent('download');
@@ -27,8 +30,10 @@ test('multi-task list, a pill, its guidelines and sample download, ALREADY POSTE
 
   await page.getByTestId('alreadyPostedButton').click();
   await expect(page.getByText('Task finished?')).toBeVisible();
+  await expectNoSeriousViolations(page, 'task finished');
   await page.getByTestId('taskPosted').click();
   await expect(page.getByText('Heck, yea!')).toBeVisible();
+  await expectNoSeriousViolations(page, 'link to the post');
   await typeInto(page, 'postLinkField', 'my post');
   await page.getByTestId('postLinkDone').click();
 
@@ -41,11 +46,13 @@ test('multi-task list, a pill, its guidelines and sample download, ALREADY POSTE
   await expect(page.getByTestId('postLinkFailMessage')).toHaveText(
     'Please enter the full link of your post, starting with https://',
   );
+  await expectNoSeriousViolations(page, 'post link refused');
   await page.getByTestId('postLinkField').click();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type('https://x.com/imani/status/7001');
   await page.getByTestId('postLinkTryAgain').click();
   await expect(page.getByText('Success!')).toBeVisible();
+  await expectNoSeriousViolations(page, 'post link sent');
   await page.getByTestId('postLinkSuccessDone').click();
   await expect(page.getByTestId('POST_TASK_LINK_FAIL_MODAL')).toBeVisible();
 });

@@ -5,6 +5,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { seedSession, tapPastPortalPrompt, type TokenPair } from './session';
 
 async function sessionOf(page: Page, identifier: string): Promise<void> {
@@ -40,8 +41,10 @@ test('the demo account drops a posting keyword and picks an occupation; both are
   await openSettingsTab(page);
 
   await page.getByTestId('interestRow').click();
+  await expectNoSeriousViolations(page, 'interests');
   await page.getByTestId('postingCategoriesRow').click();
   await expect(page.getByTestId('chosenPill-BEAUTY')).toBeVisible();
+  await expectNoSeriousViolations(page, 'posting categories');
   const saved = page.waitForResponse(
     (r) => r.url().endsWith('/subcategories/POSTING') && r.request().method() === 'PUT',
   );
@@ -53,7 +56,10 @@ test('the demo account drops a posting keyword and picks an occupation; both are
   await openSettingsTab(page);
   await page.getByTestId('occupationRow').click();
   await expect(page.getByTestId('occupationPick')).toHaveText('Creative professional');
+  await expectNoSeriousViolations(page, 'occupation');
   await page.getByTestId('occupationField').click();
+  await expect(page.getByTestId('occupation-TEACHER')).toBeVisible();
+  await expectNoSeriousViolations(page, 'occupation sheet');
   await page.getByTestId('occupation-TEACHER').click();
   await page.getByTestId('occupationSaveBtn').click();
   await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible();
@@ -73,10 +79,21 @@ test('the second account accepts an invitation and joins BREW-CREW by code', asy
   await openSettingsTab(page, true);
   await page.getByTestId('mavikGroupRow').click();
   await expect(page.locator('[data-testid^="invite-"]')).toHaveCount(4);
+  await expectNoSeriousViolations(page, 'custom groups');
+
+  // The reject dialog's choices are buttons; CANCEL keeps the invitation.
+  await page.locator('[data-testid^="rejectInvite-"]').first().click();
+  await expect(page.getByText('Are you sure?')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'CONFIRM', exact: true })).toBeVisible();
+  await expectNoSeriousViolations(page, 'reject invitation');
+  await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+  await expect(page.getByTestId('CUSTOM_GROUPS_SCREEN')).toBeVisible();
+  await expect(page.locator('[data-testid^="invite-"]')).toHaveCount(4);
 
   await page.locator('[data-testid^="acceptInvite-"]').first().click();
   await expect(page.getByTestId('GROUP_SUCCESS')).toBeVisible();
   await expect(page.getByText('Group has been added successfully')).toBeVisible();
+  await expectNoSeriousViolations(page, 'group joined');
   await page.getByTestId('groupSuccessContinueBtn').click();
   await expect(page.getByTestId('CUSTOM_GROUPS_SCREEN')).toBeVisible();
   await expect(page.locator('[data-testid^="invite-"]')).toHaveCount(3);
@@ -84,6 +101,7 @@ test('the second account accepts an invitation and joins BREW-CREW by code', asy
   await page.getByTestId('addGroupBtn').click();
   const code = page.getByTestId('inviteCodeInput');
   await expect(code).toBeVisible();
+  await expectNoSeriousViolations(page, 'join by code');
   await code.click();
   await page.keyboard.type('BREW-CREW');
   await expect(code).toHaveValue('BREW-CREW');
@@ -100,6 +118,7 @@ test('the demo account changes its city, avatar and two prices; each is kept ove
   await openSettingsTab(page);
   await page.getByTestId('profileSettingsRow').click();
   await expect(page.getByTestId('PROFILE_DETAILS')).toBeVisible();
+  await expectNoSeriousViolations(page, 'profile details');
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('avatarEditBadge').click();
@@ -107,6 +126,7 @@ test('the demo account changes its city, avatar and two prices; each is kept ove
   await expect(page.getByTestId('detailsAvatar')).toBeVisible();
 
   await page.getByTestId('cityField').click();
+  await expectNoSeriousViolations(page, 'city sheet');
   await page.getByText('Mombasa').click();
   await expect(page.getByTestId('cityValue')).toHaveText('Mombasa');
   await page.getByTestId('profileUpdateBtn').click();
@@ -115,6 +135,7 @@ test('the demo account changes its city, avatar and two prices; each is kept ove
   await page.getByTestId('profileSettingsRow').click();
   await page.getByTestId('tab-Income').click();
   await page.getByTestId('rateCardLink-instagram').click();
+  await expectNoSeriousViolations(page, 'rate card');
   await page.getByTestId('price-instagram-post').click();
   await page.keyboard.press('Control+A');
   await page.keyboard.type('5200');
@@ -203,7 +224,11 @@ test('a throwaway account deletes itself and can no longer sign in', async ({ pa
   await openSettingsTab(page, true);
   await page.getByTestId('profileSettingsRow').click();
   await page.getByTestId('deleteAccountBtn').click();
-  await page.getByTestId('deleteTermsCheckBox').click();
+  const agree = page.getByRole('checkbox', { name: "I agree to Mavik's terms and conditions" });
+  await expect(agree).not.toBeChecked();
+  await expectNoSeriousViolations(page, 'account deletion');
+  await agree.click();
+  await expect(agree).toBeChecked();
   await page.getByTestId('continueToDeleteBtn').click();
   await expect(page.getByTestId('SIGN_IN')).toBeVisible();
 

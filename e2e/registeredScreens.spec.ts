@@ -6,6 +6,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { typeInto } from './person';
 import { seedSession, signInDemo } from './session';
 
@@ -82,6 +83,7 @@ test('every route of the list opens where it is registered', async ({ page }) =>
     ['profile-setup-linked-modal', 'LINKED_MODAL'],
   ]) {
     await openEntry(page, entry, route);
+    await expectNoSeriousViolations(page, route);
   }
   await expect(page.getByTestId('linkedTitle')).toHaveText('Instagram linked!');
   await page.getByTestId('linkedContinue').click();
@@ -133,6 +135,7 @@ test('a related payment lists its campaigns; a row opens the sheet of its paymen
   await page.getByTestId('campaignOpen-0').click();
   const sheet = page.getByTestId('campaignSheet');
   await expect(sheet).toBeVisible();
+  await expectNoSeriousViolations(page, 'related payments sheet');
   await expect(sheet.getByTestId('campaignSheetEntry-0')).toContainText('KES');
   await sheet.getByTestId('campaignSheetClose').click();
   await expect(sheet).toBeHidden();
@@ -142,6 +145,7 @@ test('payout options save a mobile-money number', async ({ page }) => {
   await openEntry(page, 'profile-setup-payout-options', 'PAYMENT_OPTIONS');
   await expect(page.getByTestId('paymentOptionsLoading')).toBeHidden();
   await page.getByTestId('optionTile-mobile').click();
+  await expect(page.getByRole('radio', { name: /mobile money/i })).toBeChecked();
   await typeInto(page, 'optionPhoneInput', '0711222333');
   const saved = page.waitForResponse((r) => r.url().endsWith('/api/payments/influencer/momo'));
   await page.getByTestId('savePaymentOption').click();

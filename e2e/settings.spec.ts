@@ -5,6 +5,7 @@
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { openSettingsPastPortalPrompt, seedSession, signedUpAccount, signInDemo } from './session';
 
 async function openSettingsTab(page: Page) {
@@ -46,13 +47,17 @@ test('the demo account: menu, inbox to its end, mark all read, Socials, a kept p
   await expect(page.getByTestId('profileSettingsRowPending')).toBeVisible();
   await expect(page.getByTestId('withholdingTaxRowPending')).toHaveCount(0);
   await expect(page.getByTestId('settingsBellDot')).toBeVisible();
+  await expectNoSeriousViolations(page, 'settings menu');
 
   await page.getByTestId('settingsBell').click();
   await expect(page.getByTestId('notificationList')).toBeVisible();
   await scrollInboxToEnd(page);
+  await expectNoSeriousViolations(page, 'notification inbox');
 
   await page.getByTestId('headerFilter').click();
   await page.getByTestId('filterOption-unread').click();
+  await expect(page.getByRole('radio', { name: 'Unread', exact: true })).toBeChecked();
+  await expectNoSeriousViolations(page, 'inbox filter');
   await page.getByTestId('filterSheetClose').click();
   await page.getByTestId('markAllAsRead').click();
   await expect(page.getByTestId('filterRow')).toHaveCount(0);
@@ -60,15 +65,18 @@ test('the demo account: menu, inbox to its end, mark all read, Socials, a kept p
 
   await page.getByText('Your X account has been approved.').click();
   await expect(page.getByTestId('SOCIAL_MEDIA_PROFILES')).toBeVisible();
-  await page.getByRole('link', { name: /back$/ }).click();
+  await expectNoSeriousViolations(page, 'social profiles');
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('notificationList')).toBeVisible();
   await page.getByTestId('headerBackArrow').click();
   await expect(page.getByTestId('SETTINGS_MAIN')).toBeVisible();
   await expect(page.getByTestId('settingsBellDot')).toHaveCount(0);
 
   await page.getByTestId('notificationsSettingsRow').click();
-  const invites = page.getByTestId('preference-notification_influencer_group_invitation').getByRole('switch');
+  // Each switch is named by its row.
+  const invites = page.getByRole('switch', { name: 'Invites to groups' });
   await expect(invites).not.toBeChecked();
+  await expectNoSeriousViolations(page, 'notification preferences');
   const saved = page.waitForResponse(
     (r) => r.url().endsWith('/api/user/influencer') && r.request().method() === 'PUT',
   );
@@ -78,12 +86,12 @@ test('the demo account: menu, inbox to its end, mark all read, Socials, a kept p
   await page.reload();
   await openSettingsTab(page);
   await page.getByTestId('notificationsSettingsRow').click();
-  await expect(
-    page.getByTestId('preference-notification_influencer_group_invitation').getByRole('switch'),
-  ).toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Invites to groups' })).toBeChecked();
 
   await page.getByTestId('headerBackArrow').click();
   await page.getByTestId('logoutRow').click();
+  await expect(page.getByTestId('logoutConfirmBtn')).toBeVisible();
+  await expectNoSeriousViolations(page, 'log-out sheet');
   await page.getByTestId('logoutConfirmBtn').click();
   await expect(page.getByTestId('SIGN_IN')).toBeVisible();
   await page.reload();
@@ -116,8 +124,10 @@ test('the tutorial from the menu: GOT IT through seven slides to the welcome on 
 }) => {
   await openSettingsAsDemo(page, request);
   await page.getByTestId('tutorialsRow').click();
+  await expectNoSeriousViolations(page, 'tutorials');
   await page.getByTestId('startGuideBtn').click();
   await expect(page.getByTestId('TUTORIAL_MAIN')).toBeVisible();
+  await expectNoSeriousViolations(page, 'tutorial slides');
 
   const next = page.getByTestId('tutorialNextBtn');
   for (let i = 1; i <= 6; i += 1) {

@@ -5,6 +5,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { typeCode, typeInto } from './person';
 import { accountWithPassword, DEMO_EMAIL, DEMO_PASSWORD, liveCode } from './session';
 
@@ -35,6 +36,7 @@ async function closeDevAlert(page: Page) {
 
 test('the demo account signs in with its password and lands on the jobs portal', async ({ page }) => {
   await openSignIn(page);
+  await expectNoSeriousViolations(page, 'sign-in');
   await page.screenshot({ path: 'test-results/signin-screen.png' });
   await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 15000 });
@@ -48,6 +50,7 @@ test('a forgotten password is reset through the code, then the new one signs in'
   await page.getByTestId('forgotPasswordText').click();
   await expect(page.getByText('Forgot Password. 😮')).toBeVisible();
   await typeInto(page, 'resetPasswordWithEmail', email);
+  await expectNoSeriousViolations(page, 'forgotten password');
   await page.getByTestId('continueBtn').click();
 
   await expect(page.getByTestId('OTP_SCREEN')).toBeVisible();
@@ -58,10 +61,12 @@ test('a forgotten password is reset through the code, then the new one signs in'
   await expect(page.getByText('Set your new password. 🔒')).toBeVisible();
   await typeInto(page, 'forgotPasswordInput', 'New#Secret2');
   await typeInto(page, 'forgotPasswordConfirmInput', 'New#Secret2');
+  await expectNoSeriousViolations(page, 'new password');
   await page.screenshot({ path: 'test-results/new-password.png' });
   await page.getByTestId('submitBtn').click();
 
   await expect(page.getByTestId('successTitle')).toHaveText('Reset successful');
+  await expectNoSeriousViolations(page, 'password reset');
   await page.getByTestId('backToLogin').click();
   await expect(page.getByTestId('welcome')).toBeVisible();
   await signIn(page, email, 'New#Secret2');
@@ -75,6 +80,7 @@ test('a blocked account lands on the suspended notice', async ({ page }) => {
   await expect(page.getByText('Oops')).toBeVisible();
   await expect(page.getByTestId('contactSupportBtn')).toBeVisible();
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await expectNoSeriousViolations(page, 'suspended account');
   await page.screenshot({ path: 'test-results/suspended.png' });
   // The browser's back does what the system back does: sign-in, which lies under the notice.
   await page.goBack();

@@ -5,6 +5,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { typeCode, typeInto } from './person';
 import { liveCode } from './session';
 
@@ -25,6 +26,7 @@ async function pick(page: Page, opener: string, row: string, sheet: string) {
 
 async function personalDetails(page: Page, identifier: { field: string; value: string }) {
   await expect(page.getByText('Let’s get you started.')).toBeVisible();
+  await expectNoSeriousViolations(page, 'personal details');
   await typeInto(page, 'firstNameInput', 'Achieng');
   // From one field to the next by Tab, as a person does.
   await page.keyboard.press('Tab');
@@ -41,6 +43,7 @@ async function personalDetails(page: Page, identifier: { field: string; value: s
   await pick(page, 'countryPicker', 'listRow-KE', 'countrySheet');
   await page.getByTestId('incomePicker').click();
   await page.getByTestId('incomeSheet').locator('[data-testid^="listRow-"]').first().click();
+  await expectNoSeriousViolations(page, 'income sheet');
   await page.getByTestId('incomeSheetConfirm').click();
   await page.getByTestId('customerInfoContinue').click();
 }
@@ -50,6 +53,7 @@ async function createPassword(page: Page) {
   await typeInto(page, 'passwordInput', 'Strong#Pass1');
   await typeInto(page, 'confirmPasswordInput', 'Strong#Pass1');
   await expect(page.getByTestId('rule-passwordMatch')).toBeVisible();
+  await expectNoSeriousViolations(page, 'password creation');
   await page.getByTestId('passwordSubmit').click();
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 15000 });
 }
@@ -57,18 +61,23 @@ async function createPassword(page: Page) {
 async function openSignUp(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('ON_BOARD')).toBeVisible({ timeout: 20000 });
+  await expectNoSeriousViolations(page, 'onboarding');
   await page.getByTestId('createAccount').click();
   await expect(page.getByTestId('signUpTitle')).toHaveText('Create an account. 🚀');
+  // The logo buttons are named for what they do.
+  await expect(page.getByRole('button', { name: 'Sign up with Google' })).toBeVisible();
 }
 
 test('by e-mail: from the carousel to the jobs tab', async ({ page }) => {
   const email = `creator.${Date.now()}@example.com`;
   await openSignUp(page);
   await typeInto(page, 'emailInput', email);
+  await expectNoSeriousViolations(page, 'sign-up by e-mail');
   await page.getByTestId('signUpContinue').click();
 
   await closeDevAlert(page);
   await expect(page.getByText('Enter OTP.  🔑 ')).toBeVisible();
+  await expectNoSeriousViolations(page, 'one-time code');
   await expect(page.getByTestId('otpCountdown')).toHaveText(/^Resend OTP in \d+s$/);
   // The alert gave the focus back to the first box: the code is typed straight away.
   await expect(page.getByTestId('otpBox-1')).toBeFocused();
@@ -85,6 +94,7 @@ test('by a Kenyan phone number: from the carousel to the jobs tab', async ({ pag
   await expect(page.getByTestId('countryCodeButton')).toHaveText('+254');
   await typeInto(page, 'phoneInput', `0${national}`);
   await expect(page.getByTestId('phoneInput')).toHaveValue(national);
+  await expectNoSeriousViolations(page, 'sign-up by phone');
   await page.getByTestId('signUpContinue').click();
 
   await closeDevAlert(page);

@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import type { JobRecord, JobSummary } from '../src/contract/jobRecords';
 import { acceptedItem } from '../src/test/channelDetailsItem';
+import { expectNoSeriousViolations } from './axe';
 import { pageErrors } from './pageErrors';
 import { typeInto } from './person';
 import { expectPlaying } from './playback';
@@ -85,6 +86,7 @@ test('a caption with a picture and a video goes for approval; once approved the 
   await seedSession(page, tokens);
   await page.goto('/');
   await openTask(page, taskId);
+  await expectNoSeriousViolations(page, 'task details');
 
   await page.getByTestId('preApprovalCard').click();
   await typeInto(page, 'captionInput', 'Mango morning with Tropical Press');
@@ -93,17 +95,28 @@ test('a caption with a picture and a video goes for approval; once approved the 
   await expect(page.getByTestId('captionInput')).not.toBeFocused();
   expect(errors).toEqual([]);
   await page.getByTestId('addMediaButton').click();
+  await expect(page.getByTestId('imageVideoTile')).toBeVisible();
+  await expectNoSeriousViolations(page, 'upload media sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('imageVideoTile').click();
   await (await chooser).setFiles(['server/static/media/image1.png', 'server/static/media/video1.mp4']);
   await expect(page.getByTestId('mediaEntry-1')).toBeVisible();
   await expect(page.getByTestId('captionInput')).toHaveValue('Mango morning with Tropical Press');
+  // Each picked file is a control a screen reader names by its kind and place.
+  for (const name of ['Preview picture 1', 'Remove picture 1', 'Play video 2', 'Remove video 2'])
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  await expectNoSeriousViolations(page, 'pre-approval with picked media');
   await page.getByTestId('sendButton').click();
   await expect(
     page.getByText('Are you sure you want to send these deliverables for approval ?'),
   ).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectNoSeriousViolations(page, 'confirm post');
   await page.getByTestId('confirmModalOk').click();
   await expect(page.getByText('Awesome!!! Content sent')).toBeVisible();
+  // Once the question has slid away.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectNoSeriousViolations(page, 'content sent sheet');
   await page.getByTestId('contentSentDone').click();
   await expect(page.getByTestId('PORTAL')).toBeVisible();
 

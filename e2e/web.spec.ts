@@ -5,6 +5,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { pageErrors } from './pageErrors';
 import { typeInto } from './person';
 import { expectPlaying } from './playback';
@@ -149,7 +150,8 @@ test('an account blocked while signed in ends on the suspended notice, whose bac
     timeout: 30000,
   });
   await expect(page.getByTestId('ON_BOARD')).toHaveCount(0);
-  await page.getByRole('link', { name: /back$/ }).click();
+  // The bar's back button is called "Back", not after the route below it.
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('welcome')).toBeVisible();
 });
 
@@ -161,6 +163,7 @@ test('the second identifier’s header fits the window, so a country search leav
   await page.goto('/dev/screens');
   await page.getByTestId('devScreen-sign-up-and-sign-in-second-identifier-verify-the-phone-number').click();
   await expect(page.getByText('Verify phone number')).toBeVisible();
+  await expectNoSeriousViolations(page, 'second identifier');
 
   const width = page.viewportSize()!.width;
   const header = (await page.getByTestId('newSettingsHeader').boundingBox())!;
@@ -180,6 +183,7 @@ test('a development build opened at /dev/screens starts as usual, then lists the
   await seedSession(page, await signInDemo(request));
   await page.goto('/dev/screens');
   await expect(page.getByTestId('DEV_SCREENS')).toBeVisible({ timeout: 20000 });
+  await expectNoSeriousViolations(page, 'development list');
   // The start ran first: the tabs lie under the list.
   await expect(page.getByTestId('PORTAL')).toBeAttached();
 

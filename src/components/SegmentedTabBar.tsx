@@ -52,14 +52,15 @@ export function SegmentedTabBar({
   const highlight = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   return (
-    <View testID={testID} style={[styles.bar, { borderRadius: radius }, style]}>
+    <View testID={testID} role="tablist" style={[styles.bar, { borderRadius: radius }, style]}>
       <Animated.View style={[styles.highlight, { width: segment, borderRadius: radius }, highlight]} />
       {labels.map((label, index) => (
         <Pressable
           key={label}
           testID={segmentTestIDs[index]}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === activeIndex }}
+          // aria-* rather than accessibilityState: the web build passes on only the former.
+          aria-selected={index === activeIndex}
           onPress={onPresses[index]}
           style={styles.segment}
         >

@@ -1,4 +1,4 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
@@ -100,6 +100,11 @@ export function RootStack() {
 // A name that no navigator registers leaves the screen as it is (a few roads end in one).
 const ignoreUnknownRoute = () => Logger.warn('navigation to a route that no navigator registers');
 
+// A screen whose bar shows an empty title still names the browser's page, as the others do.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options, route) => (typeof options?.title === 'string' && options.title) || route?.name || '',
+};
+
 /**
  * The container with the app's handle and route tracking. `initialState` lets a test start
  * elsewhere than the start-up screen; the app never passes it.
@@ -133,6 +138,7 @@ export function AppNavigationContainer({
       }}
       onUnhandledAction={ignoreUnknownRoute}
       linking={linking}
+      documentTitle={documentTitle}
     >
       {children}
     </NavigationContainer>

@@ -6,15 +6,18 @@ import { ColorPalette } from '@/components/ColorPalette';
 import { AuthHeader } from '@/components/headers/AuthHeader';
 import { NewSettingsHeader } from '@/components/headers/NewSettingsHeader';
 
+import { backButton } from './backButton';
+
 type Options = NativeStackNavigationOptions;
 
 export const noHeader: Options = { headerShown: false };
 
 /** The standard bar, titled with the route's name. */
-export const standardHeader: Options = { headerShown: true };
+export const standardHeader: Options = { headerShown: true, ...backButton };
 
 export const standardHeaderEmptyTitle: Options = {
   headerShown: true,
+  ...backButton,
   title: '',
   headerBackButtonDisplayMode: 'minimal',
 };
@@ -36,6 +39,7 @@ export function settingsHeader(title: string, margin: number): Options {
 function plainHeader(title: string, colours: { bar: string; title: string; back: string }): Options {
   return {
     headerShown: true,
+    ...backButton,
     title,
     headerTitle: () => <Text style={[styles.plainTitle, { color: colours.title }]}>{title}</Text>,
     headerTitleAlign: 'center',

@@ -20,6 +20,8 @@ export interface MButtonProps extends ButtonLookOptions {
   buttonStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   icon?: ReactNode;
+  /** What a screen reader calls the button; needed where the icon is all it shows. */
+  accessibilityLabel?: string;
   /** "center" is offered by the catalogue and draws like "left". */
   iconPosition?: 'left' | 'right' | 'center';
   disabled?: boolean;
@@ -33,6 +35,7 @@ export function MButton({
   buttonStyle,
   titleStyle,
   icon,
+  accessibilityLabel,
   iconPosition = 'left',
   disabled = false,
   loading = false,
@@ -48,6 +51,7 @@ export function MButton({
     <Pressable
       testID={id}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy: loading }}
       disabled={disabled || loading}
       onPress={onPress}

@@ -44,7 +44,7 @@ export function FlatListComponent<T extends ListEntry>({
             <Pressable
               testID={`listRow-${item.value}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: isSelectedRow && selected }}
+              aria-checked={isSelectedRow && selected}
               onPress={() => {
                 setSelectedIndex?.(city ? item.value : index, item);
                 setCityCode(item.value, item);

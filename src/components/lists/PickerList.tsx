@@ -30,8 +30,8 @@ export function PickerList<T extends ListEntry>({
       renderItem={({ item, index }) => (
         <Pressable
           testID={`pickerRow-${item.value}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: index === selectedIndex }}
+          accessibilityRole="radio"
+          aria-checked={index === selectedIndex}
           onPress={() => {
             setSelectedIndex?.(index, item);
             onItemPress?.();

@@ -151,8 +151,8 @@ function CountryRow({ testID, isoCode, name, callingCode, chosen, onPress }: Cou
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.row, chosen && styles.chosenRow]}
     >

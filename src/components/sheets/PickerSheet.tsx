@@ -39,8 +39,8 @@ export function PickerSheet<T extends { id: RecordId }>({
         renderItem={({ item, index }) => (
           <Pressable
             testID={`${testID}Row-${String(item.id)}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === chosenIndex }}
+            accessibilityRole="radio"
+            aria-checked={index === chosenIndex}
             onPress={() => onChoose(index)}
             style={[styles.row, index === chosenIndex && styles.chosen]}
           >

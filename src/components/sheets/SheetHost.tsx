@@ -10,7 +10,11 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BottomSheetModal, BottomSheetModalProps } from '@gorhom/bottom-sheet';
+import type {
+  BottomSheetBackgroundProps,
+  BottomSheetModal,
+  BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
 
 import { motion, useMotion, type SheetBridge } from '../deferred';
 
@@ -45,6 +49,21 @@ export function SheetHost({ children }: { children: ReactNode }) {
 }
 
 type SheetModalMethods = BottomSheetModal;
+
+/** The library's background, as it draws it, but not announced as a control. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+// The library marks a sheet and its background as one adjustable control ("slider" on the web)
+// around the sheet's own controls, which a screen reader then cannot reach: a sheet is only their
+// container.
+const CONTAINER_ONLY: Partial<BottomSheetModalProps> = {
+  accessible: false,
+  accessibilityRole: null,
+  accessibilityLabel: null,
+  backgroundComponent: SheetBackground,
+};
 
 /**
  * The library's `BottomSheetModal`, taken from the animation library. A present asked while the
@@ -88,7 +107,11 @@ export const SheetModal = forwardRef<SheetModalMethods, BottomSheetModalProps>(
 
     if (bridge === WAITING) return null;
     const Modal = sheet.BottomSheetModal;
-    const modal = <Modal {...props} ref={attach} />;
+    const modal = <Modal {...CONTAINER_ONLY} {...props} ref={attach} />;
     return bridge ? <ProvideSheetBridge bridge={bridge}>{modal}</ProvideSheetBridge> : modal;
   },
 );
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: 'white', borderRadius: 15 },
+});

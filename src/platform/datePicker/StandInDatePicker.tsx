@@ -37,6 +37,8 @@ function refusal(picked: Date | null, maximumDate: Date | undefined): string | n
   return null;
 }
 
+const DEFAULT_TITLE = 'Date of birth';
+
 /** A dialog around a date field: the browser build's own picker, and the one tests drive. */
 export function datePickerDialog(Field: ComponentType<DateFieldProps>) {
   function DateDialog({
@@ -44,7 +46,7 @@ export function datePickerDialog(Field: ComponentType<DateFieldProps>) {
     maximumDate,
     onConfirm,
     onCancel,
-    title = 'Date of birth',
+    title = DEFAULT_TITLE,
   }: Omit<DatePickerModalProps, 'visible'>) {
     const [text, setText] = useState(() => formatCalendarDate(value));
     const parsed = parseCalendarDate(text);
@@ -94,7 +96,14 @@ export function datePickerDialog(Field: ComponentType<DateFieldProps>) {
 
   return function DatePicker({ visible, ...rest }: DatePickerModalProps) {
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={rest.onCancel}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={rest.onCancel}
+        // The dialog is called by its heading.
+        aria-label={rest.title ?? DEFAULT_TITLE}
+      >
         {/* Mounted per showing, so each opens on the current value. */}
         {visible ? <DateDialog {...rest} /> : null}
       </Modal>

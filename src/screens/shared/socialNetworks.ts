@@ -24,3 +24,9 @@ export function typeOfWireName(channel: unknown): SocialNetworkType | undefined 
     ? TYPE_BY_WIRE_NAME[channel]
     : undefined;
 }
+
+/** The name shown for a wire name ("X" for "TWITTER"); none for any other value. */
+export function displayNameOfWireName(channel: unknown): string | undefined {
+  const type = typeOfWireName(channel);
+  return type ? displayName(type) : undefined;
+}

@@ -1,10 +1,12 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 
 import { boxDigit, withDigit } from './otpRules';
+
+const ONE_TIME_CODE = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
 
 export interface OtpBoxesHandle {
   focusFirst(): void;
@@ -36,13 +38,15 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, OtpBoxesProps>(function OtpBo
             inputs.current[index] = input;
           }}
           testID={`otpBox-${index + 1}`}
+          accessibilityLabel={`Code digit ${index + 1} of ${digits.length}`}
           value={digit}
           maxLength={1}
           autoFocus={index === 0}
           editable={!disabled}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
-          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          // Android reads the code from the SMS as "sms-otp"; browsers and iOS know "one-time-code".
+          autoComplete={index === 0 ? ONE_TIME_CODE : 'off'}
           onChangeText={(text) => {
             // Digits only: a letter typed on a web keyboard leaves the box as it was.
             const kept = boxDigit(text);

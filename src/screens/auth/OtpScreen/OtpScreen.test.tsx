@@ -47,6 +47,14 @@ test.each([
   expect(screen.getByTestId('otpBox-1').props.keyboardType).toBe('number-pad');
 });
 
+test('each box is named by its place in the code, so a screen reader tells the four apart', () => {
+  journey('signUp', true);
+  openOtp();
+  fireEvent.changeText(screen.getByLabelText('Code digit 2 of 4'), '5');
+  expect(boxValues()).toEqual(['', '5', '', '']);
+  for (const n of [1, 3, 4]) expect(screen.getByLabelText(`Code digit ${n} of 4`)).toHaveDisplayValue('');
+});
+
 describe('code check', () => {
   test('the fourth digit starts the e-mail check; the tokens are kept and personal details open', async () => {
     journey('signUp', true);

@@ -24,8 +24,8 @@ export function GenderDropdown({ value, onChange }: { value: Gender; onChange: (
             <Pressable
               key={gender}
               testID={`gender-${gender}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: gender === value }}
+              accessibilityRole="radio"
+              aria-checked={gender === value}
               onPress={() => {
                 onChange(gender);
                 setOpen(false);

@@ -12,6 +12,9 @@ const IDS: Record<SocialScreen, { google: string; apple: string; facebook: strin
   signIn: { google: 'googleLogin', apple: 'appleLogin', facebook: 'facebookLogin' },
 };
 
+// The buttons show only the providers' logos: these are their names.
+const ACTION: Record<SocialScreen, string> = { signUp: 'Sign up with', signIn: 'Sign in with' };
+
 interface SocialButtonsProps {
   screen: SocialScreen;
   social: SocialSignIn;
@@ -28,11 +31,23 @@ export function SocialButtons({ screen, social }: SocialButtonsProps) {
     height: 32,
     isRounded: true,
   } as const;
+  const providers = [
+    { name: 'Google', id: ids.google, onPress: social.googleSignIn, logo: <GoogleLogo /> },
+    { name: 'Apple', id: ids.apple, onPress: social.onApplePress, logo: <AppleLogo /> },
+    { name: 'Facebook', id: ids.facebook, onPress: social.loginWithFacebook, logo: <FacebookLogo /> },
+  ];
   return (
     <>
-      <MButton {...round} id={ids.google} onPress={social.googleSignIn} icon={<GoogleLogo />} />
-      <MButton {...round} id={ids.apple} onPress={social.onApplePress} icon={<AppleLogo />} />
-      <MButton {...round} id={ids.facebook} onPress={social.loginWithFacebook} icon={<FacebookLogo />} />
+      {providers.map(({ name, id, onPress, logo }) => (
+        <MButton
+          key={id}
+          {...round}
+          id={id}
+          accessibilityLabel={`${ACTION[screen]} ${name}`}
+          onPress={onPress}
+          icon={logo}
+        />
+      ))}
     </>
   );
 }

@@ -32,6 +32,15 @@ async function signInWith(id: 'googleLogin' | 'facebookLogin' | 'appleLogin') {
   return signInBodies()[0];
 }
 
+test.each([
+  ['SIGN_IN', 'Sign in with'],
+  ['SIGN_UP', 'Sign up with'],
+] as const)('on %s the three logo buttons are named "%s" and their provider', async (screenName, action) => {
+  await renderRoutes(app, [{ name: 'ON_BOARD' }, { name: screenName }]);
+  for (const provider of ['Google', 'Apple', 'Facebook'])
+    expect(screen.getByRole('button', { name: `${action} ${provider}` })).toBeOnTheScreen();
+});
+
 describe('sign-in', () => {
   test('Google: the account record as JSON text, then signed in on the jobs portal', async () => {
     const body = await signInWith('googleLogin');

@@ -22,8 +22,8 @@ export function PeriodSheet({ visible, active, onChoose, onClose }: PeriodSheetP
         <Pressable
           key={choice}
           testID={`period-${choice}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: choice === active }}
+          accessibilityRole="radio"
+          aria-checked={choice === active}
           onPress={() => onChoose(choice)}
           style={[styles.choice, choice === active && styles.active]}
         >

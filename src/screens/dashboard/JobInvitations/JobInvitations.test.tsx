@@ -96,10 +96,10 @@ test('type and period chosen while loading are the ones the charts open with', a
   await waitFor(() => expect(chain().at(-1)).toBe('year'));
 
   fireEvent.press(screen.getByTestId('typePill-Not answered'));
-  expect(screen.getByTestId('typePill-Not answered')).toHaveProp('accessibilityState', { selected: true });
+  expect(screen.getByTestId('typePill-Not answered')).toBeChecked();
   fireEvent.press(screen.getByTestId('invitationPeriod'));
   expect(screen.getByTestId('chevronUp')).toBeTruthy();
-  expect(screen.getByTestId('periodOption-This year')).toHaveProp('accessibilityState', { selected: true });
+  expect(screen.getByTestId('periodOption-This year')).toBeChecked();
   fireEvent.press(screen.getByTestId('periodOption-Last month'));
   expect(screen.getByTestId('invitationPeriod')).toHaveTextContent('Last month');
   expect(screen.getByTestId('chevronDown')).toBeTruthy();

@@ -86,8 +86,8 @@ export function JobInvitationsScreen() {
               <Pressable
                 key={type}
                 testID={`typePill-${type}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                accessibilityRole="radio"
+                aria-checked={selected}
                 onPress={() => setSelectedType(type)}
                 style={[styles.pill, selected && styles.pillSelected]}
               >
@@ -124,8 +124,8 @@ export function JobInvitationsScreen() {
           <Pressable
             key={period}
             testID={`periodOption-${period}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: period === selectedPeriod }}
+            accessibilityRole="radio"
+            aria-checked={period === selectedPeriod}
             onPress={() => {
               setSelectedPeriod(period);
               setSelectPeriodModal(false);

@@ -37,7 +37,7 @@ export function PaymentCard(props: PaymentCardProps) {
       <Pressable
         testID={`payoutMethod-${id}`}
         accessibilityRole="radio"
-        accessibilityState={{ selected }}
+        aria-checked={selected}
         onPress={onPress}
         style={styles.radioRow}
       >

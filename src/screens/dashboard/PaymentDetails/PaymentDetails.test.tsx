@@ -303,7 +303,7 @@ describe('the form', () => {
     fireEvent.press(screen.getByTestId('payoutMethod-mobileMoney'));
     expect(pickerText('providerPicker')).toBe('M-PESA Safaricom Mobile Money Kenya');
     fireEvent.press(screen.getByTestId('providerPicker'));
-    expect(screen.getByTestId('bankSheetRow-5')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('bankSheetRow-5')).toBeChecked();
     expect(screen.queryByTestId('bankSheetRow-1')).toBeNull();
     fireEvent.press(screen.getByTestId('bankSheetClose'));
     fireEvent.press(screen.getByTestId('payoutMethod-bank'));

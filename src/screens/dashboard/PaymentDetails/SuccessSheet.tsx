@@ -7,7 +7,13 @@ import { MButton } from '@/components/MButton';
 export function SuccessSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label="Addition successful!"
+    >
       <View style={styles.backdrop}>
         <View testID="payoutSuccess" style={[styles.card, { maxHeight: height * 0.22 }]}>
           <DoneBlue size={40} />

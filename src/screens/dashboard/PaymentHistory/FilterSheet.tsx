@@ -122,11 +122,18 @@ function CheckRow({
   checked: boolean;
   onPress: () => void;
 }) {
+  // The whole row is the box: a tap on its label ticks it too.
   return (
-    <View style={styles.checkRow}>
-      <CheckBox testID={testID} checked={checked} onPress={onPress} size={24} />
+    <CheckBox
+      testID={testID}
+      label={label}
+      checked={checked}
+      onPress={onPress}
+      size={24}
+      style={styles.checkRow}
+    >
       <Text style={styles.checkLabel}>{label}</Text>
-    </View>
+    </CheckBox>
   );
 }
 
@@ -146,7 +153,9 @@ function FilterSection({
       <Pressable
         testID={`filterSection-${title}`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        // The title alone: the chevron is a glyph of the icon font.
+        accessibilityLabel={title}
+        aria-expanded={open}
         onPress={onPress}
         style={styles.sectionTitleRow}
       >

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { makePaymentRecord } from '@/test/factories';
 import type { LoopbackReply, RecordedRequest } from '@/test/loopbackApi';
@@ -96,6 +96,28 @@ describe('filters', () => {
       expect(queries().at(-1)).toMatchObject({ payment_status: ['PENDING'], page_number: 1 }),
     );
     expect(screen.queryByTestId('chip-paid')).toBeNull();
+  });
+
+  test('the boxes are check boxes named as they read, each with its tick; a tap on a label ticks it', async () => {
+    const user = userEvent.setup();
+    const boxes = ['Paid Payments', 'Pending Payments', 'Processing Payments', 'Failed Payments'];
+    await openHistory();
+    fireEvent.press(screen.getByTestId('headerFilter'));
+    await user.press(await screen.findByRole('button', { name: 'Status', expanded: false }));
+    expect(screen.getByRole('button', { name: 'Status', expanded: true })).toBeOnTheScreen();
+    for (const name of [...boxes, 'All Payments'])
+      expect(screen.getByRole('checkbox', { name, checked: false })).toBeOnTheScreen();
+
+    await user.press(screen.getByText('Pending Payments'));
+    expect(screen.getByRole('checkbox', { name: 'Pending Payments', checked: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('chip-pending')).toBeOnTheScreen();
+
+    await user.press(screen.getByText('All Payments'));
+    for (const name of [...boxes, 'All Payments'])
+      expect(screen.getByRole('checkbox', { name, checked: true })).toBeOnTheScreen();
+    await user.press(screen.getByText('Failed Payments'));
+    expect(screen.getByRole('checkbox', { name: 'Failed Payments', checked: false })).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'All Payments', checked: false })).toBeOnTheScreen();
   });
 
   test('"All Payments" and Reset', async () => {

@@ -44,6 +44,7 @@ export function AdditionalTermListItem({
       </View>
       <CheckBox
         testID={`termCheck-${contract.id}`}
+        label={`Agree to ${contract.title}`}
         checked={checked}
         size={32}
         onPress={() => setChecked((c) => !c)}

@@ -1,5 +1,5 @@
 /* The campaign details through the real navigator and store, against the local marketplace server. */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DEMO_CREDENTIALS } from '../../../../server/fixtures/accounts';
@@ -93,7 +93,12 @@ test('an offer with terms: "Additional Items" until they are agreed; then every 
   expect(screen.getByText('I Agree to all terms and conditions')).toBeTruthy();
   expect(screen.getByText('six months')).toBeTruthy();
 
-  fireEvent.press(screen.getByTestId('agreeTerms'));
+  // The box is named by its text and says whether it is ticked; only the box takes the tap.
+  const agree = { name: 'I Agree to all terms and conditions' };
+  await userEvent.setup().press(screen.getByText(agree.name));
+  expect(screen.getByRole('checkbox', { ...agree, checked: false })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('checkbox', agree));
+  expect(screen.getByRole('checkbox', { ...agree, checked: true })).toBeOnTheScreen();
   expect(app.store.getState().ongoingJobs.checked[String(job.campaign_id)]).toBe(true);
   fireEvent.press(screen.getByTestId('acceptJobOffer'));
   const done = await screen.findByTestId('accepted', {}, WAIT);

@@ -10,6 +10,7 @@ import { NetworkIcon } from '@/components/icons/NetworkIcon';
 import { LinkText } from '@/components/LinkText';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import type { JobRecord } from '@/contract/jobRecords';
+import { displayNameOfWireName } from '@/screens/shared/socialNetworks';
 import type { ConfOption } from '@/state/slices/conf';
 
 import { isNetwork, sameId } from '../acceptRules';
@@ -33,6 +34,8 @@ type Props = {
   onTaskPress: (row: TaskRowEntry) => void;
   downloads: ReturnType<typeof useCampaignDownloads>;
 };
+
+const AGREE_TEXT = 'I Agree to all terms and conditions';
 
 const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
@@ -59,7 +62,13 @@ function TaskRow({
   const { jobStatus } = useCampaignProgressStatus({ origin, job, task: row, accepted });
   const pill = selectBackgroundColor(jobStatus);
   return (
-    <Pressable testID={`taskRow-${row.id}`} onPress={onPress} style={styles.taskRow}>
+    <Pressable
+      testID={`taskRow-${row.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={[displayNameOfWireName(channel), contentType, jobStatus].filter(Boolean).join(', ')}
+      onPress={onPress}
+      style={styles.taskRow}
+    >
       <View style={styles.taskLeft}>
         {isNetwork(channel) ? <NetworkIcon network={channel} size={channel === 'TWITTER' ? 18 : 24} /> : null}
         <Text testID={`contentType-${row.id}`} style={styles.contentType}>
@@ -180,8 +189,8 @@ export function CampaignSections({
               style={styles.agreeRow}
               onLayout={(event) => onAgreeRowHeight(event.nativeEvent.layout.height)}
             >
-              <CheckBox testID="agreeTerms" checked={agreed} onPress={onToggleAgreement} />
-              <Text style={styles.agreeText}>I Agree to all terms and conditions</Text>
+              <CheckBox testID="agreeTerms" label={AGREE_TEXT} checked={agreed} onPress={onToggleAgreement} />
+              <Text style={styles.agreeText}>{AGREE_TEXT}</Text>
             </View>
           </View>
         </JobAccordion>

@@ -61,7 +61,9 @@ export function JobAccordion({
       <Pressable
         testID={`sectionHeader-${index}`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: shown }}
+        // The title alone: the chevron is a glyph of the icon font.
+        accessibilityLabel={title}
+        aria-expanded={shown}
         onPress={press}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >

@@ -59,7 +59,13 @@ function ExpandableCard({
         layout={LinearTransition.duration(500)}
         style={[styles.card, { backgroundColor: card }]}
       >
-        <Pressable testID={`${testID}Title`} onPress={onToggle} style={styles.cardTitleRow}>
+        <Pressable
+          testID={`${testID}Title`}
+          accessibilityRole="button"
+          aria-expanded={open}
+          onPress={onToggle}
+          style={styles.cardTitleRow}
+        >
           <Text style={[styles.cardTitle, { color: titleColour }]}>{title}</Text>
           {open ? <Up /> : <Down />}
         </Pressable>

@@ -44,6 +44,9 @@ function Action({
   return (
     <Pressable
       testID={`${side}SwipeAction`}
+      // A tap only closes the opened row again.
+      accessibilityRole="button"
+      accessibilityLabel="Close"
       onPress={close}
       style={[styles.action, side === 'left' ? styles.actionLeft : styles.actionRight]}
     >

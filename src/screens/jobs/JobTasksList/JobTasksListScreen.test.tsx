@@ -55,6 +55,9 @@ test('rows per offered task of a network; one tick per network; events only once
   fireEvent.press(screen.getByTestId(`taskCheck-${insta2.id}`));
   expect(screen.getByTestId(`taskCheck-${insta1.id}`).props.accessibilityState).toEqual({ checked: true });
   expect(screen.getByTestId(`taskCheck-${tiktok.id}`).props.accessibilityState).toEqual({ checked: false });
+  // The rows show their network as a logo only; their boxes say it.
+  expect(screen.getAllByRole('checkbox', { name: 'Instagram task', checked: true })).toHaveLength(2);
+  expect(screen.getByRole('checkbox', { name: 'TikTok task', checked: false })).toBeOnTheScreen();
 
   // A refused acceptance: the client's alert, nothing recorded, the ticks stay.
   app.server.fault({

@@ -8,6 +8,7 @@ import { gradientPoints } from '@/components/gradient';
 import { NetworkIcon } from '@/components/icons/NetworkIcon';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
 import type { CampaignTask, JobRecord, TheoreticalTask } from '@/contract/jobRecords';
+import { displayNameOfWireName } from '@/screens/shared/socialNetworks';
 
 import { offeredTaskFor } from '../acceptRules';
 
@@ -52,7 +53,14 @@ export function TasksListItem({ task, job, social, checked, pressCheck }: TasksL
         </Text>
       </View>
       <View style={[styles.third, styles.check]}>
-        <CheckBox testID={`taskCheck-${task.id}`} checked={checked} onPress={pressCheck} size={32} />
+        <CheckBox
+          testID={`taskCheck-${task.id}`}
+          // The row shows its network only as a logo: the box says which network it ticks.
+          label={`${displayNameOfWireName(social) ?? social} task`}
+          checked={checked}
+          onPress={pressCheck}
+          size={32}
+        />
       </View>
     </View>
   );

@@ -54,6 +54,7 @@ export function PortalPrompts({ user, navigation, openSheet }: Props) {
       {shown.status === 'completeness' ? (
         <Pressable
           testID="completenessBar"
+          accessibilityRole="button"
           onPress={() => openInTab(navigation, 'SETTINGS', 'SETTINGS_MAIN')}
         >
           <UserCompletenessStatusBar user={user} />

@@ -57,8 +57,8 @@ export function NewCategoriesPill({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="checkbox"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.pill, selected ? styles.on : styles.off]}
     >

@@ -168,6 +168,7 @@ export function NewCategoriesScreen() {
           <Pressable
             key={String(category.id)}
             testID={`categoryRow-${category.value}`}
+            accessibilityRole="button"
             onPress={() => setOpened(category)}
             style={styles.row}
           >

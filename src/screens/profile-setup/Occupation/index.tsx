@@ -113,6 +113,7 @@ export function NewOccupationScreen() {
             <Pressable
               key={occupation.value}
               testID={`occupation-${occupation.value}`}
+              accessibilityRole="button"
               onPress={() => onPressProfession(occupation)}
               style={styles.row}
             >

@@ -31,7 +31,7 @@ test('the load: banks, then saved details; a saved bank is found by its code and
     'payments/influencer/KE/all_banks',
     'payments/influencer/bank/details',
   ]);
-  expect(screen.getByTestId('optionTile-bank')).toHaveProp('accessibilityState', { selected: true });
+  expect(screen.getByTestId('optionTile-bank')).toBeChecked();
   expect(screen.getByTestId('optionBankPickerValue')).toHaveTextContent('KCB Bank');
   expect(screen.getByTestId('optionNameInput').props.value).toBe('W K');
   expect(screen.getByTestId('optionAccountInput').props.value).toBe('55');
@@ -64,7 +64,7 @@ test('tiles toggle each other; a bank save sends exactly the bank, the number an
   await loaded();
   fireEvent.press(screen.getByTestId('optionTile-mobile'));
   fireEvent.press(screen.getByTestId('optionTile-bank'));
-  expect(screen.getByTestId('optionTile-mobile')).toHaveProp('accessibilityState', { selected: false });
+  expect(screen.getByTestId('optionTile-mobile')).not.toBeChecked();
   fireEvent.press(screen.getByTestId('optionBankPicker'));
   await act(async () => fireEvent.press(screen.getByTestId('optionBankSheetRow-2')));
   expect(screen.getByTestId('optionBankPickerValue')).toHaveTextContent('KCB Bank');
@@ -125,7 +125,7 @@ test('a saved code that matches no bank: the Bank field stays empty and SAVE sen
   );
   await open();
   await loaded();
-  expect(screen.getByTestId('optionTile-bank')).toHaveProp('accessibilityState', { selected: true });
+  expect(screen.getByTestId('optionTile-bank')).toBeChecked();
   expect(screen.getByTestId('optionBankPickerValue').props.children).toBe('');
   await act(async () => fireEvent.press(screen.getByTestId('savePaymentOption')));
   await settle();

@@ -215,7 +215,7 @@ function Tile({
     <Pressable
       testID={`optionTile-${id}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.tile, selected && styles.tileSelected]}
     >

@@ -59,7 +59,13 @@ export function DeleteAccountScreen() {
       <View style={styles.bottom}>
         <View style={styles.agreement}>
           <View style={styles.boxPart}>
-            <CheckBox testID="deleteTermsCheckBox" checked={checked} onPress={onCheckPress} size={24} />
+            <CheckBox
+              testID="deleteTermsCheckBox"
+              label="I agree to Mavik's terms and conditions"
+              checked={checked}
+              onPress={onCheckPress}
+              size={24}
+            />
           </View>
           <Text style={styles.agree}>
             {"I agree to Mavik's "}

@@ -40,7 +40,12 @@ export function GroupListItem({
         {item.item.name}
       </Text>
       {revealed ? (
-        <Pressable testID={`groupRowLeave-${item.item.id}`} onPress={leave}>
+        <Pressable
+          testID={`groupRowLeave-${item.item.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Leave ${item.item.name}`}
+          onPress={leave}
+        >
           <Feather name="x-circle" size={36} color={ColorPalette.redErrorColor} />
         </Pressable>
       ) : null}

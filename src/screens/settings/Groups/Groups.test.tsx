@@ -67,13 +67,25 @@ test('CONFIRM closes the reject modal at once, then the lists are fetched and th
   await openGroups([invite(2)], [group(1)]);
   fireEvent.press(screen.getByTestId('rejectInvite-2'));
   await waitFor(() => expect(current()).toBe('REJECT_INVITATION_MODAL'));
-  await act(async () => fireEvent.press(screen.getByTestId('rejectConfirmBtn')));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'CONFIRM' })));
   await waitFor(() => expect(current()).toBe('CUSTOM_GROUPS_SCREEN'));
   expect(cleverTap()).toEqual([]);
 
   await act(async () => answer());
   await waitFor(() => expect(cleverTap().map((c) => c.eventName)).toEqual(['InvitationCustomGroupRejected']));
   expect(sent('PATCH')[0].json).toEqual({ uid: 'inv-2' });
+});
+
+test('the reject dialog offers its choices as buttons; CANCEL goes back and sends nothing', async () => {
+  await openGroups([invite(2)], []);
+  fireEvent.press(screen.getByTestId('rejectInvite-2'));
+  await waitFor(() => expect(current()).toBe('REJECT_INVITATION_MODAL'));
+  expect(screen.getByRole('button', { name: 'CONFIRM' })).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'CANCEL' })));
+  await waitFor(() => expect(current()).toBe('CUSTOM_GROUPS_SCREEN'));
+  await settle();
+  expect(sent('PATCH')).toEqual([]);
+  expect(screen.getByTestId('invite-2')).toBeOnTheScreen();
 });
 
 test('leaving names the last group tapped; a refused leave closes the sheet and keeps the group', async () => {

@@ -45,12 +45,18 @@ export function RejectInvitationModal() {
         <View style={styles.buttons}>
           <Pressable
             testID="rejectCancelBtn"
+            accessibilityRole="button"
             onPress={() => navigation.goBack()}
             style={[styles.pill, styles.cancel]}
           >
             <Text style={styles.cancelText}>CANCEL</Text>
           </Pressable>
-          <Pressable testID="rejectConfirmBtn" onPress={confirm} style={[styles.pill, styles.confirm]}>
+          <Pressable
+            testID="rejectConfirmBtn"
+            accessibilityRole="button"
+            onPress={confirm}
+            style={[styles.pill, styles.confirm]}
+          >
             <Text style={styles.confirmText}>CONFIRM</Text>
           </Pressable>
         </View>

@@ -174,6 +174,8 @@ export function NewCustomGroupScreen() {
           <TextInput
             key={fieldKey}
             testID="inviteCodeInput"
+            // The small label above it is a text of its own.
+            accessibilityLabel="Invite code"
             defaultValue={code}
             onChangeText={setCode}
             autoCapitalize="none"

@@ -28,7 +28,8 @@ export function FilterSheet(props: {
             key={value}
             testID={`filterOption-${value}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            accessibilityLabel={label}
+            aria-checked={chosen}
             onPress={() => props.onFilter(chosen ? null : value)}
             style={styles.option}
           >

@@ -16,7 +16,12 @@ export const FlatListCard = memo(function FlatListCard({
   onPress: (item: NotificationItem) => void;
 }) {
   return (
-    <Pressable testID={`notification-${item.id}`} onPress={() => onPress(item)} style={styles.row}>
+    <Pressable
+      testID={`notification-${item.id}`}
+      accessibilityRole="button"
+      onPress={() => onPress(item)}
+      style={styles.row}
+    >
       {isUnread(item) ? <View testID={`notificationDot-${item.id}`} style={styles.dot} /> : null}
       <View style={styles.card}>
         <Text style={styles.body}>{item.body}</Text>

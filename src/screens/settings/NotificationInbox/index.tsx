@@ -80,6 +80,8 @@ export function NewNotificationJourney() {
     );
   };
 
+  const filterName = filter === 'read' ? 'Read' : 'Unread';
+
   if (firstLoad) {
     return (
       <View testID={RouteNames.NOTIFICATIONS} style={styles.centre}>
@@ -105,8 +107,14 @@ export function NewNotificationJourney() {
       {filter ? (
         <View testID="filterRow" style={styles.filterRow}>
           <Text style={styles.filterBy}>Filter by:</Text>
-          <Pressable testID="filterPill" onPress={() => setFilter(null)} style={styles.pill}>
-            <Text style={styles.pillText}>{filter === 'read' ? 'Read' : 'Unread'}</Text>
+          <Pressable
+            testID="filterPill"
+            accessibilityRole="button"
+            accessibilityLabel={`${filterName}, clear the filter`}
+            onPress={() => setFilter(null)}
+            style={styles.pill}
+          >
+            <Text style={styles.pillText}>{filterName}</Text>
             <Feather name="x" size={14} color={ColorPalette.almostBlackColor} />
           </Pressable>
           <View style={styles.spacer} />

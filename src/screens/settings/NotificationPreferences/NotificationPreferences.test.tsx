@@ -43,6 +43,27 @@ test.each([
   expect(allPaused(preferencesOf({ ...everyKey(false), ...(fields as object) }))).toBe(paused);
 });
 
+test('each switch is named by its row and says whether it is on', async () => {
+  answerPuts();
+  await openPreferences({ notification_post_rejected: true });
+  for (const [name, checked] of [
+    ['Pause all', false],
+    ['New job invites', false],
+    ['Campaign started soon', false],
+    ['Campaign deadline approaching', false],
+    ['Feedback to change post', false],
+    ['Post rejected', true],
+    ['Social media account relinking', false],
+    ['Invites to groups', false],
+  ] as const)
+    expect(screen.getByRole('switch', { name, checked })).toBeOnTheScreen();
+
+  await act(async () =>
+    fireEvent(screen.getByRole('switch', { name: 'Invites to groups' }), 'valueChange', true),
+  );
+  expect(screen.getByRole('switch', { name: 'Invites to groups', checked: true })).toBeOnTheScreen();
+});
+
 test('with everything off, turning one row on sends the whole record with that key and lifts the pause', async () => {
   answerPuts();
   await openPreferences({});

@@ -28,10 +28,12 @@ export function NotificationsListItem({
     <View style={[styles.row, style]}>
       <Text style={styles.label}>{label}</Text>
       {checkbox ? (
-        <CheckBox testID={testID} checked={value} onPress={onPress} size={24} />
+        <CheckBox testID={testID} label={label} checked={value} onPress={onPress} size={24} />
       ) : (
         <Switch
           testID={testID}
+          // Named by its row: the label beside it is a separate text.
+          aria-label={label}
           value={value}
           onValueChange={onPress}
           trackColor={{ true: '#00A885', false: ColorPalette.veryLightGray }}

@@ -168,7 +168,12 @@ export function PersonalInfo() {
         <Text style={styles.heading}>BASIC INFORMATION</Text>
         <Field label="Date of Birth" value={shownBirthDate(opened.birthDate)} dimmed testID="birthDate" />
         <Field label="Gender" value={genders[opened.genderIndex]?.label ?? ''} dimmed />
-        <Pressable testID="cityField" onPress={() => setCityOpen(true)} style={styles.field}>
+        <Pressable
+          testID="cityField"
+          accessibilityRole="button"
+          onPress={() => setCityOpen(true)}
+          style={styles.field}
+        >
           <Text style={styles.fieldLabel}>City</Text>
           <View style={styles.fieldRow}>
             <Text testID="cityValue" style={styles.fieldValue}>

@@ -18,7 +18,14 @@ export function ConfirmModal({
 }) {
   const buttonWidth = ScreenDimensions.width / 2 - 20;
   return (
-    <Modal visible={props.modalOpen} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      visible={props.modalOpen}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      // The dialog is called by its title.
+      aria-label={props.modalTitle}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} testID="confirmModal">
           <Text style={styles.title}>{props.modalTitle}</Text>

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ColorPalette } from '@/components/ColorPalette';
 import { LoopingVideo } from '@/platform/video';
 
-import { isVideo, pictureUri, type PickedMediaFile } from './mediaFiles';
+import { entryName, isVideo, pictureUri, type PickedMediaFile } from './mediaFiles';
 
 export type PreviewMedia = { type: 'image' | 'video'; path: string };
 
@@ -41,7 +41,7 @@ export function MediaStrip({
               <Pressable
                 testID={`playVideo-${index}`}
                 accessibilityRole="button"
-                accessibilityLabel="Play"
+                accessibilityLabel={`Play ${entryName(file, index)}`}
                 style={styles.play}
                 onPress={() => onPreview({ type: 'video', path: file.path })}
               >
@@ -51,7 +51,9 @@ export function MediaStrip({
           ) : (
             <Pressable
               testID={`mediaPicture-${index}`}
-              accessibilityRole="imagebutton"
+              // "imagebutton" has no counterpart on the web: there it would be no control at all.
+              accessibilityRole="button"
+              accessibilityLabel={`Preview ${entryName(file, index)}`}
               onPress={() => onPreview({ type: 'image', path: pictureUri(file) })}
             >
               <Image source={{ uri: pictureUri(file) }} resizeMode="cover" style={styles.media} />
@@ -60,7 +62,7 @@ export function MediaStrip({
           <Pressable
             testID={`removeMedia-${index}`}
             accessibilityRole="button"
-            accessibilityLabel="Remove"
+            accessibilityLabel={`Remove ${entryName(file, index)}`}
             hitSlop={6}
             style={styles.remove}
             onPress={() => onRemove(index)}

@@ -483,6 +483,22 @@ describe('picking media', () => {
     expect(app.store.getState().notificationsReducer.rerenderJobDetails).toBe(true);
   });
 
+  test('each entry of the strip is a button named by its kind and place; a removal renames those after it', async () => {
+    await openFreshJuice();
+    press('preApprovalCard');
+    await pickFiles([standInPicture('p.png'), standInVideo('clip.mp4', 2_000_000)]);
+    for (const name of ['Preview picture 1', 'Remove picture 1', 'Play video 2', 'Remove video 2'])
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Preview picture 1' }));
+    expect(screen.getByTestId('previewImage')).toBeOnTheScreen();
+    press('previewBack');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove picture 1' }));
+    expect(screen.queryByRole('button', { name: /picture/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Play video 1' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Remove video 1' })).toBeOnTheScreen();
+  });
+
   test('a picture preview closes by its own back arrow', async () => {
     await openFreshJuice();
     press('preApprovalCard');

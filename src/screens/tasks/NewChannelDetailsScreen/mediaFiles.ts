@@ -26,6 +26,10 @@ export const exceedsSizeLimit = (file: Pick<PickedMediaFile, 'fileSize'>) =>
 
 export const isVideo = (file: Pick<PickedMediaFile, 'type'>) => file.type.includes('video');
 
+/** How a screen reader tells the strip's entries apart: by kind and place, as a person sees them. */
+export const entryName = (file: Pick<PickedMediaFile, 'type'>, index: number) =>
+  `${isVideo(file) ? 'video' : 'picture'} ${index + 1}`;
+
 export function toMediaFile(picked: PickedMedia): PickedMediaFile {
   return {
     name: picked.name,
