@@ -263,7 +263,7 @@ describe('the form', () => {
     expect(pickerText('providerPicker')).toBe('M-PESA Safaricom Mobile Money Kenya');
     expect(pickerText('branchPicker')).toBe('Westlands');
     fireEvent.press(screen.getByTestId('branchPicker'));
-    expect(screen.getByTestId('branchSheetRow-102')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('branchSheetRow-102')).toBeChecked();
     expect(sent(app, 'GET', 'payments/influencer/banks/5/bank_branches')).toHaveLength(0);
   });
 
