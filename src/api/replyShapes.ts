@@ -1,12 +1,22 @@
 import * as v from 'valibot';
 
-import { record } from '@/lib/shapes';
+import { CodeRequestReplyAccepted, TokenPairReply } from '@/contract/auth';
+import {
+  ChannelsInfoReplyAccepted,
+  NetworkInfoAccepted,
+  SmileJobInfoAccepted,
+  TaxPinReplyAccepted,
+} from '@/contract/profile';
+import { RateCardReplyAccepted } from '@/contract/rateCard';
+import { record } from '@/contract/record';
+import { InfluencerProfileAccepted } from '@/contract/user';
 
 export { record };
 
 /**
- * The shapes server actions need of their replies (valibot). A shape names only what the
- * reducers and callers rely on; keys it does not name pass through untouched.
+ * The shapes server actions need of their replies: the contract's reply records (src/contract),
+ * or the looser form beside one where the app takes more than the record allows. Keys a shape
+ * does not name pass through untouched.
  */
 export type ReplyShape = v.GenericSchema<unknown, unknown>;
 
@@ -22,50 +32,13 @@ const id = v.union([v.string(), v.number()]);
 const optionalList = v.nullish(listOfRecords);
 const optionalFlag = v.nullish(v.boolean());
 
-/** A token pair: without both texts every later request would go out unauthorised. */
-export const tokenPairReply = record({
-  access_token: v.pipe(text, v.minLength(1)),
-  refresh_token: text,
-  name: v.nullish(text),
-});
+export const tokenPairReply = TokenPairReply;
 
-/** The influencer's record, or part of it: lists stay lists, names stay texts. */
-export const profileReply = record({
-  id: v.nullish(id),
-  name: optionalText,
-  first_name: optionalText,
-  last_name: optionalText,
-  middle_name: optionalText,
-  email: optionalText,
-  mobile_number: optionalText,
-  dob: optionalText,
-  dob_date: optionalText,
-  country: optionalText,
-  location: optionalText,
-  avatar: optionalText,
-  channels: optionalList,
-  channel_data_levels: optionalList,
-  subcategories: v.nullish(v.array(v.unknown())),
-  subcategories_with_types: optionalList,
-  completeness: optionalList,
-  groups: v.nullish(v.array(v.unknown())),
-  groupInvites: v.nullish(v.array(v.unknown())),
-  smile_identity: v.nullish(record()),
-  email_verified: optionalFlag,
-  mobile_number_verified: optionalFlag,
-  fast_payments_enabled: optionalFlag,
-});
+export const profileReply = InfluencerProfileAccepted;
 
-/** The code requests answer with a JSON text (development builds show it as it came). */
-export const codeRequestReply = v.union([text, v.number(), record()]);
+export const codeRequestReply = CodeRequestReplyAccepted;
 
-export const channelsInfoReply = v.pipe(
-  record({ channel_classes: listOfRecords, channel_data: optionalList }),
-  v.check(
-    (reply) => reply.channel_classes.length === 0 || Array.isArray(reply.channel_data),
-    'linked channels missing',
-  ),
-);
+export const channelsInfoReply = ChannelsInfoReplyAccepted;
 
 /** A job in full; the campaign details read its campaign and its two task lists. */
 export const jobRecordReply = record({
@@ -74,9 +47,9 @@ export const jobRecordReply = record({
   influencer_tasks: optionalList,
 });
 
-export const networkInfoReply = record({ name: optionalText });
+export const networkInfoReply = NetworkInfoAccepted;
 
-export const smileJobReply = record({ job_id: id, callback_url: text });
+export const smileJobReply = SmileJobInfoAccepted;
 
 /** The paged payment history: callers read `results`. */
 export const paymentPageReply = record({ results: listOfRecords });
@@ -115,23 +88,9 @@ export const notificationsPageReply = v.union([
   ),
 ]);
 
-/** The rate card: prices per network, each a number, its digits or nothing. */
-export const rateCardReply = record({
-  data: record({
-    pricelist: v.pipe(
-      record(),
-      v.record(v.string(), v.pipe(record(), v.record(v.string(), v.nullish(v.union([text, v.number()]))))),
-    ),
-  }),
-});
+export const rateCardReply = RateCardReplyAccepted;
 
-/** The tax save: no body, or a record; only one naming `external_id` means the PIN was stored. */
-export const taxPinReply = v.union([
-  v.literal(''),
-  v.null(),
-  v.undefined(),
-  record({ external_id: optionalText }),
-]);
+export const taxPinReply = TaxPinReplyAccepted;
 
 /** A reply that does not have the shape its action needs; nothing of it reaches the state. */
 export class MalformedReply extends Error {
