@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
+import {
+  BankSaveBody,
+  FastPaymentBody,
+  MobileMoneySaveBody,
+  PaymentHistoryQuery,
+} from '../../src/contract/payments';
 import { requireInfluencer } from '../auth';
+import { checked } from '../checked';
 import { setComplete } from '../profile';
 import { marketOf, unwrap } from './market';
 
@@ -30,8 +37,9 @@ export default async function paymentsRoutes(app: FastifyInstance): Promise<void
   app.get('/payments/influencer/history', async (request) =>
     payments.olderHistory(requireInfluencer(request).id),
   );
-  app.post('/payments/influencer/history', async (request) =>
-    unwrap(payments.history(requireInfluencer(request).id, request.body)),
+  app.post(
+    '/payments/influencer/history',
+    checked({ signedIn: true, body: PaymentHistoryQuery }, ({ me, body }) => payments.history(me.id, body)),
   );
 
   // An empty body means that no payout account is saved.
@@ -40,20 +48,22 @@ export default async function paymentsRoutes(app: FastifyInstance): Promise<void
     const details = payments.payoutOf(me.id, me.profile);
     return details ?? reply.code(200).type('application/json').send('');
   });
-  app.post('/payments/influencer/bank', async (request) => {
-    const me = requireInfluencer(request);
-    const saved = unwrap(payments.saveBank(me.id, request.body, me.profile.country));
-    setComplete(me.profile, 'Bank details', true);
-    return saved;
-  });
-  app.post('/payments/influencer/momo', async (request) => {
-    const me = requireInfluencer(request);
-    const saved = unwrap(
-      payments.saveMobileMoney(me.id, request.body, me.profile.name ?? '', me.profile.country),
-    );
-    setComplete(me.profile, 'Bank details', true);
-    return saved;
-  });
+  app.post(
+    '/payments/influencer/bank',
+    checked({ signedIn: true, body: BankSaveBody }, ({ me, body }) => {
+      const saved = unwrap(payments.saveBank(me.id, body, me.profile.country));
+      setComplete(me.profile, 'Bank details', true);
+      return saved;
+    }),
+  );
+  app.post(
+    '/payments/influencer/momo',
+    checked({ signedIn: true, body: MobileMoneySaveBody }, ({ me, body }) => {
+      const saved = unwrap(payments.saveMobileMoney(me.id, body, me.profile.name ?? '', me.profile.country));
+      setComplete(me.profile, 'Bank details', true);
+      return saved;
+    }),
+  );
   app.delete('/payments/influencer/bank/delete', async (request) => {
     const me = requireInfluencer(request);
     payments.payoutOf(me.id, me.profile);
@@ -62,12 +72,13 @@ export default async function paymentsRoutes(app: FastifyInstance): Promise<void
     return removed;
   });
 
-  app.patch('/payments/influencers/fast_payment', async (request) => {
-    const me = requireInfluencer(request);
-    const result = unwrap(payments.setFastPayment(request.body));
-    me.profile.fast_payments_enabled = result.fast_payments_enabled;
-    return result;
-  });
+  app.patch(
+    '/payments/influencers/fast_payment',
+    checked({ signedIn: true, body: FastPaymentBody }, ({ me, body }) => {
+      me.profile.fast_payments_enabled = body.fast_payments_enabled;
+      return { fast_payments_enabled: body.fast_payments_enabled };
+    }),
+  );
 
   // The hosted mock's payments: a whole payment-data record.
   app.get('/mock/jobs/payments', async (request) => {

@@ -1,6 +1,14 @@
 import * as v from 'valibot';
 
 import { CodeRequestReplyAccepted, TokenPairReply } from '@/contract/auth';
+import { JobRecordAccepted } from '@/contract/jobRecords';
+import { NotificationsPageAccepted } from '@/contract/notifications';
+import {
+  FastPaymentReplyAccepted,
+  MockPaymentsDataAccepted,
+  PaymentHistoryPageAccepted,
+  PayoutDetailsAccepted,
+} from '@/contract/payments';
 import {
   ChannelsInfoReplyAccepted,
   NetworkInfoAccepted,
@@ -26,12 +34,6 @@ export const listOfRecords = v.array(record());
 /** Any body at all: for replies nobody reads (the action only reports that it went through). */
 export const anyReply: ReplyShape = v.unknown();
 
-const text = v.string();
-const optionalText = v.nullish(text);
-const id = v.union([v.string(), v.number()]);
-const optionalList = v.nullish(listOfRecords);
-const optionalFlag = v.nullish(v.boolean());
-
 export const tokenPairReply = TokenPairReply;
 
 export const profileReply = InfluencerProfileAccepted;
@@ -40,53 +42,21 @@ export const codeRequestReply = CodeRequestReplyAccepted;
 
 export const channelsInfoReply = ChannelsInfoReplyAccepted;
 
-/** A job in full; the campaign details read its campaign and its two task lists. */
-export const jobRecordReply = record({
-  campaign: v.nullish(record()),
-  theoretical_influencer_tasks: optionalList,
-  influencer_tasks: optionalList,
-});
+export const jobRecordReply = JobRecordAccepted;
 
 export const networkInfoReply = NetworkInfoAccepted;
 
 export const smileJobReply = SmileJobInfoAccepted;
 
-/** The paged payment history: callers read `results`. */
-export const paymentPageReply = record({ results: listOfRecords });
+export const paymentPageReply = PaymentHistoryPageAccepted;
 
-/** No body (nothing saved) or the saved payout account. */
-export const optionalRecordReply = v.union([v.literal(''), v.null(), v.undefined(), record()]);
+export const optionalRecordReply = PayoutDetailsAccepted;
 
-export const fastPaymentReply = v.union([
-  v.literal(''),
-  v.null(),
-  v.undefined(),
-  record({ fast_payments_enabled: optionalFlag }),
-]);
+export const fastPaymentReply = FastPaymentReplyAccepted;
 
-/** The hosted mock's whole payment-data record. */
-export const paymentsDataReply = record({
-  banks: optionalList,
-  banksByCountry: optionalList,
-  banksByCountryMomo: optionalList,
-  selectedBankBranches: optionalList,
-  paymentHistory: v.nullish(v.array(v.unknown())),
-  pendingPayments: optionalList,
-  bankAccount: v.nullish(v.union([v.literal(''), record()])),
-});
+export const paymentsDataReply = MockPaymentsDataAccepted;
 
-/**
- * A notifications page. `is_seen` is left free: only an exact false counts as unread. No body
- * at all holds no entries.
- */
-export const notificationsPageReply = v.union([
-  v.literal(''),
-  v.null(),
-  v.undefined(),
-  v.array(
-    record({ id, body: optionalText, created_at: optionalText, item_id: optionalText, type: optionalText }),
-  ),
-]);
+export const notificationsPageReply = NotificationsPageAccepted;
 
 export const rateCardReply = RateCardReplyAccepted;
 
