@@ -8,29 +8,14 @@ import type {
   ConfOption,
   CountryOption,
   IdCardType,
-  IncomeCategory,
   IncomeCategoryList,
-  SmileCardType,
   SmileCountry,
-  Subcategory,
   SubcategoryLimits,
   SupportEmail,
 } from '@/contract/conf';
 
-export type {
-  Category,
-  CategoryLimits,
-  ConfOption,
-  CountryOption,
-  IdCardType,
-  IncomeCategory,
-  IncomeCategoryList,
-  SmileCardType,
-  SmileCountry,
-  Subcategory,
-  SubcategoryLimits,
-  SupportEmail,
-};
+// The reference records are the contract's; the slice's own records follow.
+export type * from '@/contract/conf';
 
 /** Initially `country` "KE"; after a fetch `countryCode` with the reply. */
 export type LocationsByCountry = { country?: string; countryCode?: string; locations: ConfOption[] };
