@@ -1,4 +1,5 @@
-/* `npm run bench [store|server|web|inbox|payments|upload|offers ...]`: prints figures; asserts nothing. */
+/* `npm run bench [store|server|web|inbox|payments|upload|offers|avatar ...]`: prints figures; asserts nothing. */
+import { benchAvatarUploads } from './avatarUploads';
 import { benchInbox } from './inbox';
 import { benchOffersList } from './offersList';
 import { benchPaymentHistory } from './paymentHistory';
@@ -15,6 +16,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   payments: benchPaymentHistory,
   offers: benchOffersList,
   upload: benchUpload,
+  avatar: benchAvatarUploads,
 };
 
 async function main() {

@@ -7,7 +7,6 @@
  */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -17,7 +16,7 @@ import { DEMO_CREDENTIALS } from '../server/fixtures/accounts';
 import type { JobRecord, JobSummary } from '../src/contract/jobRecords';
 import { acceptedItem } from '../src/test/channelDetailsItem';
 import { editRecord, seedSession, sessionFor } from '../e2e/session';
-import { printTable } from './util';
+import { freePort, peakOf, printTable, rssBytes } from './util';
 
 const ROOT = path.resolve(__dirname, '..');
 const FILE_BYTES = 50_000_000;
@@ -38,16 +37,6 @@ function writeVideo(file: string, bytes: number): void {
   fs.closeSync(out);
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const server = net.createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 function startApp(port: number, out: string): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['scripts/start.js', '--port', String(port), '--out', out], {
     cwd: ROOT,
@@ -65,32 +54,6 @@ function chromiumPath(): string {
   return (
     process.env.CHROME_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
   );
-}
-
-const rssBytes = (pid: number) => {
-  const line = fs.readFileSync(`/proc/${pid}/status`, 'utf8').match(/VmRSS:\s+(\d+) kB/);
-  return line ? Number(line[1]) * 1024 : NaN;
-};
-
-/** Samples a figure every 20 ms until stopped; gives the peak. */
-function peakOf(sample: () => Promise<number> | number) {
-  let peak = -Infinity;
-  let running = true;
-  const loop = (async () => {
-    while (running) {
-      try {
-        peak = Math.max(peak, await sample());
-      } catch {
-        return; // the page went away: the measure ends with it
-      }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  })();
-  return async () => {
-    running = false;
-    await loop;
-    return peak;
-  };
 }
 
 async function heapNow(cdp: CDPSession): Promise<number> {

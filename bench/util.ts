@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import net from 'node:net';
+
 export function timeIt(runs: number, fn: () => void): number[] {
   const out: number[] = [];
   for (let i = 0; i < runs; i += 1) {
@@ -74,4 +77,42 @@ export function printTable(title: string, rows: string[][]): void {
   const all = [header, ...rows];
   const widths = header.map((_, c) => Math.max(...all.map((r) => (r[c] ?? '').length)));
   for (const row of all) console.log('  ' + row.map((cell, c) => (cell ?? '').padEnd(widths[c])).join('  '));
+}
+
+/** A port that was free a moment ago, for a server of the bench's own. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Resident memory of a process of this machine. */
+export const rssBytes = (pid: number) => {
+  const line = fs.readFileSync(`/proc/${pid}/status`, 'utf8').match(/VmRSS:\s+(\d+) kB/);
+  return line ? Number(line[1]) * 1024 : NaN;
+};
+
+/** Samples a figure every 20 ms until stopped; gives the peak. */
+export function peakOf(sample: () => Promise<number> | number) {
+  let peak = -Infinity;
+  let running = true;
+  const loop = (async () => {
+    while (running) {
+      try {
+        peak = Math.max(peak, await sample());
+      } catch {
+        return; // the page or process went away: the measure ends with it
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  })();
+  return async () => {
+    running = false;
+    await loop;
+    return peak;
+  };
 }

@@ -16,7 +16,9 @@ test('the app arrives compressed; a reload revalidates the page and takes the sc
   const scripts = replies.filter((reply) => SCRIPT.test(pathOf(reply.url())));
   expect(scripts.length).toBeGreaterThan(0);
   for (const script of scripts) {
-    expect(script.headers()['content-encoding']).toBe('br');
+    // Under a kilobyte a script is sent as it is: compressing it would save next to nothing.
+    const plainBytes = Number(script.headers()['content-length'] ?? Number.NaN);
+    if (!(plainBytes < 1024)) expect(script.headers()['content-encoding'], script.url()).toBe('br');
     expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
   }
   const pageReply = replies.find((reply) => reply.request().isNavigationRequest());

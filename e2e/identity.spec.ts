@@ -36,6 +36,21 @@ async function profileOnServer(request: APIRequestContext, tokens: TokenPair) {
   return (await reply.json()) as Record<string, unknown>;
 }
 
+/**
+ * The document step and the capture: a national ID of `idNumber`, its pictures chosen from files
+ * (on web the stand-in's camera is a file chooser: the selfie, then the document).
+ */
+async function sendDocument(page: Page, idNumber: string, pictures: string[]) {
+  await page.getByTestId('documentTypeField').click();
+  await page.getByTestId('listRow-NATIONAL_ID').click();
+  await page.getByTestId('documentSheetConfirm').click();
+  await typeInto(page, 'idNumberInput', idNumber);
+  await page.getByTestId('documentContinueBtn').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('takePhotosBtn').click();
+  await (await chooser).setFiles(pictures);
+}
+
 test.afterAll(async ({ request }) => {
   for (const identifier of [NURU, WANJIKU])
     await request.post('/__inspect/reset-profile', { data: { identifier } });
@@ -77,16 +92,7 @@ test('the Kenyan account links Instagram, then verifies its identity with pictur
   await expect(page.getByTestId('cityField')).toContainText('Mombasa');
   await page.goForward();
 
-  await page.getByTestId('documentTypeField').click();
-  await page.getByTestId('listRow-NATIONAL_ID').click();
-  await page.getByTestId('documentSheetConfirm').click();
-  await typeInto(page, 'idNumberInput', '23456789');
-  await page.getByTestId('documentContinueBtn').click();
-
-  // On web the stand-in's camera is a file chooser: the selfie, then the document.
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('takePhotosBtn').click();
-  await (await chooser).setFiles(['server/static/media/image1.png', 'server/static/media/image2.png']);
+  await sendDocument(page, '23456789', ['server/static/media/image1.png', 'server/static/media/image2.png']);
   await expect(page.getByText('Upload successful!')).toBeVisible();
 
   const profile = await profileOnServer(request, tokens);
@@ -99,6 +105,48 @@ test('the Kenyan account links Instagram, then verifies its identity with pictur
   });
   await page.getByTestId('continueToPortalBtn').click();
   await expect(page.getByTestId('PORTAL')).toBeVisible();
+});
+
+test('nuru links TikTok and sends the identity pictures: back on the portal, her profile is being verified, no prompt', async ({
+  page,
+  request,
+}) => {
+  const tokens = await signedIn(page, request, NURU);
+  await page.getByTestId('socialCard').click();
+  await page.getByTestId('promptGo').click();
+  await page.getByTestId('networkCard-TikTok').click();
+  await typeInto(page, 'usernameInput', 'nuru.achieng');
+  await page.getByTestId('linkItBtn').click();
+  await expect(page.getByText('TikTok linked!')).toBeVisible();
+  await page.getByTestId('linkedGoBtn').click();
+  await page.getByTestId('linkingContinueBtn').click();
+  await page.getByTestId('startVerificationBtn').click();
+  await page.getByTestId('countryField').click();
+  await page.getByTestId('listRow-KE').click();
+  await page.getByTestId('countrySheetConfirm').click();
+  await page.getByTestId('locationContinueBtn').click();
+  // A number ending in 99: the local server keeps the check for review.
+  await sendDocument(page, '34567899', ['server/static/media/image1.png']);
+  await expect(page.getByText('Profile is being verified!')).toBeVisible();
+  expect(await profileOnServer(request, tokens)).toMatchObject({
+    channel_data_levels: [{ channel: 'TIKTOK', status: 'PENDING' }],
+    smileidentity_status: 'PENDING',
+    smile_identity: { smileidentity_state: 'PENDING', can_try_again: false },
+  });
+
+  // The last request of the portal's refresh on its return, which reloads the user first.
+  const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/conf/smile_identity/countries'));
+  await page.getByTestId('continueToPortalBtn').click();
+  await expect(page.getByTestId('PORTAL')).toBeVisible();
+  await refreshed;
+  await expect(page.getByTestId('portalLoading')).toHaveCount(0);
+  await expect(
+    page.getByText(
+      'Your profile is being verified. Once approved, you will be able to receive campaign invites. Hang tight!',
+    ),
+  ).toBeVisible();
+  await expect(page.getByTestId('promptSheet')).toHaveCount(0);
+  await expect(page.getByText('You are almost ready to get nice jobs!')).toHaveCount(0);
 });
 
 test('the rejected account reads the comments, follows the link and changes an account', async ({

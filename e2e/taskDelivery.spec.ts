@@ -6,6 +6,7 @@ import type { JobRecord, JobSummary } from '../src/contract/jobRecords';
 import { acceptedItem } from '../src/test/channelDetailsItem';
 import { pageErrors } from './pageErrors';
 import { typeInto } from './person';
+import { expectPlaying } from './playback';
 import { seedSession, sessionFor, type TokenPair } from './session';
 
 const IMANI = 'imani@example.com';
@@ -43,6 +44,33 @@ async function openTask(page: Page, taskId: unknown) {
   await page.getByTestId(`taskRow-${String(taskId)}`).click();
   await expect(page.getByTestId('CHANNEL_DETAILS_SCREEN')).toBeVisible();
 }
+
+// Before the delivery below, while the task still waits for its content; nothing is sent.
+test('a picked video plays in its tile, and its "Play" opens a preview that plays it', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  const tokens = await sessionFor(request, IMANI);
+  const job = await freshJuice(request, tokens);
+  await seedSession(page, tokens);
+  await page.goto('/');
+  await openTask(page, acceptedItem(job, 'INSTAGRAM').id);
+
+  await page.getByTestId('preApprovalCard').click();
+  await page.getByTestId('addMediaButton').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('imageVideoTile').click();
+  await (await chooser).setFiles(['server/static/media/image1.png', 'server/static/media/video1.mp4']);
+  const entry = page.getByTestId('mediaEntry-1');
+  await expectPlaying(entry.getByTestId('mediaVideo-1'));
+
+  await entry.getByRole('button', { name: 'Play' }).click();
+  const preview = page.getByTestId('previewSheet');
+  await expect(preview.getByText('Preview', { exact: true })).toBeVisible();
+  await expectPlaying(preview.getByTestId('previewVideo'));
+  expect(errors).toEqual([]);
+});
 
 test('a caption with a picture and a video goes for approval; once approved the post link goes in review', async ({
   page,

@@ -1,11 +1,13 @@
 /*
  * The app as a person meets it in Chromium: the browser's back and forward buttons, a reload,
- * the country sheet's search, the carousel's pace, and an account blocked while signed in.
+ * the country sheet's search, the carousel's pace and its videos, and an account blocked while
+ * signed in.
  */
 import { expect, test, type Page } from '@playwright/test';
 
 import { pageErrors } from './pageErrors';
 import { typeInto } from './person';
+import { expectPlaying } from './playback';
 import { accountWithPassword, closeSignedIn, liveCode, seedSession, signInDemo } from './session';
 
 async function openCarousel(page: Page) {
@@ -95,6 +97,21 @@ test('the carousel turns every five seconds', async ({ page }) => {
   await shown(2);
   // Five seconds and the slide's move; a restarted wait (the old fault) took ten.
   expect(Date.now() - turned).toBeLessThan(8000);
+});
+
+test('the slide on screen plays its video', async ({ page }) => {
+  const errors = pageErrors(page);
+  await openCarousel(page);
+  const width = page.viewportSize()!.width;
+  const slideVideos = await page.getByTestId('slideVideo').all();
+  const onScreen = [];
+  for (const video of slideVideos) {
+    const box = await video.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) onScreen.push(video);
+  }
+  expect(onScreen).toHaveLength(1);
+  await expectPlaying(onScreen[0]);
+  expect(errors).toEqual([]);
 });
 
 test('an account blocked while signed in ends on the suspended notice, whose back arrow leads to sign-in', async ({

@@ -12,6 +12,7 @@ import { Faults } from './faults';
 import inspectRoutes from './inspect';
 import { RELAXED_LIMITS, STRICT_LIMITS, type LimitSettings } from './limits';
 import authRoutes from './routes/auth';
+import avatarRoutes from './routes/avatar';
 import contentApprovalRoutes from './routes/contentApproval';
 import confRoutes from './routes/conf';
 import socialRoutes from './routes/social';
@@ -30,6 +31,7 @@ import statisticsRoutes from './routes/statistics';
 import storageRoutes from './routes/storage';
 import userRoutes from './routes/user';
 import { ObjectStorage } from './storage';
+import { uploadIdleMsOf } from './upload';
 import { World } from './world';
 
 declare module 'fastify' {
@@ -38,6 +40,8 @@ declare module 'fastify' {
     faults: Faults;
     /** Where clients reach this server: the base of the addresses it hands out. */
     publicOrigin(): string;
+    /** How long a streamed upload may send nothing before it is answered 408. */
+    uploadIdleMs: number;
   }
 }
 
@@ -62,8 +66,10 @@ export type ServerOptions = {
   limits?: LimitSettings;
   /** The server's clock (tests step it instead of waiting out windows and locks). */
   now?: () => number;
-  /** The address the server is reached at, for the addresses it hands out (avatars). */
+  /** The address the server is reached at, for every address it hands out (`PUBLIC_ORIGIN`). */
   publicOrigin?: string;
+  /** How long a streamed upload may send nothing (default: `UPLOAD_IDLE_SECONDS`, else 30 s). */
+  uploadIdleMs?: number;
 };
 
 export type LoggedRequest = {
@@ -86,6 +92,7 @@ apiPlugins.push(
   paymentsRoutes,
   groupsRoutes,
   profileRoutes,
+  avatarRoutes,
   linkRoutes,
   kycRoutes,
 );
@@ -125,8 +132,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     const port = address && typeof address === 'object' ? address.port : 0;
     return `http://127.0.0.1:${port}`;
   });
+  app.decorate('uploadIdleMs', uploadIdleMsOf(opts.uploadIdleMs));
   const storage = new ObjectStorage(world.now);
   app.decorate('storage', storage);
+  world.onAccountDeleted((id) => storage.forgetOwner(id));
   app.addHook('onClose', async () => {
     faults.close();
     storage.close();

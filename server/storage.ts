@@ -1,18 +1,43 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { PresignedUploadForm } from '../src/contract/contentApproval';
+import { FileShelf, type ShelvedFile } from './fileShelf';
 
 /** The storage's own limit on one object: 50 MiB, above the app's 50 MB test. */
 export const MAX_OBJECT_BYTES = 50 * 1024 * 1024;
 export const BUCKET = 'mavik-content';
 const FORM_LIFETIME_MS = 60 * 60 * 1000;
+/** S3's own limit on an object key. */
+const MAX_KEY_BYTES = 1024;
 
-export type StoredObject = { file: string; type: string; size: number };
+/**
+ * The picture and video types the app uploads: what phones' pickers and browsers name for the
+ * formats people shoot and share. Nothing a browser would run as a page (HTML, SVG, XML).
+ */
+export const STORED_MEDIA_TYPES: readonly string[] = [
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+  'image/avif',
+  'image/bmp',
+  'video/mp4',
+  'video/x-m4v',
+  'video/quicktime',
+  'video/webm',
+  'video/3gpp',
+  'video/x-matroska',
+];
 
-type Condition = Record<string, string> | [string, string, string] | ['content-length-range', number, number];
+export type StoredObject = ShelvedFile;
+
+type Condition =
+  | Record<string, string>
+  | [string, string, string]
+  | ['in', string, readonly string[]]
+  | ['content-length-range', number, number];
 type Policy = { expiration: string; conditions: Condition[] };
 
 /** Why a form was refused, in S3's words. */
@@ -28,6 +53,29 @@ export class StorageRefusal extends Error {
 
 const refuse = (message: string) => new StorageRefusal(403, 'AccessDenied', message);
 
+const folderOf = (key: string) => key.split('/')[0];
+
+/**
+ * Why a key cannot name an object, or nothing. A key is shown in addresses, so nothing in it may
+ * step into another folder once a browser or a proxy has read it: no "." or ".." segment, no
+ * backslash, no encoded separator or dot, no control character.
+ */
+export function keyRefusal(key: string): StorageRefusal | undefined {
+  if (Buffer.byteLength(key) > MAX_KEY_BYTES)
+    return new StorageRefusal(400, 'KeyTooLongError', 'Your key is too long.');
+  const unsafe =
+    /[\\\u0000-\u001f\u007f]/.test(key) ||
+    /%(2f|5c|2e)/i.test(key) ||
+    key.split('/').some((segment) => segment === '.' || segment === '..');
+  return unsafe
+    ? new StorageRefusal(
+        400,
+        'InvalidArgument',
+        'The object key holds a path step, a backslash, an encoded separator or a control character.',
+      )
+    : undefined;
+}
+
 // The form fields S3 leaves out of the policy check.
 const UNCHECKED_FIELDS = new Set(['policy', 'x-amz-signature', 'file']);
 
@@ -36,9 +84,10 @@ const UNCHECKED_FIELDS = new Set(['policy', 'x-amz-signature', 'file']);
  * start, objects live in a temporary folder removed on close.
  */
 export class ObjectStorage {
-  readonly dir = mkdtempSync(path.join(os.tmpdir(), 'mavik-storage-'));
   private readonly secret = randomBytes(32);
-  private readonly objects = new Map<string, StoredObject>();
+  private readonly objects = new FileShelf('mavik-storage-');
+  /** The folder of every form handed out, with the account it was handed to. */
+  private readonly folders = new Map<string, string>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -49,6 +98,7 @@ export class ObjectStorage {
   /** A form for one folder of its own; `baseUrl` is the storage's address ending in "/". */
   issueForm(baseUrl: string, owner: string | number): PresignedUploadForm {
     const folder = `ca-${owner}-${randomUUID().slice(0, 8)}`;
+    this.folders.set(folder, String(owner));
     const date = new Date(this.now()).toISOString().replace(/[-:]/g, '').replace(/\.\d+/, '');
     const credential = `LOCAL/${date.slice(0, 8)}/local/s3/aws4_request`;
     const policy: Policy = {
@@ -56,7 +106,7 @@ export class ObjectStorage {
       conditions: [
         { bucket: BUCKET },
         ['starts-with', '$key', `${folder}/`],
-        ['starts-with', '$Content-Type', ''],
+        ['in', '$Content-Type', STORED_MEDIA_TYPES],
         ['content-length-range', 1, MAX_OBJECT_BYTES],
         { 'x-amz-algorithm': 'AWS4-HMAC-SHA256' },
         { 'x-amz-credential': credential },
@@ -84,7 +134,7 @@ export class ObjectStorage {
   checkForm(
     bucket: string,
     fields: Record<string, string>,
-  ): { key: string; minBytes: number; maxBytes: number } {
+  ): { key: string; type: string; minBytes: number; maxBytes: number } {
     const { policy, 'x-amz-signature': signature } = fields;
     if (!policy || !signature) throw refuse('The form carries no policy or no signature.');
     const expected = Buffer.from(this.sign(policy));
@@ -110,6 +160,12 @@ export class ObjectStorage {
           minBytes: Number(condition[1]),
           maxBytes: Math.min(Number(condition[2]), MAX_OBJECT_BYTES),
         };
+      } else if (condition[0] === 'in') {
+        const name = condition[1].replace(/^\$/, '');
+        named.add(name);
+        const value = values[name]?.trim().toLowerCase();
+        if (value === undefined || !condition[2].includes(value))
+          throw refuse(`Invalid according to Policy: Policy Condition failed: ["in", "$${name}"]`);
       } else {
         const [operator, field, expectedValue] = condition as [string, string, string];
         const name = field.replace(/^\$/, '');
@@ -126,33 +182,56 @@ export class ObjectStorage {
     }
     const extra = Object.keys(fields).find((name) => !UNCHECKED_FIELDS.has(name) && !named.has(name));
     if (extra) throw refuse(`Invalid according to Policy: Extra input fields: ${extra}`);
-    return { key: fields.key, ...range };
+    const { key } = fields;
+    const refusal = keyRefusal(key);
+    if (refusal) throw refusal;
+    // A form of a deleted account uploads nothing more.
+    if (!this.folders.has(folderOf(key))) throw refuse('The form’s folder no longer exists.');
+    const type = fields['Content-Type']?.trim().toLowerCase() ?? 'application/octet-stream';
+    return { key, type, ...range };
   }
 
   /** A place for the next object's content; `keep` records it under its key. */
   newFile(): string {
-    return path.join(this.dir, randomUUID());
+    return this.objects.newFile();
   }
 
   keep(key: string, object: StoredObject): void {
-    const old = this.objects.get(key);
-    if (old) rmSync(old.file, { force: true });
-    this.objects.set(key, object);
+    this.objects.keep(key, object);
   }
 
   get(key: string): StoredObject | undefined {
     return this.objects.get(key);
   }
 
+  /** The key names an object held in a folder of the forms handed to `owner`. */
+  holdsFor(key: string, owner: string | number): boolean {
+    return (
+      keyRefusal(key) === undefined &&
+      this.folders.get(folderOf(key)) === String(owner) &&
+      this.objects.get(key) !== undefined
+    );
+  }
+
+  /** Removes the folders of an owner's forms, with every object in them. */
+  forgetOwner(owner: string | number): void {
+    const gone = new Set<string>();
+    for (const [folder, holder] of this.folders) if (holder === String(owner)) gone.add(folder);
+    for (const folder of gone) this.folders.delete(folder);
+    this.objects.removeWhere((key) => gone.has(folderOf(key)));
+  }
+
   /** Every key held, in the order stored. */
   keys(): string[] {
-    return [...this.objects.keys()];
+    return this.objects.names();
   }
 
   /** The key of an address below the storage's `baseUrl`, or undefined for any other address. */
   static keyOf(address: string, baseUrl: string): string | undefined {
     if (!address.startsWith(baseUrl)) return undefined;
     const rest = address.slice(baseUrl.length).split(/[?#]/)[0];
+    // An encoded separator stays encoded, so that the key is refused rather than read as a path.
+    if (keyRefusal(rest)) return rest;
     try {
       return decodeURIComponent(rest);
     } catch {
@@ -161,6 +240,6 @@ export class ObjectStorage {
   }
 
   close(): void {
-    rmSync(this.dir, { recursive: true, force: true });
+    this.objects.close();
   }
 }

@@ -1,5 +1,5 @@
 /* A local server on a free loopback port, for test suites and the benchmark. */
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -75,4 +75,63 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         .map((r) => `${r.method} ${r.path.slice('/api/'.length)}`),
     close: () => app.close(),
   };
+}
+
+export type RawReply = { status: number; headers: Record<string, string>; body: string };
+
+/**
+ * Sends a request byte for byte, as no well-behaved client would: any body under any
+ * Content-Length (`declaredLength`, default the body's). The connection stays open until the
+ * whole answer is in, so a body shorter than declared is seen as one still on its way.
+ */
+export function sendRaw(
+  origin: string,
+  request: { path: string; headers: Record<string, string>; body: Buffer; declaredLength?: number },
+): Promise<RawReply> {
+  const { hostname, port } = new URL(origin);
+  const head = [
+    `POST ${request.path} HTTP/1.1`,
+    `Host: ${hostname}:${port}`,
+    `Content-Length: ${request.declaredLength ?? request.body.length}`,
+    ...Object.entries(request.headers).map(([name, value]) => `${name}: ${value}`),
+  ].join('\r\n');
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), hostname);
+    let received = Buffer.alloc(0);
+    let reply: RawReply | undefined;
+    const finish = () => {
+      const split = received.indexOf('\r\n\r\n');
+      if (split < 0) return false;
+      const [statusLine, ...lines] = received.subarray(0, split).toString('latin1').split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => [
+          line.slice(0, line.indexOf(':')).toLowerCase(),
+          line.slice(line.indexOf(':') + 1).trim(),
+        ]),
+      );
+      const body = received.subarray(split + 4);
+      const length = Number(headers['content-length'] ?? 0);
+      if (body.length < length) return false;
+      reply = {
+        status: Number(statusLine.split(' ')[1]),
+        headers,
+        body: body.subarray(0, length).toString('utf8'),
+      };
+      socket.destroy();
+      resolve(reply);
+      return true;
+    };
+    socket.on('data', (chunk) => {
+      received = Buffer.concat([received, chunk]);
+      finish();
+    });
+    socket.on('error', (error) => {
+      if (!reply) reject(error);
+    });
+    socket.on('close', () => {
+      if (!reply && !finish()) reject(new Error('The connection closed before an answer.'));
+    });
+    socket.write(`${head}\r\n\r\n`);
+    socket.write(request.body);
+  });
 }

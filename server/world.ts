@@ -58,6 +58,7 @@ export class World {
   readonly now: () => number;
   private nextId = 1000;
   private readonly extensions = new Map<string, unknown>();
+  private readonly deletionSteps: ((accountId: number) => void)[] = [];
 
   private constructor(options: WorldOptions) {
     this.now = options.now ?? Date.now;
@@ -159,6 +160,18 @@ export class World {
     };
     this.accounts.set(id, account);
     return account;
+  }
+
+  /** What a route family removes of a deleted account (its files, its records). */
+  onAccountDeleted(step: (accountId: number) => void): void {
+    this.deletionSteps.push(step);
+  }
+
+  /** Removes the account and everything that belongs to it. */
+  deleteAccount(account: Account): void {
+    this.accounts.delete(account.id);
+    this.tokens.revokeAccount(account.id);
+    for (const step of this.deletionSteps) step(account.id);
   }
 
   /** Tokens stay valid: a blocked account's next request is answered with the blocked code. */

@@ -33,6 +33,8 @@ function stateOfTask(task: InfluencerTask): PreApprovalState | undefined {
  */
 export class ContentApprovalData {
   private readonly byTask = new Map<string, PreApprovalContent[]>();
+  /** Whose task each history is, so that a deleted account's submissions go with it. */
+  private readonly ownerOfTask = new Map<string, string>();
   private nextId = 5000;
 
   constructor(
@@ -47,7 +49,10 @@ export class ContentApprovalData {
     for (const job of this.jobs.jobsOf(influencer)) {
       if (job.invitation_status !== 'ACCEPTED') continue;
       const task = job.influencer_tasks.find((t) => sameId(t.id, taskId));
-      if (task) return ok({ job, task });
+      if (task) {
+        this.ownerOfTask.set(String(task.id), String(influencer));
+        return ok({ job, task });
+      }
     }
     return fail(404, 'ERROR_TASK_NOT_FOUND', 'This task could not be found.');
   }
@@ -88,6 +93,15 @@ export class ContentApprovalData {
       this.byTask.set(key, list);
     }
     return list;
+  }
+
+  /** Drops every submission of an influencer (account deletion). */
+  forget(influencer: InfluencerId): void {
+    for (const [task, owner] of this.ownerOfTask) {
+      if (owner !== String(influencer)) continue;
+      this.byTask.delete(task);
+      this.ownerOfTask.delete(task);
+    }
   }
 
   latest(influencer: InfluencerId, taskId: string): Outcome<PreApprovalContent> {

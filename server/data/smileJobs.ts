@@ -40,6 +40,11 @@ export class SmileJobs {
   }
 
   open(accountId: number, idNumber: string, before: IdentityFields): SmileJob {
+    // A new attempt replaces one whose pictures never came: withdrawn or judged later, that one
+    // would put its own older record over this attempt's.
+    for (const earlier of this.jobs.values()) {
+      if (earlier.accountId === accountId && earlier.state === 'AWAITING_CAPTURE') this.remove(earlier);
+    }
     const job: SmileJob = {
       id: randomUUID(),
       accountId,
@@ -53,5 +58,10 @@ export class SmileJobs {
 
   remove(job: SmileJob): void {
     this.jobs.delete(job.id);
+  }
+
+  /** Drops every job of an account (account deletion). */
+  forget(accountId: number): void {
+    for (const job of [...this.jobs.values()]) if (job.accountId === accountId) this.jobs.delete(job.id);
   }
 }

@@ -44,6 +44,17 @@ test.each([
   },
 );
 
+test('an update with an ID number it refuses changes nothing, not even the city sent with it', async () => {
+  const before = await http.get('user/influencer', as('juma@example.com'));
+  const reply = await http.put(
+    'user/influencer',
+    { ...before.data, location: 'MOMBASA', personal_id_number: '7'.repeat(65) },
+    as('juma@example.com'),
+  );
+  expect(reply.status).toBe(400);
+  expect((await http.get('user/influencer', as('juma@example.com'))).data).toEqual(before.data);
+});
+
 test.each(['amani@example.com', 'juma@example.com', 'wanjiku@example.com', 'otieno@example.com'])(
   'every channel %s has linked carries its handle',
   async (email) => {

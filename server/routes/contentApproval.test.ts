@@ -1,10 +1,11 @@
 /* The content-approval service, its object storage and the review route, over loopback HTTP. */
 import axios, { type AxiosResponse } from 'axios';
 
-import type { PreApprovalContent, PresignedUploadForm } from '../../src/contract/contentApproval';
+import type { PreApprovalContent } from '../../src/contract/contentApproval';
 import type { InfluencerTask, JobRecord, JobSummary } from '../../src/contract/jobRecords';
 import { DEMO_CREDENTIALS } from '../fixtures/accounts';
 import { MAX_OBJECT_BYTES, ObjectStorage } from '../storage';
+import { picture, postParts, s3Parts, uploadFormFor, type Part } from '../storageForms';
 import { startServer, type RunningServer } from '../testing';
 
 let server: RunningServer;
@@ -29,30 +30,7 @@ function call<T = unknown>(
 const service = <T>(method: string, path: string, data?: unknown) =>
   call<T>(method, `${server.msCaUrl}${path}`, data);
 
-async function uploadForm() {
-  return (await service<{ data: PresignedUploadForm }>('GET', 'cms/get-upload-url')).data.data;
-}
-
-type Part = [string, string | Blob];
-
-/** Posts the parts in the given order, as a browser's FormData does. */
-function postParts(url: string, parts: Part[], headers: Record<string, string> = {}) {
-  const form = new FormData();
-  for (const [name, value] of parts) form.append(name, value);
-  return axios.post(url, form, { headers, validateStatus: () => true });
-}
-
-const picture = (bytes = 10) => new Blob([new Uint8Array(bytes).fill(7)], { type: 'image/png' });
-
-/** The form's fields with the key in the given folder, then Content-Type, then the file. */
-function s3Parts(form: PresignedUploadForm, name: string, type: string, file: Blob): Part[] {
-  const folder = form.fields.key.split('/')[0];
-  return [
-    ...Object.entries(form.fields).map(([k, v]): Part => [k, k === 'key' ? `${folder}/${name}` : v]),
-    ['Content-Type', type],
-    ['file', file],
-  ];
-}
+const uploadForm = () => uploadFormFor(server, server.sessionFor(IMANI).access_token);
 
 async function taskOf(jobName: string, channel: string): Promise<InfluencerTask> {
   const ongoing = (await call<JobSummary[]>('GET', `${server.apiUrl}jobs/list/ongoing`)).data;
@@ -203,6 +181,47 @@ describe('content approval', () => {
     ).toMatchObject({
       status: 'REJECTED',
       note: expect.stringContaining('before and after'),
+    });
+  });
+
+  describe('a resubmission names only objects of one’s own forms', () => {
+    const AMANI = DEMO_CREDENTIALS.complete.email;
+    // Each address is tried as an attacker would: first stored with one's own form under that
+    // key, then sent as the media of a resubmission.
+    test.each([
+      ['another account’s object', (_own: string, other: string) => `${other}/victim.png`, 400],
+      ['a step out of one’s folder', (own: string, other: string) => `${own}/../${other}/victim.png`, 400],
+      ['an encoded step', (own: string, other: string) => `${own}/..%2F${other}%2Fvictim.png`, 400],
+      ['encoded dots', (own: string, other: string) => `${own}/%2e%2e/${other}/victim.png`, 400],
+      ['a backslash step', (own: string, other: string) => `${own}/..\\${other}\\victim.png`, 400],
+      ['one’s own object', (own: string) => `${own}/mine.png`, 200],
+    ])('%s', async (_case, keyOf, status) => {
+      const victimForm = await uploadFormFor(server, server.sessionFor(AMANI).access_token);
+      const victimFolder = victimForm.fields.key.split('/')[0];
+      await postParts(victimForm.url, s3Parts(victimForm, 'victim.png', 'image/png', picture()));
+      const form = await uploadForm();
+      const key = keyOf(form.fields.key.split('/')[0], victimFolder);
+      const attempt = s3Parts(form, '', 'image/png', picture()).map(([k, v]): Part => [
+        k,
+        k === 'key' ? key : v,
+      ]);
+      await postParts(form.url, attempt);
+
+      const task = await taskOf('Beach Cleanup Day', 'TWITTER');
+      const before = (await service<{ data: PreApprovalContent }>('GET', `cms/contents/${task.id}`)).data
+        .data;
+      const sent = await service<{ value?: string }>('PUT', `cms/contents/submission/${task.id}`, {
+        caption: 'Take two',
+        media: [`${form.url}${key}`],
+      });
+      expect(sent.status).toBe(status);
+      const after = (await service<{ data: PreApprovalContent }>('GET', `cms/contents/${task.id}`)).data.data;
+      if (status === 200) {
+        expect(after).toMatchObject({ status: 'PENDING', media: [`${form.url}${key}`] });
+      } else {
+        expect(sent.data.value).toBe('ERROR_UNKNOWN_MEDIA');
+        expect(after).toEqual(before);
+      }
     });
   });
 });

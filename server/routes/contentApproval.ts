@@ -13,18 +13,22 @@ import { marketOf, unwrap } from './market';
 import { storageBaseUrl } from './storage';
 
 export function contentApprovalOf(app: FastifyInstance): ContentApprovalData {
-  return app.world.extension(
-    'contentApproval',
-    () => new ContentApprovalData(marketOf(app).jobs, app.world.now),
-  );
+  return app.world.extension('contentApproval', () => {
+    const contents = new ContentApprovalData(marketOf(app).jobs, app.world.now);
+    app.world.onAccountDeleted((id) => contents.forget(id));
+    return contents;
+  });
 }
 
-/** Addresses on this server's storage must name objects it holds; other web links pass. */
-function heldMediaCheck(app: FastifyInstance): MediaCheck {
+/**
+ * Addresses on this server's storage must name objects of the submitter's own upload forms;
+ * other web links pass.
+ */
+function heldMediaCheck(app: FastifyInstance, submitter: number): MediaCheck {
   const base = storageBaseUrl(app);
   return (address) => {
     const key = ObjectStorage.keyOf(address, base);
-    if (key === undefined || app.storage.get(key)) return undefined;
+    if (key === undefined || app.storage.holdsFor(key, submitter)) return undefined;
     return 'One of the uploaded files could not be found. Please add it again.';
   };
 }
@@ -43,7 +47,7 @@ export default async function contentApprovalRoutes(app: FastifyInstance): Promi
   const submission = { preHandler: checks({ signedIn: true, body: ContentSubmission }) };
   app.post<{ Body: ContentSubmission }>('/cms/contents/submission', submission, async (request) => {
     const me = requireInfluencer(request);
-    return data(unwrap(contents.submit(me.id, request.body, heldMediaCheck(app))));
+    return data(unwrap(contents.submit(me.id, request.body, heldMediaCheck(app, me.id))));
   });
 
   const resubmission = { preHandler: checks({ signedIn: true, body: ContentResubmission }) };
@@ -52,7 +56,9 @@ export default async function contentApprovalRoutes(app: FastifyInstance): Promi
     resubmission,
     async (request) => {
       const me = requireInfluencer(request);
-      return data(unwrap(contents.resubmit(me.id, request.params.id, request.body, heldMediaCheck(app))));
+      return data(
+        unwrap(contents.resubmit(me.id, request.params.id, request.body, heldMediaCheck(app, me.id))),
+      );
     },
   );
 

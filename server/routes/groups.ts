@@ -18,9 +18,16 @@ export default async function groupsRoutes(app: FastifyInstance): Promise<void> 
   );
 
   // The router has already decoded the percent-encoded segment.
-  app.put<{ Params: { code: string } }>('/influencer/influencer_groups/add/:code', async (request) =>
-    unwrap(groups.join(requireInfluencer(request).id, request.params.code)),
-  );
+  app.put<{ Params: { code: string } }>('/influencer/influencer_groups/add/:code', async (request) => {
+    const me = requireInfluencer(request);
+    // Codes are guessed as sign-in codes are: wrong ones lock the account's joining by code. A
+    // join does not clear the count, or joining and leaving a known group would reopen the run.
+    const guesses = `group-code:${me.id}`;
+    app.world.limits.assertOpen(guesses);
+    const joined = groups.join(me.id, request.params.code);
+    if (!joined.ok && joined.body.value === 'ERROR_INVALID_GROUP_CODE') app.world.limits.failed(guesses);
+    return unwrap(joined);
+  });
 
   for (const answer of ['accept', 'reject'] as const) {
     app.patch(

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
 import {
@@ -19,28 +19,23 @@ const JobAddress = v.object({ id: v.string() });
 
 const bound = (value: string) => (value === '' ? undefined : parseInstant(value));
 
-/** Where the caller reached this server: the origin of the files it serves itself. */
-export const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
-
 /** Job lists, the job record, offer decisions, reports and post links. */
 export default async function jobsRoutes(app: FastifyInstance): Promise<void> {
   const { jobs } = marketOf(app);
+  // The files it serves itself, at its own setting's origin (never a request's Host).
+  const origin = () => app.publicOrigin();
 
-  app.get('/jobs/list/offers', async (request) =>
-    jobs.offers(requireInfluencer(request).id, originOf(request)),
-  );
-  app.get('/jobs/list/ongoing', async (request) =>
-    jobs.ongoing(requireInfluencer(request).id, originOf(request)),
-  );
+  app.get('/jobs/list/offers', async (request) => jobs.offers(requireInfluencer(request).id, origin()));
+  app.get('/jobs/list/ongoing', async (request) => jobs.ongoing(requireInfluencer(request).id, origin()));
   app.get(
     '/jobs/list/finished',
-    checked({ signedIn: true, query: FinishedJobsQuery }, ({ me, query }, request) =>
-      jobs.finished(me.id, bound(query.from), bound(query.to), originOf(request)),
+    checked({ signedIn: true, query: FinishedJobsQuery }, ({ me, query }) =>
+      jobs.finished(me.id, bound(query.from), bound(query.to), origin()),
     ),
   );
 
   app.get<JobParams>('/jobs/:id', async (request) =>
-    unwrap(jobs.record(requireInfluencer(request).id, request.params.id, originOf(request))),
+    unwrap(jobs.record(requireInfluencer(request).id, request.params.id, origin())),
   );
 
   app.put(

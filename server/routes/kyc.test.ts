@@ -117,3 +117,35 @@ test.each([
   expect([refused.status, refused.data.value]).toEqual([status, code]);
   expect(profileOf(NURU).smileidentity_status).toBe('PENDING');
 });
+
+test('linking a network and sending the pictures leaves the record the portal reads: both pending', async () => {
+  await http.post('link/client', { channel: 'TIKTOK', username: 'nuru.achieng' }, { headers: auth(NURU) });
+  const opened = await register(NURU, '23456799');
+  await submit(opened.data.callback_url, capturedSet(opened.data.job_id));
+  await http.delete('smileidentity_app_sdk', { headers: auth(NURU) });
+
+  const record = await http.get('user/influencer', { headers: auth(NURU) });
+  expect(record.data).toMatchObject({
+    channel_data_levels: [{ channel: 'TIKTOK', status: 'PENDING' }],
+    smileidentity_status: 'PENDING',
+    smile_identity: { smileidentity_state: 'PENDING', can_try_again: false },
+  });
+});
+
+test('a new attempt replaces one whose pictures never came: withdrawing after its review keeps it pending', async () => {
+  const abandoned = await register(NURU, '23456789');
+  // The account put back as seeded (a demo reset) while that job still waits for its pictures.
+  await http.post(`${server.origin}/__inspect/reset-profile`, { identifier: NURU });
+  const opened = await register(NURU, '23456799');
+  expect(opened.status).toBe(200);
+  expect((await submit(opened.data.callback_url, capturedSet(opened.data.job_id))).status).toBe(202);
+
+  await http.delete('smileidentity_app_sdk', { headers: auth(NURU) });
+  expect(profileOf(NURU)).toMatchObject({
+    smileidentity_status: 'PENDING',
+    smile_identity: { smileidentity_state: 'PENDING' },
+  });
+  const late = await submit(abandoned.data.callback_url, capturedSet(abandoned.data.job_id));
+  expect([late.status, late.data.value]).toEqual([404, 'ERROR_UNKNOWN_JOB']);
+  expect(profileOf(NURU).smileidentity_status).toBe('PENDING');
+});

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { SmileUserData } from '../../src/contract/profile';
 import { requireInfluencer } from '../auth';
@@ -16,10 +16,6 @@ const JOB_RESULTS = {
   REVIEW: { ResultCode: '1230', ResultText: 'Provisional Enroll - Under Review' },
 };
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 function partnerJobId(raw: string | undefined): unknown {
   try {
     const params: unknown = JSON.parse(raw ?? '');
@@ -35,7 +31,11 @@ function partnerJobId(raw: string | undefined): unknown {
 export default async function kycRoutes(app: FastifyInstance): Promise<void> {
   acceptMultipart(app);
 
-  const jobs = app.world.extension('smileJobs', () => new SmileJobs());
+  const jobs = app.world.extension('smileJobs', () => {
+    const opened = new SmileJobs();
+    app.world.onAccountDeleted((id) => opened.forget(id));
+    return opened;
+  });
 
   const opening = { preHandler: checks({ signedIn: true, body: SmileUserData }) };
   app.post('/smileidentity_app_sdk', opening, async (request) => {
@@ -74,7 +74,8 @@ export default async function kycRoutes(app: FastifyInstance): Promise<void> {
         },
       },
     };
-    return { job_id: job.id, callback_url: `${originOf(request)}/api/smileidentity/callback` };
+    // The pictures go where this says: from the server's own setting, never from a request's Host.
+    return { job_id: job.id, callback_url: `${app.publicOrigin()}/api/smileidentity/callback` };
   });
 
   // Withdraws the job whose capture never arrived, so another attempt can start; a job under
@@ -121,7 +122,7 @@ export default async function kycRoutes(app: FastifyInstance): Promise<void> {
       can_try_again: verdict === 'REJECTED',
       status_comment:
         verdict === 'REJECTED'
-          ? `The document number did not match the selfie. See ${originOf(request)}/site/faq for the documents we accept, then try again.`
+          ? `The document number did not match the selfie. See ${app.publicOrigin()}/site/faq for the documents we accept, then try again.`
           : null,
     };
     return { job_success: verdict === 'APPROVED', result: JOB_RESULTS[verdict] };

@@ -94,6 +94,59 @@ describe('attempt limits', () => {
   });
 });
 
+describe('group invitation codes', () => {
+  const auth = (email: string) => ({
+    headers: { Authorization: `Bearer ${server.sessionFor(email).access_token}` },
+  });
+  const join = (code: string, email: string = complete.email) =>
+    http.request({
+      method: 'PUT',
+      url: `influencer/influencer_groups/add/${encodeURIComponent(code)}`,
+      headers: { ...auth(email).headers, 'Content-Type': 'application/json' },
+    });
+  const groupIds = async () =>
+    (await http.get('influencer/influencer_groups', auth(complete.email))).data.map(
+      (g: { id: number }) => g.id,
+    );
+
+  test('wrong codes lock joining by code until the lock ends; a join in between clears nothing', async () => {
+    await start({ limits: SHORT });
+    expect((await join('WRONG-1')).status).toBe(404);
+    expect((await join('WRONG-2')).status).toBe(404);
+    // Joining and leaving a known group must not reopen a guessing run.
+    expect((await join('STRIDE10K')).status).toBe(200);
+    expect((await http.delete('influencer/influencer_groups/303', auth(complete.email))).status).toBe(200);
+    expect((await join('WRONG-3')).status).toBe(404);
+    expect((await join('WRONG-4')).status).toBe(404);
+    const before = await groupIds();
+
+    const locked = await join('STRIDE10K');
+    expect(locked.status).toBe(429);
+    expect(locked.data).toEqual(tooMany);
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
+    expect(await groupIds()).toEqual(before);
+    // Another account's joining is not affected.
+    expect((await join('WRONG-1', DEMO_CREDENTIALS.noSocials.email)).status).toBe(404);
+
+    later(450);
+    expect((await join('STRIDE10K')).status).toBe(200);
+    expect(await groupIds()).toEqual([...before, 303]);
+  });
+
+  test('the default limits answer a run of 300 guesses with 429 after the tenth', async () => {
+    await start();
+    const statuses: number[] = [];
+    for (let i = 0; i < 300; i += 1) statuses.push((await join(`GUESS-${i}`)).status);
+    expect(statuses.slice(0, 10)).toEqual(Array(10).fill(404));
+    expect(new Set(statuses.slice(10))).toEqual(new Set([429]));
+  });
+
+  test('relaxed limits (demos, browser tests) leave wrong codes a plain 404', async () => {
+    await start({ relaxedLimits: true });
+    for (let i = 0; i < 20; i += 1) expect((await join(`GUESS-${i}`)).status).toBe(404);
+  });
+});
+
 test('a code that signed in is spent: sent again, the answer says so', async () => {
   await start();
   await askCode();
@@ -154,6 +207,51 @@ test('the avatar address comes from the server setting, not from the Host header
   });
   expect(reply.status).toBe(200);
   expect(reply.data.avatar).toMatch(/^https:\/\/api\.mavik\.test\/api\/avatar\/files\//);
+});
+
+test.each([
+  [
+    'the identity check’s callback address',
+    async (headers: Record<string, string>) => {
+      const opened = await http.post(
+        'smileidentity_app_sdk',
+        { country: 'KE', id_card_type: 'NATIONAL_ID', id_number: '23456789' },
+        { headers },
+      );
+      return opened.data.callback_url as string;
+    },
+  ],
+  [
+    'the link in a rejected identity check’s comment',
+    async (headers: Record<string, string>) => {
+      const opened = await http.post(
+        'smileidentity_app_sdk',
+        { country: 'KE', id_card_type: 'NATIONAL_ID', id_number: '23456713' },
+        { headers },
+      );
+      const capture = new FormData();
+      for (const field of ['selfie', 'id_card_front'])
+        capture.append(field, new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), field);
+      capture.append('partner_params', JSON.stringify({ job_id: opened.data.job_id }));
+      await http.post('smileidentity/callback', capture, { headers: { Host: headers.Host } });
+      return server.app.world.findByEmail(DEMO_CREDENTIALS.noSocials.email)!.profile.smile_identity!
+        .status_comment!;
+    },
+  ],
+  [
+    'the pictures and files of the jobs',
+    async (headers: Record<string, string>) => {
+      const ongoing = await http.get('jobs/list/ongoing', { headers });
+      const job = await http.get(`jobs/${ongoing.data[0].id}`, { headers });
+      return JSON.stringify([ongoing.data, job.data]);
+    },
+  ],
+])('%s comes from the server setting, not from the Host header', async (_case, handedOut) => {
+  await start({ publicOrigin: 'https://api.mavik.test' });
+  const { access_token } = server.sessionFor(DEMO_CREDENTIALS.noSocials.email);
+  const text = await handedOut({ Authorization: `Bearer ${access_token}`, Host: 'evil.example' });
+  expect(text).toContain('https://api.mavik.test/');
+  expect(text).not.toContain('evil.example');
 });
 
 describe('a refresh token presented again', () => {

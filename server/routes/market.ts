@@ -7,7 +7,11 @@ import { ApiError } from '../errors';
 /** The demo marketplace of this server (jobs, payments, statistics, groups), made on first use. */
 export function marketOf(app: FastifyInstance): Market {
   const { world } = app;
-  return world.extension('market', () => createMarket(world.now));
+  return world.extension('market', () => {
+    const market = createMarket(world.now);
+    world.onAccountDeleted((id) => market.forget(id));
+    return market;
+  });
 }
 
 /** The outcome's value, or its 4xx as the contract's error body. */

@@ -6,9 +6,7 @@ import { requireInfluencer } from '../auth';
 import { checked } from '../checked';
 import { categories, subCategoriesCount } from '../fixtures/conf';
 import { ApiError, badRequest, notFound } from '../errors';
-import { acceptMultipart, isMultipart } from '../multipart';
 import { setComplete } from '../profile';
-import { marketOf } from './market';
 
 const COMPLETENESS: Record<SubcategoryType, string> = {
   POSTING: 'Posting categories',
@@ -21,42 +19,9 @@ const MAX_OF: Record<SubcategoryType, number> = {
   OCCUPATION: 1,
 };
 
-type Picture = { data: Buffer; contentType: string };
-
-/** Profile picture, keywords, referrals, the tax PIN and account deletion. */
+/** Keywords, referrals, the tax PIN and account deletion. */
 export default async function profileRoutes(app: FastifyInstance): Promise<void> {
   const { world } = app;
-  const pictures = world.extension('pictures', () => new Map<string, Picture>());
-  acceptMultipart(app);
-
-  app.post('/avatar/upload', async (request) => {
-    const me = requireInfluencer(request);
-    const file = isMultipart(request.body) ? request.body.files.find((f) => f.field === 'file') : undefined;
-    if (!file || file.data.length === 0)
-      throw badRequest('Send the picture as the form part "file".', 'ERROR_NO_FILE');
-    if (!/^image\/(png|jpe?g|webp|gif)$/.test(file.contentType)) {
-      throw badRequest('The picture must be a PNG, JPEG, WebP or GIF image.', 'ERROR_INVALID_IMAGE');
-    }
-    const name = `${me.id}-${world.now()}`;
-    pictures.set(name, { data: file.data, contentType: file.contentType });
-    me.profile.avatar = `${app.publicOrigin()}/api/avatar/files/${name}`;
-    setComplete(me.profile, 'Avatar image', true);
-    return me.profile;
-  });
-
-  app.get<{ Params: { name: string } }>('/avatar/files/:name', async (request, reply) => {
-    const picture = pictures.get(request.params.name);
-    if (!picture) throw notFound('No such picture.');
-    return reply.type(picture.contentType).send(picture.data);
-  });
-
-  app.delete('/avatar/delete', async (request) => {
-    const me = requireInfluencer(request);
-    if (!me.profile.avatar) throw notFound('There is no profile picture to remove.', 'ERROR_NO_AVATAR');
-    me.profile.avatar = null;
-    setComplete(me.profile, 'Avatar image', false);
-    return {};
-  });
 
   app.put(
     '/user/influencer/subcategories/:type',
@@ -89,10 +54,7 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
   );
 
   app.delete('/user/influencer', async (request) => {
-    const me = requireInfluencer(request);
-    world.accounts.delete(me.id);
-    world.tokens.revokeAccount(me.id);
-    marketOf(app).forget(me.id);
+    world.deleteAccount(requireInfluencer(request));
     return {};
   });
 

@@ -19,7 +19,11 @@ function seededCard(currency: string): RateCard {
 
 /** The self-pricing rate card of the signed-in influencer (content-approval service base URL). */
 export default async function selfPricingRoutes(app: FastifyInstance): Promise<void> {
-  const cards = app.world.extension('rateCards', () => new Map<number, RateCard>());
+  const cards = app.world.extension('rateCards', () => {
+    const saved = new Map<number, RateCard>();
+    app.world.onAccountDeleted((id) => saved.delete(id));
+    return saved;
+  });
   const cardOf = (id: number, currency: string) => {
     if (!cards.has(id)) cards.set(id, seededCard(currency));
     return cards.get(id)!;

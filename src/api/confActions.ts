@@ -18,7 +18,8 @@ import { apiUrl, serverAction } from './serverAction';
 
 /**
  * A reference-data fetch: GET of one "/conf/..." path. The failure action carries the error
- * reply; the completion then fails (callers only learn that it failed).
+ * reply; the completion then fails (callers only learn that it failed). As the client alerts
+ * only a 5xx on these paths, an unusable 2xx body fails silently.
  */
 export function getConfDispatcher<Reply>(
   start: string,
@@ -28,7 +29,14 @@ export function getConfDispatcher<Reply>(
   reply: ReplyShape = listOfRecords,
 ) {
   return () =>
-    serverAction<Reply>({ start, success, fail, reply, request: () => ApiClient.get(apiUrl(path)) });
+    serverAction<Reply>({
+      start,
+      success,
+      fail,
+      reply,
+      silentMisfit: true,
+      request: () => ApiClient.get(apiUrl(path)),
+    });
 }
 
 const T = ActionTypes;
@@ -136,6 +144,7 @@ function countryFetch<Reply, Payload>(
       success,
       fail,
       reply,
+      silentMisfit: true,
       request: () => ApiClient.get(apiUrl(path(encodeURIComponent(countryCode)))),
       payloadOf: (body) => shape(countryCode, body as Reply),
     });

@@ -4,10 +4,13 @@ import { ApiClient } from './ApiClient';
 import { rateCardReply } from './replyShapes';
 import { expectReply, msCaUrl } from './serverAction';
 
-/** The self-pricing record's price list; a reply without one fails after the "Server error" alert. */
+/**
+ * The self-pricing record's price list. A failed request has the client's alert; a reply without
+ * a usable price list fails silently, and the page keeps what it showed.
+ */
 export async function fetchRateCard(): Promise<RateCard['pricelist']> {
   const reply = await ApiClient.get<unknown>(msCaUrl('self-pricing/rate_card'));
-  expectReply(rateCardReply, reply);
+  expectReply(rateCardReply, reply, { silent: true });
   return (reply.data as RateCardReply).data.pricelist;
 }
 

@@ -1,5 +1,6 @@
-/* Replies that are 2xx but unusable: each action family fails as for a server error, clears its
-   busy flags and keeps its slice as it was, over a real loopback connection. */
+/* Replies that are 2xx but unusable: each action family fails as for a server error (without
+   the alert where its failures are silent), clears its busy flags and keeps its slice as it was,
+   over a real loopback connection. */
 import type { AppAction } from '@/state/ActionTypes';
 import type { AppState } from '@/state/rootReducer';
 
@@ -47,6 +48,8 @@ type Family = {
   action: (mods: ActionModules) => unknown;
   slice: (state: AppState) => object;
   bad: [string, LoopbackReply][];
+  /** Reference data: the client alerts only a 5xx of these paths. */
+  silent?: true;
 };
 
 const page = { date_time_from: '', date_time_to: '', payment_status: [], page_size: 4, page_number: 1 };
@@ -94,6 +97,20 @@ const families: Family[] = [
       ['text', TEXT],
       ['a record', json({ value: 'FEMALE' })],
     ],
+    silent: true,
+  },
+  {
+    name: 'the cities of a country',
+    method: 'GET',
+    path: 'conf/countries/KE/locations',
+    good: [{ value: 'NAIROBI', label: 'Nairobi' }],
+    action: (mods) => mods.conf.getCitiesForCountryDispatch('KE'),
+    slice: (s) => s.conf,
+    bad: [
+      ['HTML', HTML],
+      ['a null entry', json([null])],
+    ],
+    silent: true,
   },
   {
     name: 'a reference record',
@@ -106,6 +123,7 @@ const families: Family[] = [
       ['a list', json([1, 2])],
       ['HTML', HTML],
     ],
+    silent: true,
   },
   {
     name: 'the linked channels',
@@ -190,7 +208,9 @@ describe('an unusable 2xx reply', () => {
     expect((error as Error).name).toBe('ServerActionError');
     expect((error as ServerActionError).problem).toEqual({ kind: 'malformed', status: 200 });
     expect((error as ServerActionError).action.payload).toBeUndefined();
-    expect(m.alerts.alertLog).toEqual([{ title: 'Error', message: 'Server error', buttons: undefined }]);
+    expect(m.alerts.alertLog).toEqual(
+      family.silent ? [] : [{ title: 'Error', message: 'Server error', buttons: undefined }],
+    );
     // Same data, and every busy flag down again.
     expect(withoutError(family.slice(m.store.getState()))).toEqual(before);
   });

@@ -46,6 +46,8 @@ export type ServerActionOptions<Reply> = {
   startPayload?: unknown;
   /** The shape the reducers and callers need of the reply body (see `replyShapes`). */
   reply: ReplyShape;
+  /** A body that does not fit fails without the "Server error" alert. */
+  silentMisfit?: boolean;
   request: () => Promise<AxiosResponse<unknown>>;
   /** The success payload made from the checked body; by default the body as it came. */
   payloadOf?: (body: unknown, reply: AxiosResponse<unknown>) => Reply;
@@ -63,15 +65,24 @@ export function alertMalformedReply(): void {
   showAlert('Error', 'Server error');
 }
 
+export type ReplyCheckOptions = {
+  /** Where the request's failures are silent (reference data, the rate card), so is a misfit. */
+  silent?: boolean;
+};
+
 /**
- * Checks a reply body against its action's shape. A misfit shows the alert and throws a
- * MalformedReply, so that it ends as the action's failure.
+ * Checks a reply body against its action's shape. A misfit shows the alert (unless silent) and
+ * throws a MalformedReply, so that it ends as the action's failure.
  */
-export function expectReply(shape: ReplyShape, reply: AxiosResponse<unknown>): void {
+export function expectReply(
+  shape: ReplyShape,
+  reply: AxiosResponse<unknown>,
+  options: ReplyCheckOptions = {},
+): void {
   try {
     checkReply(shape, reply.status, reply.data);
   } catch (err) {
-    alertMalformedReply();
+    if (!options.silent) alertMalformedReply();
     throw err;
   }
 }
@@ -82,7 +93,8 @@ export function expectReply(shape: ReplyShape, reply: AxiosResponse<unknown>): v
  * followed by a rejection. Both outcome actions are dispatched before the completion settles.
  *
  * Each action states the shape it needs of its reply; a body that does not fit is the action's
- * failure (fail action without the body, the "Server error" alert), so nothing of it is stored:
+ * failure (fail action without the body, the "Server error" alert unless `silentMisfit`), so
+ * nothing of it is stored:
  *
  *     export const getOffersDispatch = () =>
  *       serverAction<JobSummary[]>({
@@ -100,7 +112,7 @@ export function serverAction<Reply>(options: ServerActionOptions<Reply>) {
     let payload: Reply;
     try {
       const reply = await options.request();
-      expectReply(options.reply, reply);
+      expectReply(options.reply, reply, { silent: options.silentMisfit });
       payload = options.payloadOf ? options.payloadOf(reply.data, reply) : (reply.data as Reply);
     } catch (err) {
       // A reply of an ended session is dropped: nothing is dispatched, the caller fails quietly.

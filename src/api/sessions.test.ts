@@ -103,6 +103,7 @@ describe('log-out while requests run', () => {
 
   test('failure steps of the actions themselves (undo, error screen) do nothing for an ended session', async () => {
     signIn('a-access', 'a-refresh');
+    m.store.dispatch({ type: 'FETCH_USER_SUCCESS', payload: { location: 'Nairobi' } });
     const refused = slowly(80, { value: 'ERROR_INVALID_USERNAME', message: 'No such account' });
     api.on('PUT', 'user/influencer', async () => ({ ...(await refused()), status: 400 }));
     api.on('POST', 'link/client', async () => ({ ...(await refused()), status: 400 }));
@@ -110,7 +111,7 @@ describe('log-out while requests run', () => {
 
     const outcomes = Promise.all([
       // Sent is the signed-out value, so an undo would write the old location into it.
-      run(m.user.postUserUpdateWithUndo({ location: null }, { location: 'Nairobi' })),
+      run(m.user.postUserUpdateDispatch({ location: null })),
       run(m.link.linkByUsernameDispatch('TikTok', 'amani')),
       run(m.link.postUserFacebookNonSocialDispatch('amani')),
     ]);

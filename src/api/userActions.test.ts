@@ -28,12 +28,16 @@ beforeEach(() => {
   });
 });
 
+type AppState = ReturnType<AppStoreModule['store']['getState']>;
+
 /** Runs a thunk on the real store, keeping the actions it dispatches. */
-function run<R>(thunk: (dispatch: (a: AppAction) => unknown) => Promise<R>): Promise<R> {
+function run<R>(
+  thunk: (dispatch: (a: AppAction) => unknown, getState: () => AppState) => Promise<R>,
+): Promise<R> {
   return thunk((action) => {
     seen.push(action);
     return appStore.store.dispatch(action);
-  });
+  }, appStore.store.getState);
 }
 
 const user = () => appStore.store.getState().user;
@@ -272,12 +276,19 @@ describe('the convention, through the store', () => {
     expect(user().tokens).toEqual({ access_token: 'a2', refresh_token: 'r2' });
   });
 
-  test('a failed profile update keeps the fields merged at the start', async () => {
+  test('a refused profile update puts back the fields it changed, and only those', async () => {
+    appStore.store.dispatch({
+      type: 'FETCH_USER_SUCCESS',
+      payload: { first_name: 'Amani', last_name: 'Wanjiru', location: 'NAIROBI' },
+    });
     api.on('PUT', 'user/influencer', { status: 400, body: { value: 'ERROR_X', message: 'No' } });
-    await expect(run(actions.postUserUpdateDispatch({ first_name: 'Zuri' }))).rejects.toThrow();
+    const body = { ...user().data, first_name: 'Zuri', location: 'KISUMU' };
+    await expect(run(actions.postUserUpdateDispatch(body))).rejects.toThrow();
+    expect(seen.map((a) => a.type)).toEqual(['POST_USER', 'POST_USER_FAIL', 'REVERT_USER_FIELDS']);
+    expect(seen[2].payload).toEqual({ first_name: 'Amani', location: 'NAIROBI' });
     expect(user()).toMatchObject({
       loadingUser: false,
-      data: { first_name: 'Zuri' },
+      data: { first_name: 'Amani', last_name: 'Wanjiru', location: 'NAIROBI' },
       error: { status: 400 },
     });
   });

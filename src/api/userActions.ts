@@ -20,9 +20,10 @@ import {
   type TokenPairReply,
 } from '@/contract/auth';
 import { platformName } from './platformName';
+import { createProfileSaves } from './profileSaves';
 import { toErrorReply } from './problem';
 import { codeRequestReply, profileReply, tokenPairReply } from './replyShapes';
-import { type ActionDispatch, apiUrl, serverAction } from './serverAction';
+import { type ActionDispatch, apiUrl, serverAction, type SuccessAction } from './serverAction';
 
 export { logoutDispatch } from './logoutDispatch';
 
@@ -43,36 +44,42 @@ export const getUserDispatch = () =>
     request: () => ApiClient.get<InfluencerProfile>(apiUrl('user/influencer')),
   });
 
-/** Saves profile fields; the slice merges them at once and keeps them if the save fails. */
-export const postUserUpdateDispatch = (fields: Partial<InfluencerProfile>) =>
-  serverAction<InfluencerProfile>({
-    start: T.POST_USER,
-    success: T.POST_USER_SUCCESS,
-    fail: T.POST_USER_FAIL,
-    startPayload: fields,
-    reply: profileReply,
-    request: () => ApiClient.put<InfluencerProfile>(apiUrl('user/influencer'), { ...fields }),
-  });
+const profileSaves = createProfileSaves();
 
 type ProfileState = { user: { data: InfluencerProfile } };
 
 /**
- * A profile save whose refusal also puts back, in the store, the fields it changed (those that
- * still hold what it sent), so a later save does not carry a refused value. `previous` holds
- * the values before the change. Fails as the save does.
+ * Saves profile fields. The slice merges them at once; if the save fails, the fields it changed
+ * are put back (those that still hold what it sent), so the screens show what the server holds
+ * and a later save does not carry a refused value. Fails as the request does.
  */
-export const postUserUpdateWithUndo =
-  (record: Partial<InfluencerProfile>, previous: Partial<InfluencerProfile>) =>
-  async (dispatch: ActionDispatch, getState: () => ProfileState) => {
+export const postUserUpdateDispatch =
+  (fields: Partial<InfluencerProfile>) =>
+  async (
+    dispatch: ActionDispatch,
+    getState: () => ProfileState,
+  ): Promise<SuccessAction<InfluencerProfile>> => {
+    const profileNow = () => getState().user.data as unknown as Record<string, unknown>;
+    const save = profileSaves.begin(profileNow(), fields as Record<string, unknown>);
     try {
-      return await postUserUpdateDispatch(record)(dispatch);
+      const done = await serverAction<InfluencerProfile>({
+        start: T.POST_USER,
+        success: T.POST_USER_SUCCESS,
+        fail: T.POST_USER_FAIL,
+        startPayload: fields,
+        reply: profileReply,
+        request: () => ApiClient.put<InfluencerProfile>(apiUrl('user/influencer'), { ...fields }),
+      })(dispatch);
+      profileSaves.succeeded(save);
+      return done;
     } catch (error) {
       // Putting fields back after a sign-out would write the ended session's values again.
-      if (error instanceof SessionEnded) throw error;
-      const now = getState().user.data as unknown as Record<string, unknown>;
-      const sent = record as Record<string, unknown>;
-      const restored = Object.fromEntries(Object.entries(previous).filter(([key]) => now[key] === sent[key]));
-      dispatch({ type: T.REVERT_USER_FIELDS, payload: restored });
+      if (error instanceof SessionEnded) {
+        profileSaves.dropped(save);
+        throw error;
+      }
+      const restored = profileSaves.refused(save, profileNow());
+      if (Object.keys(restored).length > 0) dispatch({ type: T.REVERT_USER_FIELDS, payload: restored });
       throw error;
     }
   };

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { refusal } from './errors';
-import { CountryCode, Email, PhoneNumber, RecordId, text } from './fields';
+import { CountryCode, Email, PhoneNumber, RecordId } from './fields';
 import { fields, record } from './record';
 
 /** The influencer's server record (GET and PUT `user/influencer`), its parts and its updates. */
@@ -181,24 +181,28 @@ export type PhoneInitialDetailsBody = v.InferOutput<typeof PhoneInitialDetailsBo
 export const EmailInitialDetailsBody = fields({ email: Email, ...initialDetails });
 export type EmailInitialDetailsBody = v.InferOutput<typeof EmailInitialDetailsBody>;
 
-const editableText = v.nullish(text(128));
+/** A profile text of at most `max` characters, or nothing. */
+const editableText = (key: string, max = 128) => {
+  const refused = refusal('ERROR_BAD_REQUEST', `"${key}" must be a short text.`);
+  return v.nullish(v.pipe(v.string(refused), v.maxLength(max, refused)));
+};
 /**
  * PUT `user/influencer`: the app sends the whole record with its changes; only these fields are
  * the user's to change (identifiers, verification and scores have routes of their own), and any
  * other key is ignored.
  */
 export const ProfileUpdateBody = fields({
-  first_name: editableText,
-  last_name: editableText,
-  middle_name: editableText,
-  gender: editableText,
-  location: editableText,
-  income_category: editableText,
-  income_currency: editableText,
+  first_name: editableText('first_name'),
+  last_name: editableText('last_name'),
+  middle_name: editableText('middle_name'),
+  gender: editableText('gender'),
+  location: editableText('location'),
+  income_category: editableText('income_category'),
+  income_currency: editableText('income_currency'),
   country: v.nullish(CountryCode),
   dob_date: v.nullish(BirthDate),
   /** The user's to correct until the identity check has approved it. */
-  personal_id_number: v.nullish(text(64)),
+  personal_id_number: editableText('personal_id_number', 64),
   notification_new_job_offer: v.optional(v.boolean()),
   notification_campaign_canceled: v.optional(v.boolean()),
   notification_campaign_starts_soon: v.optional(v.boolean()),

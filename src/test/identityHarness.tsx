@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { InfluencerProfile } from '@/contract/user';
 
-import { renderRoutes, setUpAuthApp, type AuthApp, type RouteEntry } from './authHarness';
+import { renderRoutes, setUpAuthApp, type AppModules, type AuthApp, type RouteEntry } from './authHarness';
 
 export type IdentityApp = AuthApp & {
   smileId: typeof import('@/platform/smileId');
@@ -53,6 +53,26 @@ export function setUpIdentityApp(): IdentityApp {
 /** The profile as a GET of `user/influencer` would have left it. */
 export function givenProfile(app: AuthApp, profile: Partial<InfluencerProfile>): void {
   app.store.dispatch({ type: app.ActionTypes.FETCH_USER_SUCCESS, payload: profile });
+}
+
+/** What the country and document steps leave for the capture: a Kenyan national ID. */
+export function givenIdentitySteps(app: AppModules, idNumber: string, jobType: string | number = '5'): void {
+  app.store.dispatch({
+    type: app.ActionTypes.SET_COUNTRY_DATA,
+    payload: { country: 'KE', location: 'NAIROBI' },
+  });
+  app.store.dispatch({
+    type: app.ActionTypes.SET_SMILE_LOCAL_PERSONAL_DATA,
+    payload: {
+      idType: 'NATIONAL_ID',
+      smileDocumentNumber: idNumber,
+      country: 'KE',
+      selectedCountry: 'KE',
+      selectedLocation: '',
+      si_job_type: jobType,
+      card_type_for_si: 'NATIONAL_ID',
+    },
+  });
 }
 
 /** The root stack holding `routes` (bottom first; a route may hold its navigator's routes). */

@@ -1,20 +1,18 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { VideoView } from 'expo-video';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { retryPlayback } from './retryPlayback';
 import type { LoopingVideoProps } from './types';
+import { useStartedPlayer } from './useStartedPlayer';
+import { videoFill } from './videoFill';
 
 export function ExpoLoopingVideo({ uri, poster, maxRetries, style, testID }: LoopingVideoProps) {
-  const player = useVideoPlayer(uri, (p) => {
+  const player = useStartedPlayer(uri, maxRetries, (p) => {
     p.muted = true;
-    p.loop = true;
-    p.play();
   });
   const [playing, setPlaying] = useState(false);
   const [posterFailed, setPosterFailed] = useState(false);
 
-  useEffect(() => retryPlayback(player, uri, maxRetries), [player, uri, maxRetries]);
   useEffect(() => {
     const subscription = player.addListener('playingChange', ({ isPlaying }) => {
       if (isPlaying) setPlaying(true);
@@ -26,7 +24,7 @@ export function ExpoLoopingVideo({ uri, poster, maxRetries, style, testID }: Loo
     <View style={[styles.box, style]} testID={testID}>
       <VideoView
         player={player as ComponentProps<typeof VideoView>['player']}
-        style={StyleSheet.absoluteFill}
+        style={videoFill}
         contentFit="cover"
         nativeControls={false}
       />

@@ -1,23 +1,19 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, type ComponentProps } from 'react';
+import { VideoView } from 'expo-video';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { retryPlayback } from './retryPlayback';
 import type { PreviewVideoProps } from './types';
+import { useStartedPlayer } from './useStartedPlayer';
+import { videoFill } from './videoFill';
 
 export function ExpoPreviewVideo({ uri, maxRetries, style, testID }: PreviewVideoProps) {
-  const player = useVideoPlayer(uri, (p) => {
-    p.loop = true;
-    p.play();
-  });
-
-  useEffect(() => retryPlayback(player, uri, maxRetries), [player, uri, maxRetries]);
+  const player = useStartedPlayer(uri, maxRetries);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
       <VideoView
         player={player as ComponentProps<typeof VideoView>['player']}
-        style={StyleSheet.absoluteFill}
+        style={videoFill}
         contentFit="fill"
         nativeControls
         fullscreenOptions={{ enable: true }}

@@ -239,6 +239,63 @@ describe('the form', () => {
     ).toEqual({});
   });
 
+  test.each<[string, PayoutDetails, boolean]>([
+    [
+      'a saved bank account, then the mobile-money card',
+      makePayoutDetails({ bank_code: '68', destination_branch_code: '068045' }),
+      true,
+    ],
+    [
+      'saved mobile money with a branch code',
+      makePayoutDetails({ is_momo: true, bank_code: 'MPS', destination_branch_code: '068045' }),
+      false,
+    ],
+  ])('%s: the mobile-money card shows the stored branch', async (_name, saved, fromBankCard) => {
+    // The branches a run before this one fetched.
+    app.store.dispatch({ type: app.ActionTypes.FETCH_BRANCHES_BY_BANK_SUCCESS, payload: BRANCHES[1] });
+    world([EQUITY, MPESA], saved);
+    await open('settings');
+    await loaded();
+    if (fromBankCard) {
+      expect(pickerText('branchPicker')).toBe('Westlands');
+      fireEvent.press(screen.getByTestId('payoutMethod-mobileMoney'));
+    }
+    expect(pickerText('providerPicker')).toBe('M-PESA Safaricom Mobile Money Kenya');
+    expect(pickerText('branchPicker')).toBe('Westlands');
+    fireEvent.press(screen.getByTestId('branchPicker'));
+    expect(screen.getByTestId('branchSheetRow-102')).toHaveProp('accessibilityState', { selected: true });
+    expect(sent(app, 'GET', 'payments/influencer/banks/5/bank_branches')).toHaveLength(0);
+  });
+
+  test('choosing the chosen bank again loads its branches, keeping the branch chosen', async () => {
+    world([EQUITY, KCB]);
+    app.api.on('GET', 'payments/influencer/banks/1/bank_branches', {
+      status: 400,
+      body: { value: 'ERROR_UNABLE_TO_GET_BANK_BRANCHES', message: 'no branches' },
+    });
+    await open('settings');
+    await loaded();
+    await waitFor(() =>
+      expect(sent(app, 'GET', 'payments/influencer/banks/1/bank_branches')).toHaveLength(1),
+    );
+    expect(screen.queryByTestId('branchPicker')).toBeNull();
+
+    app.api.on('GET', 'payments/influencer/banks/1/bank_branches', { body: BRANCHES[1] });
+    fireEvent.press(screen.getByTestId('bankNamePicker'));
+    await act(async () => fireEvent.press(screen.getByTestId('bankSheetRow-1')));
+    await waitFor(() => expect(pickerText('branchPicker')).toBe('Kenyatta Avenue'));
+    fireEvent.press(screen.getByTestId('branchPicker'));
+    await act(async () => fireEvent.press(screen.getByTestId('branchSheetRow-102')));
+
+    fireEvent.press(screen.getByTestId('bankNamePicker'));
+    await act(async () => fireEvent.press(screen.getByTestId('bankSheetRow-1')));
+    await waitFor(() =>
+      expect(sent(app, 'GET', 'payments/influencer/banks/1/bank_branches')).toHaveLength(3),
+    );
+    await settle();
+    expect(pickerText('branchPicker')).toBe('Westlands');
+  });
+
   test('the bank sheet lists providers from the mobile-money card and banks from the bank card', async () => {
     world([EQUITY, MPESA, AIRTEL]);
     await open('settings');

@@ -38,6 +38,8 @@ type Branches = { ownerId: RecordId | null; list: BankBranch[] };
 const noErrors: ErrorFlags = { name: false, account: false, address: false, mpesaAccount: false };
 const emptyForm: FormValues = { selectedIndex: BANK, name: '', account: '', address: '', mpesaAccount: '' };
 const ignore = () => undefined;
+const heldBranches = (_dispatch: AppDispatch, getState: () => RootState): BankBranch[] =>
+  getState().payments.data.selectedBankBranches ?? [];
 
 /** The payout form's state and its load, branch, save and removal steps. */
 export function usePayoutForm() {
@@ -45,6 +47,7 @@ export function usePayoutForm() {
   const country = useSelector((state: RootState) => state.user.data.country) ?? '';
   const banks = useSelector((state: RootState) => state.payments.data.banksByCountry);
   const providers = useSelector((state: RootState) => state.payments.data.banksByCountryMomo);
+  const storedBranches = useSelector((state: RootState) => state.payments.data.selectedBankBranches) ?? [];
 
   const [banksLoaded, setBanksLoaded] = useState(false);
   const [form, setForm] = useState<FormValues>(emptyForm);
@@ -114,7 +117,9 @@ export function usePayoutForm() {
       wantedBranches.current = null;
       const fetched = savedBank?.needs_branch_code ? await fetchBranches(savedBank) : undefined;
       if (stale()) return;
-      branchAt = positionOf(fetched ?? [], (b) => b.branch_code === saved.destination_branch_code);
+      // Without a request of its own, the branch is found among those the store holds.
+      const among = fetched ?? dispatch(heldBranches);
+      branchAt = positionOf(among, (b) => b.branch_code === saved.destination_branch_code);
     }
     const {
       selectedBankIndex: bankAt,
@@ -151,9 +156,10 @@ export function usePayoutForm() {
 
   const bank = entryAt(banks, selectedBankIndex);
   const provider = entryAt(providers, selectedMomoBankIndex);
-  const chosenEntry = form.selectedIndex === BANK ? bank : provider;
-  const shownBranches = chosenEntry && branches.ownerId === chosenEntry.id ? branches.list : [];
   const bankBranches = bank && branches.ownerId === bank.id ? branches.list : [];
+  // The bank card keeps to its bank's branches (a late reply for another bank is dropped); the
+  // mobile-money card shows the branches the store holds, whoever they were fetched for.
+  const shownBranches = form.selectedIndex === BANK ? bankBranches : storedBranches;
 
   const edit = (field: 'name' | 'account' | 'address' | 'mpesaAccount', text: string) => {
     const limit = field === 'mpesaAccount' ? undefined : LIMITS[field];
@@ -168,19 +174,22 @@ export function usePayoutForm() {
   /** A row of the bank sheet: banks on the bank card, providers on the mobile-money card. */
   const chooseEntry = (index: number) => {
     const momo = form.selectedIndex === MOBILE_MONEY;
-    const current = momo ? selectedMomoBankIndex : selectedBankIndex;
-    if (index === current) return;
+    const again = index === (momo ? selectedMomoBankIndex : selectedBankIndex);
     if (momo) setSelectedMomoBankIndex(index);
     else setSelectedBankIndex(index);
     const entry = entryAt(momo ? providers : banks, index);
+    // Chosen again, its branches load again (an earlier request may have failed), and the branch
+    // chosen stays chosen when the new list still has it.
+    const branchBefore = again ? entryAt(shownBranches, branchIndex) : undefined;
     if (entry?.needs_branch_code) {
       fetchBranches(entry).then((fetched) => {
         if (fetched && mounted.current) {
-          setBranchIndex(0);
+          const kept = positionOf(fetched, (b) => b.id === branchBefore?.id);
+          setBranchIndex(Math.max(0, kept));
           setShowBranch(true);
         }
       });
-    } else {
+    } else if (!again) {
       wantedBranches.current = null;
       setShowBranch(false);
     }

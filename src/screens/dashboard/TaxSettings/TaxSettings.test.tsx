@@ -21,6 +21,25 @@ test('a PIN on record shows greyed with the note and no button', async () => {
   expect(screen.queryByTestId('updateTaxPin')).toBeNull();
 });
 
+test('an empty tax id holds no PIN: the form without the note, and a PIN can be saved', async () => {
+  signIn(app, { tax_id: '' });
+  await open();
+  expect(screen.queryByTestId('taxPinReadOnly')).toBeNull();
+  expect(
+    screen.queryByText('This is your active tax ID. In case of any inquiries, please contact support.'),
+  ).toBeNull();
+  expect(input().props.placeholder).toBe('Your tax ID');
+  expect(button()).toBeDisabled();
+
+  app.api.on('POST', 'influencers/taxes', { body: { external_id: 'A012345678Z', country: 'KE' } });
+  fireEvent.changeText(input(), 'A012345678Z');
+  await act(async () => fireEvent.press(button()));
+  await waitFor(() => expect(screen.getByTestId('taxPinReadOnly')).toHaveTextContent('A012345678Z'));
+  expect(sent(app, 'POST', 'influencers/taxes').map((r) => r.rawBody)).toEqual([
+    '{"external_id":"A012345678Z"}',
+  ]);
+});
+
 test('typing: blanks at the ends vanish, a wrong PIN is marked and keeps UPDATE disabled', async () => {
   signIn(app, { tax_id: null });
   await open();

@@ -12,6 +12,9 @@ export function pinStored(reply: unknown): boolean {
   return typeof id === 'string' && id !== '';
 }
 
-/** A PIN is on record (the profile's `tax_id` holds it). */
+/**
+ * A PIN is on record (the profile's `tax_id` holds it). An empty text holds none: read-only over
+ * it would call an empty box "your active tax ID" and leave no way to enter the PIN.
+ */
 export const hasPin = (taxId: string | null | undefined): taxId is string =>
   typeof taxId === 'string' && taxId !== '';

@@ -86,6 +86,30 @@ test('a removal saves the rest at once and stays; SAVE then returns to the menu'
   expect(puts()).toHaveLength(2);
 });
 
+test('once every keyword left of the type is an occupation, the heading and the limit line still show', async () => {
+  await openCategories([kw('NURSE', 9, 'POSTING'), kw('RUN', 2, 'POSTING')]);
+  app.store.dispatch({
+    type: 'FETCH_CATEGORIES_COUNT_SUCCESS',
+    payload: {
+      min_posting_categories: 2,
+      max_posting_categories: 2,
+      min_interesting_categories: 1,
+      max_interesting_categories: 4,
+    },
+  });
+  expect(screen.getByText('Keywords  ')).toBeTruthy();
+  expect(screen.queryByTestId('chosenPill-NURSE')).toBeNull();
+
+  // The automatic save of the removal fails the limit check (one category, two needed).
+  await act(async () => fireEvent.press(screen.getByTestId('chosenPill-RUN')));
+  await settle();
+  expect(held()).toEqual(['NURSE:POSTING']);
+  expect(puts()).toEqual([]);
+  expect(screen.getByText('Keywords  ')).toBeTruthy();
+  expect(screen.queryByTestId(/^chosenPill-/)).toBeNull();
+  expect(screen.getByTestId('categoryLimitMessage')).toHaveTextContent('You have selected 1 categories');
+});
+
 test('unticking a posting keyword that is also an interest keeps the interest', async () => {
   await openCategories([
     kw('FASHION', 1, 'INTERESTING'),

@@ -134,7 +134,8 @@ export function NewCategoriesScreen() {
     <View testID={route.name} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <Title type={type} />
-        {pills.length > 0 ? (
+        {/* Shown for any keyword of the type, also when every one is an occupation without a pill. */}
+        {mine.length > 0 ? (
           <>
             <Text style={styles.heading}>{'Keywords  '}</Text>
             <View style={styles.pills}>

@@ -2,8 +2,15 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import type { SubmitOutcome } from '@/platform/smileId';
 import { sentRawBodies } from '@/test/authHarness';
-import { makeProfile } from '@/test/factories';
-import { givenProfile, inTab, openRoutes, setUpIdentityApp, tap } from '@/test/identityHarness';
+import { makeChannelLevel, makeProfile } from '@/test/factories';
+import {
+  givenIdentitySteps,
+  givenProfile,
+  inTab,
+  openRoutes,
+  setUpIdentityApp,
+  tap,
+} from '@/test/identityHarness';
 import type { LoopbackReply } from '@/test/loopbackApi';
 
 // The jobs portal lies below these screens; its own requests and redirects are not what is tested here.
@@ -33,22 +40,7 @@ const ID_TYPES = [
 
 function given(jobType: string | number = '5') {
   givenProfile(app, PROFILE);
-  app.store.dispatch({
-    type: app.ActionTypes.SET_COUNTRY_DATA,
-    payload: { country: 'KE', location: 'NAIROBI' },
-  });
-  app.store.dispatch({
-    type: app.ActionTypes.SET_SMILE_LOCAL_PERSONAL_DATA,
-    payload: {
-      idType: 'NATIONAL_ID',
-      smileDocumentNumber: ID_NUMBER,
-      country: 'KE',
-      selectedCountry: 'KE',
-      selectedLocation: '',
-      si_job_type: jobType,
-      card_type_for_si: 'NATIONAL_ID',
-    },
-  });
+  givenIdentitySteps(app, ID_NUMBER, jobType);
   app.api.on('GET', 'conf/si_id_card_types', { body: ID_TYPES });
   app.api.on('POST', 'smileidentity_app_sdk', { body: JOB });
   app.api.on('DELETE', 'smileidentity_app_sdk', { body: {} });
@@ -163,10 +155,44 @@ test('success: the job is opened with the identity data, submitted, and both eve
     { smile_id_verification_success: 'success' },
   ]);
   expect(deletes()).toHaveLength(0);
-
-  await tap('continueToPortalBtn');
-  expect(current()).toMatchObject({ name: 'PORTAL', params: { source: 'settings' } });
 });
+
+// What the server holds once a linked network and the capture's pictures have arrived.
+const RECORD_AFTER_CAPTURE = {
+  ...PROFILE,
+  channel_data_levels: [makeChannelLevel({ channel: 'TIKTOK', status: 'PENDING' })],
+  smileidentity_status: 'PENDING',
+  smile_identity: { smileidentity_state: 'PENDING', can_try_again: false, status_comment: null },
+};
+
+test.each<[string, SubmitOutcome, string, LoopbackReply, string | undefined]>([
+  ['successful', 'success', 'uploadSuccessfulView', { body: RECORD_AFTER_CAPTURE }, 'PENDING'],
+  ['under review', 'underReview', 'underReviewView', { body: RECORD_AFTER_CAPTURE }, 'PENDING'],
+  [
+    'successful, the reload failing',
+    'success',
+    'uploadSuccessfulView',
+    { status: 500, body: { value: 'ERROR_INTERNAL', message: 'boom' } },
+    undefined,
+  ],
+])(
+  '%s: "CONTINUE TO JOB PORTAL" reloads the record, then opens the portal',
+  async (_name, outcome, view, reload, status) => {
+    given();
+    app.api.on('GET', 'user/influencer', reload);
+    await takePhotos(outcome);
+    await waitFor(() => expect(screen.getByTestId(view)).toBeTruthy());
+    expect(app.api.requests.filter((r) => r.path === 'user/influencer')).toHaveLength(0);
+
+    await tap('continueToPortalBtn');
+    await waitFor(() => expect(current()).toMatchObject({ name: 'PORTAL', params: { source: 'settings' } }));
+    expect(app.api.requests.filter((r) => r.path === 'user/influencer')).toHaveLength(1);
+    const { user } = app.store.getState();
+    expect(user.data.smileidentity_status).toBe(status);
+    expect(user.socialsPending).toBe(status !== undefined);
+    expect(app.alerts.alertLog.map((a) => a.message)).toEqual(status ? [] : ['Server error']);
+  },
+);
 
 test('a capture ending with code 0 alerts with its code and tag and sends nothing', async () => {
   given();

@@ -13,6 +13,8 @@ interface OutcomeViewProps {
   buttonTitle: string;
   buttonId: string;
   onButton: () => void;
+  /** The button's spinner, while its way on waits for a request. */
+  loading?: boolean;
   /** A light-blue text link under the button. */
   link?: { title: string; id: string; onPress: () => void };
 }
@@ -26,6 +28,7 @@ export function OutcomeView({
   buttonTitle,
   buttonId,
   onButton,
+  loading = false,
   link,
 }: OutcomeViewProps) {
   return (
@@ -39,7 +42,14 @@ export function OutcomeView({
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
-      <MButton title={buttonTitle} id={buttonId} size="large" marginTop={40} onPress={onButton} />
+      <MButton
+        title={buttonTitle}
+        id={buttonId}
+        size="large"
+        marginTop={40}
+        loading={loading}
+        onPress={onButton}
+      />
       {link ? (
         <Text testID={link.id} accessibilityRole="link" style={styles.link} onPress={link.onPress}>
           {link.title}

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootScreenProps } from '@/navigation/routeParams';
 import { getConfIdTypesDispatch } from '@/api/confActions';
+import { getUserDispatch } from '@/api/userActions';
 import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
 import { openInTab, openRoute } from '@/components/navigation/openRoute';
@@ -29,6 +30,7 @@ export function NewSmileIdJourney() {
     successful: false,
     underReview: false,
   });
+  const [leaving, setLeaving] = useState(false);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -52,6 +54,15 @@ export function NewSmileIdJourney() {
     );
   };
   const toPortal = () => openInTab(navigation, 'JOBS', RouteNames.PORTAL, { source: 'settings' });
+  // The store still holds the record from before the link and the capture: the portal would
+  // judge its prompts on it the moment it shows. A failed reload has had the client's alert.
+  const continueToPortal = async () => {
+    setLeaving(true);
+    await dispatch(getUserDispatch()).catch(ignore);
+    if (!shown.current) return;
+    setLeaving(false);
+    toPortal();
+  };
 
   let body;
   if (views.uploading) {
@@ -84,7 +95,8 @@ export function NewSmileIdJourney() {
         text="You’ve successfully uploaded your documents and verification is now in progress. In the mean time, explore available jobs."
         buttonTitle="CONTINUE TO JOB PORTAL"
         buttonId="continueToPortalBtn"
-        onButton={toPortal}
+        loading={leaving}
+        onButton={() => void continueToPortal()}
       />
     );
   } else if (views.underReview) {
@@ -96,7 +108,8 @@ export function NewSmileIdJourney() {
         text="Your profile is being verified. Once approved, you will be able to receive campaign invites."
         buttonTitle="CONTINUE TO JOB PORTAL"
         buttonId="continueToPortalBtn"
-        onButton={toPortal}
+        loading={leaving}
+        onButton={() => void continueToPortal()}
       />
     );
   } else {

@@ -60,13 +60,20 @@ test('without an occupation UPDATE waits for a pick; two picks leave only the se
   expect(sent()).toEqual([{ subcategories: [{ subcategory: 'TEACHER', subcategory_type: 'OCCUPATION' }] }]);
 });
 
-test('a pick replaces the held occupation; picking it again changes nothing; UPDATE sends what is held', async () => {
-  await openOccupation([{ ...held('NURSE'), subcategory_type: 'OCCUPATION' }]);
+test.each<[string, string[], string]>([
+  ['no new pick', [], 'NURSE'],
+  ['the held one picked again', ['NURSE'], 'NURSE'],
+  ['the held one picked again, then another', ['NURSE', 'TEACHER'], 'TEACHER'],
+])('NURSE held, %s: the selection holds one occupation and UPDATE sends it', async (_case, picks, kept) => {
+  await openOccupation([held('NURSE')]);
   expect(screen.getByTestId('occupationPick')).toHaveTextContent('NURSE');
-  fireEvent.press(screen.getByTestId('occupationField'));
-  fireEvent.press(screen.getByTestId('occupation-NURSE'));
-  expect(selection()).toEqual(['NURSE']);
-  fireEvent.press(screen.getByTestId('occupationField'));
-  fireEvent.press(screen.getByTestId('occupation-TEACHER'));
-  expect(selection()).toEqual(['TEACHER']);
+  for (const pick of picks) {
+    fireEvent.press(screen.getByTestId('occupationField'));
+    fireEvent.press(screen.getByTestId(`occupation-${pick}`));
+  }
+  expect(selection()).toEqual([kept]);
+
+  await act(async () => fireEvent.press(screen.getByTestId('occupationSaveBtn')));
+  await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('SETTINGS_MAIN'));
+  expect(sent()).toEqual([{ subcategories: [{ subcategory: kept, subcategory_type: 'OCCUPATION' }] }]);
 });

@@ -112,15 +112,26 @@ test('joining by "PESA PLUS&CO" sends one encoded segment and ends on the joined
   }
 });
 
-test('an empty code is still sent; a refused join keeps the code', async () => {
-  await openGroups([], [], {
-    'PUT influencer/influencer_groups/add/': { status: 404, body: { message: 'No' } },
-  });
-  fireEvent.press(screen.getByTestId('addGroupBtn'));
-  await act(async () => fireEvent.press(screen.getByTestId('joinGroupBtn')));
-  await waitFor(() => expect(sent('PUT')).toHaveLength(1));
-  expect(current()).toBe('CUSTOM_GROUPS_SCREEN');
-});
+test.each([
+  ['an empty code', '', ''],
+  ['a typed code', 'BREW CREW', 'BREW%20CREW'],
+])(
+  '%s is sent; refused, the sheet closes and shows the code again when reopened',
+  async (_case, code, segment) => {
+    await openGroups([], [], {
+      [`PUT influencer/influencer_groups/add/${segment}`]: { status: 404, body: { message: 'No' } },
+    });
+    fireEvent.press(screen.getByTestId('addGroupBtn'));
+    if (code) fireEvent.changeText(screen.getByTestId('inviteCodeInput'), code);
+    await act(async () => fireEvent.press(screen.getByTestId('joinGroupBtn')));
+    await waitFor(() => expect(screen.queryByTestId('joinGroupSheet')).not.toBeOnTheScreen());
+    expect(sent('PUT').map((r) => r.path)).toEqual([`influencer/influencer_groups/add/${segment}`]);
+    expect(current()).toBe('CUSTOM_GROUPS_SCREEN');
+
+    fireEvent.press(screen.getByTestId('addGroupBtn'));
+    expect(screen.getByTestId('inviteCodeInput').props.defaultValue).toBe(code);
+  },
+);
 
 test('ACCEPT and JOIN GROUP tapped twice while their requests run send twice', async () => {
   const held: (() => void)[] = [];

@@ -98,12 +98,21 @@ test('a refused row goes back, the pause keeps its new value, and the store no l
   expect(puts()[1]).toMatchObject({ notification_new_job_offer: true, notification_post_rejected: true });
 });
 
-test('a refused "Pause all" from a mixed state ends with all eight on', async () => {
+test('a refused "Pause all" from a mixed state puts every switch back as it was, and so does the store', async () => {
+  const mix = { notification_new_job_offer: true, notification_post_rejected: true };
   answerPuts([1]);
-  await openPreferences({ notification_new_job_offer: true, notification_post_rejected: true });
+  await openPreferences(mix);
   await flip('pauseAll');
   expect(visibleKeys.some(on)).toBe(false);
-  await waitFor(() => expect(visibleKeys.every(on)).toBe(true));
-  expect(on('pauseAll')).toBe(false);
+  expect(on('pauseAll')).toBe(true);
   expect(puts()[0]).toMatchObject(everyKey(false));
+
+  await waitFor(() => expect(on('pauseAll')).toBe(false));
+  expect(visibleKeys.filter(on)).toEqual(Object.keys(mix));
+  expect(preferencesOf(app.store.getState().user.data)).toEqual({ ...everyKey(false), ...mix });
+
+  // The next save carries the mix the server still holds.
+  await flip('notification_post_problematic');
+  await waitFor(() => expect(puts()).toHaveLength(2));
+  expect(puts()[1]).toMatchObject({ ...everyKey(false), ...mix, notification_post_problematic: true });
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { postUserUpdateWithUndo } from '@/api/userActions';
+import { postUserUpdateDispatch } from '@/api/userActions';
 import { ColorPalette } from '@/components/ColorPalette';
 import type { AppDispatch, RootState } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
@@ -37,11 +37,7 @@ export function NewNotificationsScreen() {
 
   /** The store's record with `changes` over it; on a refusal `undo` runs if the screen is still here. */
   const save = (changes: Partial<Record<PreferenceKey, boolean>>, undo: () => void) => {
-    const profile = profileNow(dispatch);
-    const previous = Object.fromEntries(
-      Object.keys(changes).map((key) => [key, profile[key as PreferenceKey]]),
-    );
-    dispatch(postUserUpdateWithUndo({ ...profile, ...changes }, previous)).catch(() => {
+    dispatch(postUserUpdateDispatch({ ...profileNow(dispatch), ...changes })).catch(() => {
       if (mounted.current) undo();
     });
   };
@@ -55,12 +51,14 @@ export function NewNotificationsScreen() {
   };
 
   const pauseAll = () => {
-    // On: everything comes back on. Off: everything goes off. A refusal flips all eight back.
+    // On: everything comes back on. Off: everything goes off. A refusal puts every switch back
+    // as it was before the tap, as the server still holds it.
     const turnOn = paused;
+    const before = values;
     setValues(everyKey(turnOn));
     setPaused(!turnOn);
     save(everyKey(turnOn), () => {
-      setValues(everyKey(!turnOn));
+      setValues(before);
       setPaused(turnOn);
     });
   };

@@ -185,6 +185,8 @@ describe('personal tab', () => {
 describe('rate card', () => {
   const rates = () =>
     app.api.requests.filter((r) => r.method === 'POST' && r.path === '/ms-ca/self-pricing/rate_card');
+  const rateCardReads = () =>
+    app.api.requests.filter((r) => r.method === 'GET' && r.path === '/ms-ca/self-pricing/rate_card');
 
   async function editInstagram() {
     fireEvent.press(screen.getByTestId('tab-Income'));
@@ -306,13 +308,27 @@ describe('rate card', () => {
     });
   });
 
-  test.each<[string, LoopbackReply]>([
+  // A 2xx without a usable price list fails as a failed read does, and silently.
+  const UNUSABLE: [string, LoopbackReply][] = [
     ['HTML', { raw: '<html><body>502 Bad Gateway</body></html>' }],
     ['no price list', { body: { data: { currency: 'KES' } } }],
     ['a price list that is a list', { body: { data: { pricelist: [] } } }],
     ['a price that is a record', { body: { data: { pricelist: { instagram: { post: { kes: 1 } } } } } }],
-  ])(
-    'an unusable rate card after a save (%s): one "Server error", the cards as they were',
+  ];
+
+  test.each(UNUSABLE)(
+    'an unusable rate card at the opening (%s): no alert, the empty state',
+    async (_n, reply) => {
+      await openDetails({}, reply);
+      fireEvent.press(screen.getByTestId('tab-Income'));
+      expect(await screen.findByText('No social account linked')).toBeTruthy();
+      expect(updateDisabled()).toBe(true);
+      expect(app.alerts.alertLog).toEqual([]);
+    },
+  );
+
+  test.each(UNUSABLE)(
+    'an unusable rate card after a save (%s): no alert, the cards as they were',
     async (_n, reply) => {
       await openDetails();
       await editInstagram();
@@ -321,11 +337,11 @@ describe('rate card', () => {
       app.api.on('GET', '/ms-ca/self-pricing/rate_card', reply);
       app.api.on('POST', '/ms-ca/self-pricing/rate_card', { body: {} });
       await act(async () => fireEvent.press(screen.getByTestId('updateRatesBtn')));
-      await waitFor(() => expect(app.alerts.alertLog).toHaveLength(1));
-      expect(app.alerts.alertLog[0]).toMatchObject({ title: 'Error', message: 'Server error' });
+      await waitFor(() => expect(rateCardReads()).toHaveLength(2));
       await waitFor(() => expect(screen.queryByTestId('rateCardLoading')).not.toBeOnTheScreen());
       expect(screen.getByTestId('shownPrice-instagram-post')).toHaveTextContent('5200');
       expect(screen.getByTestId('shownPrice-instagram-story')).toHaveTextContent('2000');
+      expect(app.alerts.alertLog).toEqual([]);
     },
   );
 

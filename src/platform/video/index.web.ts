@@ -1,5 +1,3 @@
-import { Image, StyleSheet, View } from 'react-native';
-
 import { lazyComponent } from '@/lib/lazyComponent';
 
 import type {
@@ -8,27 +6,17 @@ import type {
   PreviewVideoProps,
   PreviewVideo as PreviewVideoType,
 } from './types';
+import { VideoPlaceholder } from './VideoPlaceholder';
 
 export type { LoopingVideoProps, PreviewVideoProps } from './types';
-
-/** Holds the video's box (and its poster) until the player's script is there. */
-function Waiting({ poster, style, testID }: { poster?: string } & PreviewVideoProps) {
-  return (
-    <View style={[styles.box, style]} testID={testID}>
-      {poster ? <Image source={{ uri: poster }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
-    </View>
-  );
-}
 
 // expo-video plays in the browser through an HTML video element; it comes in a script of its
 // own, fetched when the first video draws.
 export const LoopingVideo: LoopingVideoType = lazyComponent<LoopingVideoProps>(
   () => import('./ExpoLoopingVideo').then((module) => module.ExpoLoopingVideo),
-  Waiting,
+  VideoPlaceholder,
 ).Component;
 export const PreviewVideo: PreviewVideoType = lazyComponent<PreviewVideoProps>(
   () => import('./ExpoPreviewVideo').then((module) => module.ExpoPreviewVideo),
-  Waiting,
+  VideoPlaceholder,
 ).Component;
-
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
