@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { refusal } from './errors';
-import { Email, PhoneNumber, QueryFlag, text } from './fields';
+import { EMAIL_REFUSED, Email, PHONE_REFUSED, PhoneNumber, QueryFlag, text } from './fields';
 import { fields, record } from './record';
 
 /** Request and reply records of the account and sign-in routes, shared by the app and the local server. */
@@ -33,7 +33,7 @@ export function isStrongPassword(password: string): boolean {
   );
 }
 
-export const PASSWORD_MAX = 128;
+const PASSWORD_MAX = 128;
 
 /** Reply of every sign-in, code check, social sign-in and token refresh. */
 export const TokenPairReply = record({
@@ -92,12 +92,10 @@ export type EmailCodeCheckBody = v.InferOutput<typeof EmailCodeCheckBody>;
 export const PhoneCodeCheckBody = fields({ ...codeCheck, mobile_number: PhoneNumber });
 export type PhoneCodeCheckBody = v.InferOutput<typeof PhoneCodeCheckBody>;
 
-const EMAIL_REFUSED = refusal('ERROR_INVALID_EMAIL', 'Please enter a valid email');
 /** An identifier that may be left empty: an empty text stands for none. */
 const EmptyOr = <S extends v.GenericSchema<string, string>>(schema: S, message: string) =>
   v.optional(v.nullable(v.union([v.pipe(v.string(), v.trim(), v.empty()), schema], message)));
 
-const PHONE_REFUSED = refusal('ERROR_INVALID_PHONE_NUMBER', 'Please enter a valid phone_number');
 /** The second-identifier check: the identifier being added (an e-mail address wins), the other one empty or absent. */
 export const SecondIdentifierCheckBody = v.pipe(
   fields({

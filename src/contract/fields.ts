@@ -12,10 +12,6 @@ export type RecordId = v.InferOutput<typeof RecordId>;
 /** A text of at most `max` characters. */
 export const text = (max: number) => v.pipe(v.string(), v.maxLength(max));
 
-/** A text with something in it besides blanks, trimmed, of at most `max` characters. */
-export const filledText = (max: number, message?: string) =>
-  v.pipe(v.string(message), v.maxLength(max, message), v.trim(), v.nonEmpty(message));
-
 /** A query parameter that is true or false (as the app sends it, or as the address carries it). */
 export const QueryFlag = v.pipe(
   v.union([v.boolean(), v.picklist(['true', 'false'])]),
@@ -41,11 +37,8 @@ export const Instant = (
     v.check((instant: string) => isIsoInstant(instant), message),
   );
 
-export const COUNTRY_PATTERN = /^[A-Z]{2}$/;
-export const CountryCode = v.pipe(
-  v.string(),
-  v.regex(COUNTRY_PATTERN, refusal('ERROR_INVALID_COUNTRY', 'Country codes have two capital letters.')),
-);
+const COUNTRY_REFUSED = refusal('ERROR_INVALID_COUNTRY', 'Country codes have two capital letters.');
+export const CountryCode = v.pipe(v.string(COUNTRY_REFUSED), v.regex(/^[A-Z]{2}$/, COUNTRY_REFUSED));
 
 export function normaliseEmail(value: string): string {
   return value.trim().toLowerCase();
@@ -55,7 +48,7 @@ export function normalisePhone(value: string): string {
   return value.replace(/[\s-]/g, '');
 }
 
-const EMAIL_REFUSED = refusal('ERROR_INVALID_EMAIL', EMAIL_ERROR_TEXT);
+export const EMAIL_REFUSED = refusal('ERROR_INVALID_EMAIL', EMAIL_ERROR_TEXT);
 /** An e-mail address as the sign-in screens take it, trimmed and in lower case. */
 export const Email = v.pipe(
   v.string(EMAIL_REFUSED),
@@ -65,7 +58,7 @@ export const Email = v.pipe(
 );
 
 const PHONE_PATTERN = /^\+[1-9]\d{6,14}$/;
-const PHONE_REFUSED = refusal('ERROR_INVALID_PHONE_NUMBER', 'Please enter a valid phone_number');
+export const PHONE_REFUSED = refusal('ERROR_INVALID_PHONE_NUMBER', 'Please enter a valid phone_number');
 /** An international phone number (E.164), blanks and dashes dropped. */
 export const PhoneNumber = v.pipe(
   v.string(PHONE_REFUSED),

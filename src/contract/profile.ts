@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { refusal } from './errors';
 import { RecordId, text } from './fields';
 import { fields, record } from './record';
-import { SubcategoryType, UserSubcategory } from './user';
+import { SubcategoryType } from './user';
 
 /** Request and reply records of the profile's own routes: keywords, tax PIN, groups, linking and identity. */
 
@@ -11,7 +11,7 @@ const TYPE_REFUSED = refusal('ERROR_INVALID_TYPE', 'The type is POSTING, INTERES
 /** The address of PUT `user/influencer/subcategories/{type}`. */
 export const SubcategoriesParams = v.object({ type: v.picklist(SubcategoryType.options, TYPE_REFUSED) });
 
-/** Body of PUT `user/influencer/subcategories/{type}` (and its reply). */
+/** Body of PUT `user/influencer/subcategories/{type}` (its reply holds the distinct ones kept). */
 export const SubcategoriesBody = fields({
   subcategories: v.pipe(
     v.array(fields({ subcategory: text(128), subcategory_type: SubcategoryType })),
@@ -19,7 +19,6 @@ export const SubcategoriesBody = fields({
   ),
 });
 export type SubcategoriesBody = v.InferOutput<typeof SubcategoriesBody>;
-export const SubcategoriesReply = v.object({ subcategories: v.array(UserSubcategory) });
 
 /** A KRA PIN: a capital A, nine digits and a capital letter. */
 export const TAX_PIN_PATTERN = /^[A]\d{9}[A-Z]$/;
