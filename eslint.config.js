@@ -175,6 +175,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A record is declared once: its valibot schema and the type inferred from it share a name.
+    files: ['src/contract/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // Jest's module mocks are synchronous requires by design.
     files: ['src/test/**', '**/*.test.{ts,tsx}', '**/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

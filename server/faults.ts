@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
+import * as v from 'valibot';
 
-import { badRequest } from './errors';
-import { bodyOf, type Body } from './validate';
+import { fields } from '../src/contract/record';
 
 /** The next `count` requests to `path` (and `method`, when given) get this instead. */
 export type FaultRule = {
@@ -22,36 +22,25 @@ export function faultPath(path: string): string {
   return withoutQuery.startsWith('/') ? withoutQuery : `/api/${withoutQuery}`;
 }
 
-export function parseFaultRule(raw: unknown): FaultRule {
-  const body: Body = bodyOf(raw);
-  const { path, method, count, status, value, message, delayMs, malformed } = body;
-  if (typeof path !== 'string' || path === '') throw badRequest('"path" is required.');
-  const rule: FaultRule = { path: faultPath(path), count: 1 };
-  if (count !== undefined) {
-    if (!Number.isInteger(count) || (count as number) < 1)
-      throw badRequest('"count" must be a whole number above 0.');
-    rule.count = count as number;
-  }
-  if (method !== undefined) {
-    if (typeof method !== 'string') throw badRequest('"method" must be a text.');
-    rule.method = method.toUpperCase();
-  }
-  if (status !== undefined) {
-    if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {
-      throw badRequest('"status" must be an HTTP status.');
-    }
-    rule.status = status as number;
-  }
-  if (delayMs !== undefined) {
-    if (typeof delayMs !== 'number' || delayMs < 0)
-      throw badRequest('"delayMs" must be a number of milliseconds.');
-    rule.delayMs = delayMs;
-  }
-  if (value !== undefined) rule.value = String(value);
-  if (message !== undefined) rule.message = String(message);
-  if (malformed !== undefined) rule.malformed = malformed === true;
-  return rule;
-}
+/** The body of POST `__inspect/faults`: a rule, `path` named, one request by default. */
+export const FaultRuleBody = v.pipe(
+  fields({
+    path: v.pipe(v.string(), v.nonEmpty()),
+    method: v.optional(v.pipe(v.string(), v.toUpperCase())),
+    count: v.optional(v.pipe(v.number(), v.integer(), v.minValue(1)), 1),
+    status: v.optional(v.pipe(v.number(), v.integer(), v.minValue(200), v.maxValue(599))),
+    value: v.optional(v.pipe(v.unknown(), v.transform(String))),
+    message: v.optional(v.pipe(v.unknown(), v.transform(String))),
+    delayMs: v.optional(v.pipe(v.number(), v.minValue(0))),
+    malformed: v.optional(
+      v.pipe(
+        v.unknown(),
+        v.transform((flag) => flag === true),
+      ),
+    ),
+  }),
+  v.transform((rule): FaultRule => ({ ...rule, path: faultPath(rule.path) })),
+);
 
 /** Injected failures for tests: a status and error body, a delay, or a body that is not JSON. */
 export class Faults {

@@ -1,11 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import * as v from 'valibot';
 
-import { ApiError, badRequest, notFound } from './errors';
+import { fields } from '../src/contract/record';
+import { checked } from './checked';
+import { ApiError, notFound } from './errors';
+import { Identifier } from './identifier';
 import contentReviewRoutes from './routes/contentReview';
-import { parseFaultRule } from './faults';
+import { FaultRuleBody } from './faults';
 import { marketOf } from './routes/market';
 import { chartScriptSwitch } from './routes/vendor';
-import { bodyOf, normaliseEmail, normalisePhone } from './validate';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
@@ -15,13 +18,8 @@ export function isLoopbackHost(host: string | undefined): boolean {
   return typeof host === 'string' && LOOPBACK_HOST.test(host);
 }
 
-function identifierOf(raw: unknown): string {
-  if (typeof raw !== 'string' || raw.trim() === '') throw badRequest('"identifier" is required.');
-  if (raw.includes('@')) return normaliseEmail(raw);
-  // An unescaped "+" in a query string arrives as a blank; phone numbers always carry it.
-  const number = normalisePhone(raw);
-  return number.startsWith('+') ? number : `+${number}`;
-}
+const Identified = fields({ identifier: Identifier });
+const optionalText = v.optional(v.pipe(v.string(), v.maxLength(4096)));
 
 /**
  * Test and demo helpers, answered to loopback callers only: the live one-time codes, tokens on
@@ -38,87 +36,113 @@ export default async function inspectRoutes(app: FastifyInstance): Promise<void>
     }
   });
 
-  app.get<{ Querystring: { identifier?: string } }>('/otp', async (request) => {
-    const identifier = identifierOf(request.query.identifier);
-    const issued = world.codes.peek(identifier);
-    if (!issued) throw notFound(`No live code for ${identifier}.`);
-    return {
-      identifier,
-      code: issued.code,
-      purpose: issued.purpose,
-      expiresAt: new Date(issued.expiresAt).toISOString(),
-    };
-  });
+  app.get(
+    '/otp',
+    checked({ query: v.object({ identifier: Identifier }) }, ({ query: { identifier } }) => {
+      const issued = world.codes.peek(identifier);
+      if (!issued) throw notFound(`No live code for ${identifier}.`);
+      return {
+        identifier,
+        code: issued.code,
+        purpose: issued.purpose,
+        expiresAt: new Date(issued.expiresAt).toISOString(),
+      };
+    }),
+  );
 
-  const accountFor = (raw: unknown) => {
-    const identifier = identifierOf(raw);
+  const accountFor = (identifier: string) => {
     const account = world.findByIdentifier(identifier);
     if (!account) throw notFound(`No account for ${identifier}.`);
     return account;
   };
 
   /** A token pair for the account, as a sign-in would give. */
-  app.post('/session', async (request) => world.tokens.issue(accountFor(bodyOf(request.body).identifier).id));
+  app.post(
+    '/session',
+    checked({ body: Identified }, ({ body }) => world.tokens.issue(accountFor(body.identifier).id)),
+  );
 
   /** An access token that is already out of date, to start the app's refresh path. */
-  app.post('/expired-token', async (request) => ({
-    access_token: world.tokens.issueExpired(accountFor(bodyOf(request.body).identifier).id),
-  }));
+  app.post(
+    '/expired-token',
+    checked({ body: Identified }, ({ body }) => ({
+      access_token: world.tokens.issueExpired(accountFor(body.identifier).id),
+    })),
+  );
 
   /** {tampered: true} serves an altered chart script (its digest no longer matches), false the real one. */
-  app.post('/chart-script', async (request) => {
-    const tampered = bodyOf(request.body).tampered;
-    if (typeof tampered !== 'boolean') throw badRequest('"tampered" must be true or false.');
-    chartScriptSwitch(app).tampered = tampered;
-    return { tampered };
-  });
+  app.post(
+    '/chart-script',
+    checked({ body: fields({ tampered: v.boolean() }) }, ({ body: { tampered } }) => {
+      chartScriptSwitch(app).tampered = tampered;
+      return { tampered };
+    }),
+  );
 
-  app.post('/block', async (request) => {
-    const body = bodyOf(request.body);
-    const account = accountFor(body.identifier);
-    world.setBlocked(account, body.blocked !== false);
-    return { id: account.id, blocked: account.blocked };
-  });
+  app.post(
+    '/block',
+    checked(
+      { body: fields({ identifier: Identifier, blocked: v.optional(v.boolean(), true) }) },
+      ({ body }) => {
+        const account = accountFor(body.identifier);
+        world.setBlocked(account, body.blocked);
+        return { id: account.id, blocked: account.blocked };
+      },
+    ),
+  );
 
   /** The account's profile as seeded, undoing what earlier requests changed in it. */
-  app.post('/reset-profile', async (request) => {
-    const account = accountFor(bodyOf(request.body).identifier);
-    if (!world.resetProfile(account)) throw notFound('This account was not seeded.');
-    return account.profile;
-  });
+  app.post(
+    '/reset-profile',
+    checked({ body: Identified }, ({ body }) => {
+      const account = accountFor(body.identifier);
+      if (!world.resetProfile(account)) throw notFound('This account was not seeded.');
+      return account.profile;
+    }),
+  );
 
-  app.post('/faults', async (request) => {
-    const rule = parseFaultRule(request.body);
-    faults.add(rule);
-    return rule;
-  });
+  app.post(
+    '/faults',
+    checked({ body: FaultRuleBody }, ({ body: rule }) => {
+      faults.add(rule);
+      return rule;
+    }),
+  );
 
   /** A new unread notification for the account, on top of its list. */
-  app.post('/notifications', async (request) => {
-    const body = bodyOf(request.body);
-    const account = accountFor(body.identifier);
-    const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-    return marketOf(app).notifications.add(account.id, {
-      ...(text(body.body) ? { body: text(body.body) } : null),
-      ...(text(body.type) ? { type: text(body.type) } : null),
-      ...(text(body.item_id) ? { item_id: text(body.item_id) } : null),
-    });
+  const NotificationBody = fields({
+    identifier: Identifier,
+    body: optionalText,
+    type: optionalText,
+    item_id: optionalText,
   });
+  app.post(
+    '/notifications',
+    checked({ body: NotificationBody }, ({ body: { identifier, ...given } }) => {
+      const account = accountFor(identifier);
+      const filled = Object.entries(given).filter(([, value]) => value);
+      return marketOf(app).notifications.add(account.id, Object.fromEntries(filled));
+    }),
+  );
 
   /**
    * The account's jobs dated afresh from now (fresh countdowns), with `offers` more plain offers;
    * `empty: true` leaves it no job at all.
    */
-  app.post('/jobs/rebuild', async (request) => {
-    const body = bodyOf(request.body);
-    const account = accountFor(body.identifier);
-    const extra = body.offers === undefined ? 0 : Number(body.offers);
-    if (!Number.isInteger(extra) || extra < 0 || extra > 5000)
-      throw badRequest('"offers" must be a whole number from 0 to 5000.');
-    const { jobs } = marketOf(app);
-    jobs.rebuild(account.id, extra, body.empty === true);
-    return { offers: jobs.offers(account.id).length };
+  const RebuildBody = fields({
+    identifier: Identifier,
+    offers: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(5000)), 0),
+    empty: v.optional(v.boolean(), false),
   });
+  app.post(
+    '/jobs/rebuild',
+    checked({ body: RebuildBody }, ({ body }) => {
+      const account = accountFor(body.identifier);
+      const { jobs } = marketOf(app);
+      jobs.rebuild(account.id, body.offers, body.empty);
+      return { offers: jobs.offers(account.id).length };
+    }),
+  );
 
   app.delete('/faults', async () => {
     faults.clear();

@@ -5,7 +5,7 @@ import { AttemptLimits, STRICT_LIMITS, type LimitSettings } from './limits';
 import { hashPassword } from './passwords';
 import { blankProfile } from './profile';
 import { TokenStore } from './tokens';
-import { normaliseEmail, normalisePhone } from './validate';
+import { normaliseEmail, normalisePhone } from '../src/contract/fields';
 
 /** The grace window of a rotated refresh token (stated in the README). */
 export const REFRESH_GRACE_SECONDS = 20;

@@ -10,11 +10,6 @@ function counter(start: number): IdSource {
   return { next: () => next++ };
 }
 
-const isIdList = (value: unknown): value is (string | number)[] =>
-  Array.isArray(value) && value.every((v) => typeof v === 'number' || typeof v === 'string');
-
-const HTTP_URL = /^https?:\/\/[^\s/$.?#][^\s]*$/i;
-
 /**
  * The jobs of every influencer, seeded from the fixtures the first time an influencer's jobs
  * are read, so an account created during a demo sees the same coherent world.
@@ -103,24 +98,13 @@ export class JobsData {
     return ok(job);
   }
 
-  accept(
-    influencer: InfluencerId,
-    jobId: string,
-    body: Partial<AcceptOfferBody> | undefined,
-  ): Outcome<JobRecord> {
+  accept(influencer: InfluencerId, jobId: string, body: AcceptOfferBody): Outcome<JobRecord> {
     const found = this.find(influencer, jobId);
     if (!found.ok) return found;
     const open = this.offerOpenForDecision(found.value);
     if (!open.ok) return open;
     const job = open.value;
-    const taskIds = body?.campaign_task_ids;
-    const contractIds = body?.contract_ids;
-    if (!isIdList(taskIds) || taskIds.length === 0) {
-      return fail(400, 'ERROR_NO_TASKS_SELECTED', 'Select at least one task.');
-    }
-    if (!isIdList(contractIds)) {
-      return fail(400, 'ERROR_INVALID_REQUEST', 'contract_ids must be a list of contract ids.');
-    }
+    const { campaign_task_ids: taskIds, contract_ids: contractIds } = body;
     const offered = job.theoretical_influencer_tasks.filter((t) =>
       taskIds.some((id) => sameId(id, t.campaign_task_id)),
     );
@@ -186,22 +170,10 @@ export class JobsData {
   report(
     influencer: InfluencerId,
     jobId: string,
-    body: Partial<ReportJobBody> | undefined,
+    { reason, comment }: ReportJobBody,
   ): Outcome<{ job_id: number; reason: string; comment: string }> {
     const found = this.find(influencer, jobId);
     if (!found.ok) return found;
-    const reason = body?.reason;
-    const comment = body?.comment ?? '';
-    if (typeof reason !== 'string' || reason.trim() === '') {
-      return fail(400, 'ERROR_INVALID_REPORT_REASON', 'Choose a reason for reporting this job.');
-    }
-    if (typeof comment !== 'string' || comment.length > 2000) {
-      return fail(
-        400,
-        'ERROR_INVALID_REPORT_COMMENT',
-        'The comment must be a text of at most 2000 characters.',
-      );
-    }
     const job = found.value;
     job.reported = { reason, comment, at: new Date(this.now()).toISOString() };
     return ok({ job_id: job.id, reason, comment });
@@ -210,7 +182,7 @@ export class JobsData {
   submitLink(
     influencer: InfluencerId,
     taskId: string,
-    body: Partial<SubmitTaskLinkBody> | undefined,
+    { url }: SubmitTaskLinkBody,
     ignoreCampaignStart: boolean,
   ): Outcome<InfluencerTask> {
     const job = this.jobsOf(influencer).find(
@@ -218,14 +190,6 @@ export class JobsData {
     );
     const task = job?.influencer_tasks.find((t) => sameId(t.id, taskId));
     if (!job || !task) return fail(404, 'ERROR_TASK_NOT_FOUND', 'This task could not be found.');
-    const url = typeof body?.url === 'string' ? body.url.trim() : '';
-    if (url.length > 2048 || !HTTP_URL.test(url)) {
-      return fail(
-        400,
-        'ERROR_INVALID_SUBMISSION_LINK',
-        'Please enter the full link of your post, starting with https://',
-      );
-    }
     if (job.reviewed_at !== null || job.tasks_status_key === 'TASKS_STATUS_CAMPAIGN_CANCELED') {
       return fail(400, 'ERROR_JOB_ALREADY_REVIEWED', 'This job has already been reviewed.');
     }

@@ -1,19 +1,20 @@
+import type * as v from 'valibot';
+
 import type {
   BankBranch,
-  BankPayoutRequest,
   BankRecord,
-  MobileMoneyPayoutRequest,
+  BankSaveBody,
+  MobileMoneySaveBody,
   OlderPaymentRecord,
   PaymentHistoryPage,
   PaymentHistoryQuery,
-  PaymentStatus,
   PayoutDetails,
 } from '../../src/contract/payments';
 import type { InfluencerProfile } from '../../src/contract/user';
 import { olderOnlyPayments, seededPayments, seededPayouts } from '../fixtures/paymentSeeds';
 import { banksByCountry, branchesByBank, buildPayments, type ServerPayment } from '../fixtures/payments';
 import type { JobsData } from './jobs';
-import { fail, isIsoInstant, ok, parseInstant, sameId, type Outcome } from './result';
+import { fail, ok, parseInstant, sameId, type Outcome } from './result';
 
 type InfluencerId = string | number;
 type SeedProfile = Pick<InfluencerProfile, 'name' | 'country' | 'mobile_number' | 'completeness'>;
@@ -22,13 +23,7 @@ type SeedProfile = Pick<InfluencerProfile, 'name' | 'country' | 'mobile_number' 
 const BANKS_BY_COUNTRY = new Map(Object.entries(banksByCountry));
 const BRANCHES_BY_BANK = new Map(Object.entries(branchesByBank));
 
-const STATUSES: PaymentStatus[] = ['PAID', 'PENDING', 'PROCESSING', 'FAILED'];
 const COUNTRY = /^[A-Z]{2}$/;
-const ACCOUNT_NUMBER = /^\d{6,20}$/;
-const PHONE = /^\+?\d{7,15}$/;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function toPaymentRecord(p: ServerPayment) {
   const { bank_name: _bank, payout_id: _payout, ...record } = p;
@@ -86,23 +81,8 @@ export class PaymentsData {
     this.touched.delete(key);
   }
 
-  history(influencer: InfluencerId, query: unknown): Outcome<PaymentHistoryPage & { count: number }> {
-    if (!isRecord(query))
-      return fail(400, 'ERROR_INVALID_REQUEST', 'The request body must be a JSON object.');
-    const q = query as Partial<PaymentHistoryQuery>;
-    const bound = (v: unknown) => v === undefined || v === '' || v === null || isIsoInstant(v);
-    if (!bound(q.date_time_from) || !bound(q.date_time_to)) {
-      return fail(400, 'ERROR_INVALID_DATE', 'Dates must be ISO 8601 date-times with a zone.');
-    }
-    const statuses = q.payment_status ?? [];
-    if (!Array.isArray(statuses) || statuses.some((s) => !STATUSES.includes(s))) {
-      return fail(400, 'ERROR_INVALID_PAYMENT_STATUS', 'Unknown payment status.');
-    }
-    const size = q.page_size ?? 10;
-    const page = q.page_number ?? 1;
-    if (!Number.isInteger(size) || size < 1 || size > 100 || !Number.isInteger(page) || page < 1) {
-      return fail(400, 'ERROR_INVALID_PAGE', 'page_size must be 1 to 100 and page_number at least 1.');
-    }
+  history(influencer: InfluencerId, q: PaymentHistoryQuery): PaymentHistoryPage & { count: number } {
+    const { payment_status: statuses, page_size: size, page_number: page } = q;
     const from = q.date_time_from ? parseInstant(q.date_time_from) : -Infinity;
     const to = q.date_time_to ? parseInstant(q.date_time_to) : Infinity;
     const matching = this.paymentsOf(influencer).filter((p) => {
@@ -110,7 +90,7 @@ export class PaymentsData {
       return at >= from && at <= to && (statuses.length === 0 || statuses.includes(p.payment_status));
     });
     const results = matching.slice((page - 1) * size, page * size).map(toPaymentRecord);
-    return ok({ results, count: matching.length });
+    return { results, count: matching.length };
   }
 
   /** The payments of the payout that paid this one (itself alone when it has no payout). */
@@ -179,13 +159,16 @@ export class PaymentsData {
     return this.payout.get(key);
   }
 
-  private bankIn(country: unknown, candidate: unknown, momo: boolean): Outcome<BankRecord> {
-    const banks = typeof country === 'string' ? BANKS_BY_COUNTRY.get(country) : undefined;
+  private bankIn(
+    country: string | null | undefined,
+    candidate: BankRecord | undefined,
+    momo: boolean,
+  ): Outcome<BankRecord> {
+    const banks = BANKS_BY_COUNTRY.get(country ?? '');
     if (!banks) {
       return fail(400, 'ERROR_INVALID_COUNTRY', 'Payouts are not available in this country yet.');
     }
-    const id = isRecord(candidate) ? candidate.id : undefined;
-    const bank = banks.find((b) => sameId(b.id, id));
+    const bank = candidate && banks.find((b) => sameId(b.id, candidate.id));
     if (!bank || bank.is_momo !== momo) {
       return fail(
         400,
@@ -197,32 +180,25 @@ export class PaymentsData {
   }
 
   /** A body without `country` (the payout option screen's) is for the profile's country. */
-  saveBank(influencer: InfluencerId, body: unknown, profileCountry?: string | null): Outcome<PayoutDetails> {
-    if (!isRecord(body)) return fail(400, 'ERROR_INVALID_REQUEST', 'The request body must be a JSON object.');
-    const req = body as Partial<BankPayoutRequest>;
+  saveBank(
+    influencer: InfluencerId,
+    req: v.InferOutput<typeof BankSaveBody>,
+    profileCountry?: string | null,
+  ): Outcome<PayoutDetails> {
     const bank = this.bankIn(req.country ?? profileCountry, req.account_bank, false);
     if (!bank.ok) return bank;
-    const number = typeof req.account_number === 'string' ? req.account_number.replace(/\s+/g, '') : '';
-    if (!ACCOUNT_NUMBER.test(number)) {
-      return fail(400, 'ERROR_INVALID_ACCOUNT_NUMBER', 'Enter a valid account number (6 to 20 digits).');
-    }
-    const name = typeof req.account_beneficiary === 'string' ? req.account_beneficiary.trim() : '';
-    if (name.length < 2 || name.length > 100) {
-      return fail(400, 'ERROR_INVALID_ACCOUNT_NAME', 'Enter the name of the account holder.');
-    }
     let branchCode = 'N/A';
     if (bank.value.needs_branch_code) {
-      const branchId = isRecord(req.account_bank_branch) ? req.account_bank_branch.id : undefined;
+      const branchId =
+        req.account_bank_branch && 'id' in req.account_bank_branch ? req.account_bank_branch.id : undefined;
       const branch = (branchesByBank[Number(bank.value.id)] ?? []).find((b) => sameId(b.id, branchId));
       if (!branch) return fail(400, 'ERROR_INVALID_BRANCH', 'Choose the branch of your bank.');
       branchCode = branch.branch_code;
     }
-    const address =
-      typeof req.account_beneficiary_address === 'string' ? req.account_beneficiary_address.trim() : '';
     const details: PayoutDetails = {
-      fullname: name,
-      bank_account_number: number,
-      influencer_address: address,
+      fullname: req.account_beneficiary,
+      bank_account_number: req.account_number,
+      influencer_address: req.account_beneficiary_address,
       destination_branch_code: branchCode,
       bank_name: bank.value.name,
       bank_code: bank.value.code,
@@ -239,28 +215,21 @@ export class PaymentsData {
    */
   saveMobileMoney(
     influencer: InfluencerId,
-    body: unknown,
+    req: v.InferOutput<typeof MobileMoneySaveBody>,
     holderName: string,
     profileCountry?: string | null,
   ): Outcome<PayoutDetails> {
-    if (!isRecord(body)) return fail(400, 'ERROR_INVALID_REQUEST', 'The request body must be a JSON object.');
-    const req = body as Partial<MobileMoneyPayoutRequest> & { msisdn?: unknown };
     const country = req.country ?? profileCountry;
-    const firstProvider = () =>
-      (typeof country === 'string' ? BANKS_BY_COUNTRY.get(country) : undefined)?.find((b) => b.is_momo);
+    const firstProvider = () => BANKS_BY_COUNTRY.get(country ?? '')?.find((b) => b.is_momo);
     const provider = this.bankIn(
       country,
       req.bank ?? (req.msisdn !== undefined ? firstProvider() : undefined),
       true,
     );
     if (!provider.ok) return provider;
-    const number = req.phone_number ?? req.msisdn;
-    const phone = typeof number === 'string' ? number.replace(/[\s-]/g, '') : '';
-    if (!PHONE.test(phone))
-      return fail(400, 'ERROR_INVALID_PHONE_NUMBER', 'Enter a valid mobile money number.');
     const details: PayoutDetails = {
       fullname: holderName,
-      bank_account_number: phone,
+      bank_account_number: req.phone_number ?? req.msisdn ?? '',
       influencer_address: '',
       destination_branch_code: null,
       bank_name: provider.value.name,
@@ -277,13 +246,5 @@ export class PaymentsData {
       return fail(404, 'ERROR_NO_PAYOUT_ACCOUNT', 'There is no saved payout account.');
     }
     return ok({});
-  }
-
-  setFastPayment(body: unknown): Outcome<{ fast_payments_enabled: boolean }> {
-    const value = isRecord(body) ? body.fast_payments_enabled : undefined;
-    if (typeof value !== 'boolean') {
-      return fail(400, 'ERROR_INVALID_REQUEST', 'fast_payments_enabled must be true or false.');
-    }
-    return ok({ fast_payments_enabled: value });
   }
 }

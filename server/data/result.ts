@@ -11,14 +11,6 @@ export const fail = (status: number, value: string, message: string): Outcome<ne
   body: { value, message },
 });
 
-export const isIsoInstant = (text: unknown): text is string =>
-  typeof text === 'string' &&
-  /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d{1,6})?(Z|[+-]\d\d:?\d\d)$/.test(text) &&
-  !Number.isNaN(parseInstant(text));
-
-/** Parses ISO 8601 including the "+0000" zone form (no colon) that the app writes. */
-export function parseInstant(text: string): number {
-  return Date.parse(text.replace(/([+-]\d\d)(\d\d)$/, '$1:$2'));
-}
+export { isIsoInstant, parseInstant } from '../../src/contract/fields';
 
 export const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);

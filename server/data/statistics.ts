@@ -1,14 +1,18 @@
-import type { JobStatistics, StatisticsPeriod, TaskStatistics } from '../../src/contract/jobs';
+import type {
+  JobStatistics,
+  StatisticsPeriod,
+  StatisticsQuery,
+  TaskStatistics,
+} from '../../src/contract/jobs';
 import type { ServerJob } from '../fixtures/jobs';
 import { seededInvitations } from '../fixtures/invitationSeeds';
 import type { ServerPayment } from '../fixtures/payments';
 import type { JobsData } from './jobs';
 import type { PaymentsData } from './payments';
-import { fail, isIsoInstant, ok, parseInstant, type Outcome } from './result';
+import { fail, ok, parseInstant, type Outcome } from './result';
 
 type InfluencerId = string | number;
 
-const PERIODS: StatisticsPeriod[] = ['DAY', 'MONTH', 'YEAR'];
 // A range of more units than this is refused rather than computed.
 const MAX_UNITS = 400;
 const PAID_KEYS = ['TASKS_STATUS_CONFIRMED', 'REVIEWED'];
@@ -40,23 +44,6 @@ function units(from: number, to: number, period: StatisticsPeriod): [number, num
   return list;
 }
 
-export type StatisticsQueryInput = { period?: unknown; from?: unknown; to?: unknown };
-
-function parseQuery(
-  query: StatisticsQueryInput,
-): Outcome<{ period: StatisticsPeriod; from: number; to: number }> {
-  const period = query.period as StatisticsPeriod;
-  if (!PERIODS.includes(period))
-    return fail(400, 'ERROR_INVALID_PERIOD', 'period must be DAY, MONTH or YEAR.');
-  if (!isIsoInstant(query.from) || !isIsoInstant(query.to)) {
-    return fail(400, 'ERROR_INVALID_DATE', 'from and to must be ISO 8601 date-times with a zone.');
-  }
-  const from = parseInstant(query.from);
-  const to = parseInstant(query.to);
-  if (to < from) return fail(400, 'ERROR_INVALID_DATE_RANGE', 'from must not be after to.');
-  return ok({ period, from, to });
-}
-
 const within = (at: string | null, [start, end]: [number, number]) => {
   if (at === null) return false;
   const t = parseInstant(at);
@@ -74,16 +61,14 @@ export class StatisticsData {
     private readonly now: () => number = Date.now,
   ) {}
 
-  private range(query: StatisticsQueryInput): Outcome<[number, number][]> {
-    const parsed = parseQuery(query);
-    if (!parsed.ok) return parsed;
-    const list = units(parsed.value.from, parsed.value.to, parsed.value.period);
+  private range(query: StatisticsQuery): Outcome<[number, number][]> {
+    const list = units(parseInstant(query.from), parseInstant(query.to), query.period);
     return list
       ? ok(list)
       : fail(400, 'ERROR_RANGE_TOO_LONG', `At most ${MAX_UNITS} periods can be asked for at once.`);
   }
 
-  jobStatistics(influencer: InfluencerId, query: StatisticsQueryInput): Outcome<JobStatistics[]> {
+  jobStatistics(influencer: InfluencerId, query: StatisticsQuery): Outcome<JobStatistics[]> {
     const range = this.range(query);
     if (!range.ok) return range;
     const jobs = this.jobs.jobsOf(influencer);
@@ -121,7 +106,7 @@ export class StatisticsData {
    * paid ones are finished (received), the others ongoing (pending), so the dashboard's sums
    * agree with the payment history.
    */
-  taskStatistics(influencer: InfluencerId, query: StatisticsQueryInput): Outcome<TaskStatistics[]> {
+  taskStatistics(influencer: InfluencerId, query: StatisticsQuery): Outcome<TaskStatistics[]> {
     const range = this.range(query);
     if (!range.ok) return range;
     const payments = this.payments.paymentsOf(influencer);

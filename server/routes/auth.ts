@@ -1,14 +1,25 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { isStrongPassword, TERMS_VERSION, type TokenPairReply } from '../../src/contract/auth';
-import { requireInfluencer } from '../auth';
+import {
+  CodeRequestQuery,
+  CreateAccountEmailBody,
+  CreateAccountPhoneBody,
+  EmailCodeCheckBody,
+  EmailCodeRequestBody,
+  EmailPasswordLoginBody,
+  PhoneCodeCheckBody,
+  PhoneCodeRequestBody,
+  PhonePasswordLoginBody,
+  RefreshTokenBody,
+  SecondIdentifierCheckBody,
+  SetPasswordBody,
+  type TokenPairReply,
+} from '../../src/contract/auth';
+import { checked, type Checked, type Declared } from '../checked';
 import type { CodeCheck, CodePurpose } from '../codes';
 import { ApiError, badRequest, blocked, notFound } from '../errors';
 import { hashPassword, verifyPassword } from '../passwords';
-import { bodyOf, code, email, optionalText, phone, termsAccepted, text, type Body } from '../validate';
 import type { Account, World } from '../world';
-
-const PASSWORD_MAX = 128;
 
 const codeSent = (identifier: string): string => `A code was sent to ${identifier}.`;
 
@@ -35,22 +46,30 @@ function notRegistered(kind: 'email' | 'phone'): ApiError {
   );
 }
 
-function signIn(world: World, account: Account, body: Body): TokenPairReply {
+function signIn(world: World, account: Account, body: { push_token?: string }): TokenPairReply {
   if (account.blocked) throw blocked();
-  const pushToken = optionalText(body, 'push_token');
-  if (pushToken) account.pushToken = pushToken;
+  if (body.push_token) account.pushToken = body.push_token;
   return world.tokens.issue(account.id);
 }
+
+type Kind = 'email' | 'phone';
+type Identified = { email: string } | { mobile_number: string };
+const identifierOf = (body: Identified): string => ('email' in body ? body.email : body.mobile_number);
+
+const CODE_REQUESTS = {
+  signUp: { email: CreateAccountEmailBody, phone: CreateAccountPhoneBody },
+  plain: { email: EmailCodeRequestBody, phone: PhoneCodeRequestBody },
+  check: { email: EmailCodeCheckBody, phone: PhoneCodeCheckBody },
+  password: { email: EmailPasswordLoginBody, phone: PhonePasswordLoginBody },
+};
 
 export default async function authRoutes(app: FastifyInstance): Promise<void> {
   const { world } = app;
 
   /** A sign-up code: a fresh identifier, or one whose account was never given a password. */
-  function signUpCode(kind: 'email' | 'phone', request: FastifyRequest): string {
-    const body = bodyOf(request.body);
-    termsAccepted(body, TERMS_VERSION);
-    const identifier = kind === 'email' ? email(body) : phone(body);
-    const referral = optionalText(body, 'code', 32);
+  function signUpCode(kind: Kind, body: CreateAccountEmailBody | CreateAccountPhoneBody): string {
+    const identifier = identifierOf(body);
+    const referral = body.code || undefined;
     if (referral && !world.findByReferralCode(referral)) {
       throw badRequest('This referral code does not exist.', 'ERROR_INVALID_REFERRAL_CODE');
     }
@@ -68,10 +87,8 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     return codeSent(identifier);
   }
 
-  function signInCode(kind: 'email' | 'phone', request: FastifyRequest): string {
-    const body = bodyOf(request.body);
-    termsAccepted(body, TERMS_VERSION);
-    const identifier = kind === 'email' ? email(body) : phone(body);
+  function signInCode(kind: Kind, body: EmailCodeRequestBody | PhoneCodeRequestBody): string {
+    const identifier = identifierOf(body);
     const account = kind === 'email' ? world.findByEmail(identifier) : world.findByPhone(identifier);
     if (!account) throw notRegistered(kind);
     if (account.blocked) throw blocked();
@@ -81,11 +98,8 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
   }
 
   /** A code for the identifier the signed-in user is adding; nobody else may hold it. */
-  function secondIdentifierCode(kind: 'email' | 'phone', request: FastifyRequest): string {
-    const me = requireInfluencer(request);
-    const body = bodyOf(request.body);
-    termsAccepted(body, TERMS_VERSION);
-    const identifier = kind === 'email' ? email(body) : phone(body);
+  function secondIdentifierCode(kind: Kind, me: Account, body: EmailCodeRequestBody | PhoneCodeRequestBody) {
+    const identifier = identifierOf(body);
     const holder = kind === 'email' ? world.findByEmail(identifier) : world.findByPhone(identifier);
     if (holder && holder.id !== me.id) {
       throw new ApiError(409, 'ERROR_IDENTIFIER_ALREADY_USED', 'Another account already uses this address.');
@@ -107,13 +121,10 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     return check;
   }
 
-  function codeCheck(kind: 'email' | 'phone', request: FastifyRequest): TokenPairReply {
-    const body = bodyOf(request.body);
-    termsAccepted(body, TERMS_VERSION);
-    const typed = code(body);
-    const identifier = kind === 'email' ? email(body) : phone(body);
+  function codeCheck(kind: Kind, body: EmailCodeCheckBody | PhoneCodeCheckBody): TokenPairReply {
+    const identifier = identifierOf(body);
     const purposes: CodePurpose[] = ['sign-up', 'sign-in'];
-    const check = checkCode(identifier, typed, purposes);
+    const check = checkCode(identifier, body.code, purposes);
     const { issued } = check;
     let account = issued.accountId !== undefined ? world.accounts.get(issued.accountId) : undefined;
     account ??= kind === 'email' ? world.findByEmail(identifier) : world.findByPhone(identifier);
@@ -126,75 +137,70 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     return signIn(world, account, body);
   }
 
-  const answer = (handler: (request: FastifyRequest) => unknown) => async (request: FastifyRequest) =>
-    handler(request);
   // The code requests answer with a JSON text, which development builds show as it is.
-  const answerText =
-    (handler: (request: FastifyRequest) => string) => async (request: FastifyRequest, reply: FastifyReply) =>
-      reply.type('application/json').send(JSON.stringify(handler(request)));
+  const answerText = <D extends Declared>(declared: D, handler: (input: Checked<D>) => string) =>
+    checked(declared, (input, _request: FastifyRequest, reply: FastifyReply) =>
+      reply.type('application/json').send(JSON.stringify(handler(input))),
+    );
 
-  app.post(
-    '/auth/create_account/email',
-    answerText((r) => signUpCode('email', r)),
-  );
-  app.post(
-    '/auth/create_account/mobile_number',
-    answerText((r) => signUpCode('phone', r)),
-  );
-  app.post(
-    '/auth/login/email',
-    answerText((r) => signInCode('email', r)),
-  );
-  app.post(
-    '/auth/login/mobile_number',
-    answerText((r) => signInCode('phone', r)),
-  );
+  for (const kind of ['email', 'phone'] as const) {
+    const path = kind === 'email' ? 'email' : 'mobile_number';
+    const query = CodeRequestQuery;
+    app.post(
+      `/auth/create_account/${path}`,
+      answerText({ query, body: CODE_REQUESTS.signUp[kind] }, ({ body }) => signUpCode(kind, body)),
+    );
+    app.post(
+      `/auth/login/${path}`,
+      answerText({ query, body: CODE_REQUESTS.plain[kind] }, ({ body }) => signInCode(kind, body)),
+    );
+    app.post(
+      kind === 'email' ? '/auth/enable_email_login' : '/auth/enable_mobile_number_login',
+      answerText({ signedIn: true, query, body: CODE_REQUESTS.plain[kind] }, ({ me, body }) =>
+        secondIdentifierCode(kind, me, body),
+      ),
+    );
+    app.post(
+      kind === 'email' ? '/auth/email_otp' : '/auth/login/otp',
+      checked({ body: CODE_REQUESTS.check[kind] }, ({ body }) => codeCheck(kind, body)),
+    );
+    app.post(
+      `/auth/login/${kind}/password`,
+      checked({ body: CODE_REQUESTS.password[kind] }, ({ body }) => passwordSignIn(kind, body)),
+    );
+  }
   // The older phone sign-in (query `use_sandbox`); same behaviour.
   app.post(
     '/auth/login/number',
-    answerText((r) => signInCode('phone', r)),
-  );
-  app.post(
-    '/auth/enable_email_login',
-    answerText((r) => secondIdentifierCode('email', r)),
-  );
-  app.post(
-    '/auth/enable_mobile_number_login',
-    answerText((r) => secondIdentifierCode('phone', r)),
+    answerText({ query: CodeRequestQuery, body: PhoneCodeRequestBody }, ({ body }) =>
+      signInCode('phone', body),
+    ),
   );
 
   app.post(
-    '/auth/email_otp',
-    answer((r) => codeCheck('email', r)),
-  );
-  app.post(
-    '/auth/login/otp',
-    answer((r) => codeCheck('phone', r)),
+    '/auth/enable_login_otp',
+    checked({ signedIn: true, body: SecondIdentifierCheckBody }, ({ me, body }) => {
+      const byEmail = Boolean(body.email);
+      const identifier = body.email || body.mobile_number || '';
+      const check = checkCode(identifier, body.code, ['second-identifier']);
+      if (check.issued.accountId !== me.id) throw codeFailure({ ok: false, reason: 'none' });
+      if (byEmail) {
+        me.profile.email = identifier;
+        me.profile.email_verified = true;
+      } else {
+        me.profile.mobile_number = identifier;
+        me.profile.mobile_number_verified = true;
+      }
+      return signIn(world, me, body);
+    }),
   );
 
-  app.post('/auth/enable_login_otp', async (request) => {
-    const me = requireInfluencer(request);
-    const body = bodyOf(request.body);
-    termsAccepted(body, TERMS_VERSION);
-    const typed = code(body);
-    const byEmail = typeof body.email === 'string' && body.email.trim() !== '';
-    const identifier = byEmail ? email(body) : phone(body);
-    const check = checkCode(identifier, typed, ['second-identifier']);
-    if (check.issued.accountId !== me.id) throw codeFailure({ ok: false, reason: 'none' });
-    if (byEmail) {
-      me.profile.email = identifier;
-      me.profile.email_verified = true;
-    } else {
-      me.profile.mobile_number = identifier;
-      me.profile.mobile_number_verified = true;
-    }
-    return signIn(world, me, body);
-  });
-
-  async function passwordSignIn(kind: 'email' | 'phone', request: FastifyRequest): Promise<TokenPairReply> {
-    const body = bodyOf(request.body);
-    const identifier = kind === 'email' ? email(body) : phone(body);
-    const password = text(body, 'password', { max: PASSWORD_MAX });
+  async function passwordSignIn(
+    kind: Kind,
+    body: EmailPasswordLoginBody | PhonePasswordLoginBody,
+  ): Promise<TokenPairReply> {
+    const identifier = identifierOf(body);
+    const { password } = body;
     world.limits.assertOpen(identifier);
     const account = kind === 'email' ? world.findByEmail(identifier) : world.findByPhone(identifier);
     if (!account || !(await verifyPassword(password, account.passwordHash))) {
@@ -210,33 +216,25 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     return { ...signIn(world, account, body), name: account.profile.name ?? '' };
   }
 
-  app.post('/auth/login/email/password', (request) => passwordSignIn('email', request));
-  app.post('/auth/login/phone/password', (request) => passwordSignIn('phone', request));
+  app.put(
+    '/auth/password',
+    checked({ signedIn: true, body: SetPasswordBody }, async ({ me, body }) => {
+      me.passwordHash = await hashPassword(body.password);
+      return { message: 'Password saved.' };
+    }),
+  );
 
-  app.put('/auth/password', async (request) => {
-    const me = requireInfluencer(request);
-    const body = bodyOf(request.body);
-    const password = typeof body.password === 'string' ? body.password : '';
-    if (password.length > PASSWORD_MAX || !isStrongPassword(password)) {
-      throw badRequest(
-        'The password needs at least 8 characters with a digit, an upper-case and a lower-case letter and a symbol.',
-        'ERROR_WEAK_PASSWORD',
-      );
-    }
-    me.passwordHash = await hashPassword(password);
-    return { message: 'Password saved.' };
-  });
-
-  app.post('/auth/refresh_token', async (request) => {
-    const body = bodyOf(request.body);
-    const token = typeof body.refresh_token === 'string' ? body.refresh_token : '';
-    const rotated = token ? world.tokens.rotate(token) : { ok: false as const, reason: 'missing' };
-    if (!rotated.ok) throw new ApiError(401, 'ERROR_INVALID_REFRESH_TOKEN', 'Please sign in again.');
-    const account = world.accounts.get(rotated.accountId);
-    if (!account) throw new ApiError(401, 'ERROR_INVALID_REFRESH_TOKEN', 'Please sign in again.');
-    if (account.blocked) throw blocked();
-    const pushToken = optionalText(body, 'push_token');
-    if (pushToken) account.pushToken = pushToken;
-    return rotated.pair;
-  });
+  app.post(
+    '/auth/refresh_token',
+    checked({ body: RefreshTokenBody }, ({ body }) => {
+      const token = body.refresh_token;
+      const rotated = token ? world.tokens.rotate(token) : { ok: false as const, reason: 'missing' };
+      if (!rotated.ok) throw new ApiError(401, 'ERROR_INVALID_REFRESH_TOKEN', 'Please sign in again.');
+      const account = world.accounts.get(rotated.accountId);
+      if (!account) throw new ApiError(401, 'ERROR_INVALID_REFRESH_TOKEN', 'Please sign in again.');
+      if (account.blocked) throw blocked();
+      if (body.push_token) account.pushToken = body.push_token;
+      return rotated.pair;
+    }),
+  );
 }

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import type {
+import {
   ContentResubmission,
   ContentSubmission,
-  ServiceReply,
+  type ServiceReply,
 } from '../../src/contract/contentApproval';
 import { requireInfluencer } from '../auth';
+import { checks } from '../checked';
 import { ContentApprovalData, type MediaCheck } from '../data/contentApproval';
 import { ObjectStorage } from '../storage';
 import { marketOf, unwrap } from './market';
@@ -43,13 +44,16 @@ export default async function contentApprovalRoutes(app: FastifyInstance): Promi
     return data(app.storage.issueForm(storageBaseUrl(app), me.id));
   });
 
-  app.post<{ Body: Partial<ContentSubmission> }>('/cms/contents/submission', async (request) => {
+  const submission = { preHandler: checks({ signedIn: true, body: ContentSubmission }) };
+  app.post<{ Body: ContentSubmission }>('/cms/contents/submission', submission, async (request) => {
     const me = requireInfluencer(request);
     return data(unwrap(contents.submit(me.id, request.body, heldMediaCheck(app, me.id))));
   });
 
-  app.put<{ Params: { id: string }; Body: Partial<ContentResubmission> }>(
+  const resubmission = { preHandler: checks({ signedIn: true, body: ContentResubmission }) };
+  app.put<{ Params: { id: string }; Body: ContentResubmission }>(
     '/cms/contents/submission/:id',
+    resubmission,
     async (request) => {
       const me = requireInfluencer(request);
       return data(

@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import * as v from 'valibot';
 
-import type { GroupInviteAnswerBody } from '../../src/contract/profile';
+import { GroupInviteAnswerBody } from '../../src/contract/profile';
 import { requireInfluencer } from '../auth';
-import { bodyOf } from '../validate';
+import { checked } from '../checked';
 import { marketOf, unwrap } from './market';
+
+const GroupParams = v.object({ groupId: v.string() });
 
 /** Influencer groups: the lists, joining by code, invitation answers and leaving. */
 export default async function groupsRoutes(app: FastifyInstance): Promise<void> {
@@ -27,13 +30,11 @@ export default async function groupsRoutes(app: FastifyInstance): Promise<void> 
   });
 
   for (const answer of ['accept', 'reject'] as const) {
-    app.patch<{ Params: { groupId: string }; Body: GroupInviteAnswerBody }>(
+    app.patch(
       `/influencer/influencer_groups/:groupId/${answer}`,
-      async (request) => {
-        const me = requireInfluencer(request);
-        const { uid } = bodyOf(request.body);
-        return unwrap(groups.answer(me.id, request.params.groupId, uid, answer === 'accept'));
-      },
+      checked({ signedIn: true, params: GroupParams, body: GroupInviteAnswerBody }, ({ me, params, body }) =>
+        unwrap(groups.answer(me.id, params.groupId, body.uid, answer === 'accept')),
+      ),
     );
   }
 

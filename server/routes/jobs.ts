@@ -1,19 +1,23 @@
 import type { FastifyInstance } from 'fastify';
+import * as v from 'valibot';
 
-import type { AcceptOfferBody, ReportJobBody, SubmitTaskLinkBody } from '../../src/contract/jobs';
+import {
+  AcceptOfferBody,
+  FinishedJobsQuery,
+  ReportJobBody,
+  ReportJobQuery,
+  SubmitTaskLinkBody,
+  SubmitTaskLinkQuery,
+} from '../../src/contract/jobs';
 import { requireInfluencer } from '../auth';
-import { isIsoInstant, parseInstant } from '../data/result';
-import { badRequest } from '../errors';
+import { checked } from '../checked';
+import { parseInstant } from '../data/result';
 import { marketOf, unwrap } from './market';
 
 type JobParams = { Params: { id: string } };
+const JobAddress = v.object({ id: v.string() });
 
-function optionalBound(value: unknown, name: string): number | undefined {
-  if (value === undefined || value === '') return undefined;
-  if (!isIsoInstant(value))
-    throw badRequest(`"${name}" must be an ISO 8601 date-time with a zone.`, 'ERROR_INVALID_DATE');
-  return parseInstant(value);
-}
+const bound = (value: string) => (value === '' ? undefined : parseInstant(value));
 
 /** Job lists, the job record, offer decisions, reports and post links. */
 export default async function jobsRoutes(app: FastifyInstance): Promise<void> {
@@ -23,39 +27,47 @@ export default async function jobsRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/jobs/list/offers', async (request) => jobs.offers(requireInfluencer(request).id, origin()));
   app.get('/jobs/list/ongoing', async (request) => jobs.ongoing(requireInfluencer(request).id, origin()));
-  app.get<{ Querystring: { from?: string; to?: string } }>('/jobs/list/finished', async (request) => {
-    const me = requireInfluencer(request);
-    return jobs.finished(
-      me.id,
-      optionalBound(request.query.from, 'from'),
-      optionalBound(request.query.to, 'to'),
-      origin(),
-    );
-  });
+  app.get(
+    '/jobs/list/finished',
+    checked({ signedIn: true, query: FinishedJobsQuery }, ({ me, query }) =>
+      jobs.finished(me.id, bound(query.from), bound(query.to), origin()),
+    ),
+  );
 
   app.get<JobParams>('/jobs/:id', async (request) =>
     unwrap(jobs.record(requireInfluencer(request).id, request.params.id, origin())),
   );
 
-  app.put<JobParams & { Body: Partial<AcceptOfferBody> }>('/jobs/:id/accept', async (request) =>
-    unwrap(jobs.accept(requireInfluencer(request).id, request.params.id, request.body)),
+  app.put(
+    '/jobs/:id/accept',
+    checked({ signedIn: true, params: JobAddress, body: AcceptOfferBody }, ({ me, params, body }) =>
+      unwrap(jobs.accept(me.id, params.id, body)),
+    ),
   );
 
   app.put<JobParams>('/jobs/:id/reject', async (request) =>
     unwrap(jobs.reject(requireInfluencer(request).id, request.params.id)),
   );
 
-  app.post<JobParams & { Body: Partial<ReportJobBody> }>('/jobs/:id/inappropriate_job', async (request) =>
-    unwrap(jobs.report(requireInfluencer(request).id, request.params.id, request.body)),
+  app.post(
+    '/jobs/:id/inappropriate_job',
+    checked(
+      { signedIn: true, params: JobAddress, query: ReportJobQuery, body: ReportJobBody },
+      ({ me, params, body }) => unwrap(jobs.report(me.id, params.id, body)),
+    ),
   );
 
-  app.put<{
-    Params: { taskId: string };
-    Querystring: { ignore_campaign_start_restriction?: string };
-    Body: Partial<SubmitTaskLinkBody>;
-  }>('/tasks/:taskId/submission_link', async (request) => {
-    const me = requireInfluencer(request);
-    const ignoreStart = request.query.ignore_campaign_start_restriction === 'true';
-    return unwrap(jobs.submitLink(me.id, request.params.taskId, request.body, ignoreStart));
-  });
+  app.put(
+    '/tasks/:taskId/submission_link',
+    checked(
+      {
+        signedIn: true,
+        params: v.object({ taskId: v.string() }),
+        query: SubmitTaskLinkQuery,
+        body: SubmitTaskLinkBody,
+      },
+      ({ me, params, query, body }) =>
+        unwrap(jobs.submitLink(me.id, params.taskId, body, query.ignore_campaign_start_restriction)),
+    ),
+  );
 }

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { SmileUserData } from '../../src/contract/profile';
+import { SmileUserData } from '../../src/contract/profile';
 import { requireInfluencer } from '../auth';
+import { checks } from '../checked';
 import { idTypesAt, smileCountries } from '../fixtures/conf';
 import { SmileJobs, verdictFor } from '../data/smileJobs';
 import { ApiError, badRequest, notFound } from '../errors';
 import { acceptMultipart, isMultipart } from '../multipart';
-import { bodyOf } from '../validate';
 
 const invalidStatus = (message: string) => new ApiError(400, 'ERROR_INVALID_SMILE_IDENTITY_STATUS', message);
 
@@ -37,9 +37,10 @@ export default async function kycRoutes(app: FastifyInstance): Promise<void> {
     return opened;
   });
 
-  app.post('/smileidentity_app_sdk', async (request) => {
+  const opening = { preHandler: checks({ signedIn: true, body: SmileUserData }) };
+  app.post('/smileidentity_app_sdk', opening, async (request) => {
     const me = requireInfluencer(request);
-    const body = bodyOf(request.body) as SmileUserData;
+    const body = request.body as SmileUserData;
     const country = smileCountries.find((c) => c.value === body.country);
     if (!country)
       throw badRequest('Identity verification is not offered in this country.', 'ERROR_INVALID_COUNTRY');

@@ -1,24 +1,30 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import type * as v from 'valibot';
 
+import {
+  FacebookTokenBody,
+  FacebookUsernameBody,
+  InstagramClientBody,
+  InstagramGrantBody,
+  LinkClientBody,
+  TwitterGrantBody,
+  TwitterUsernameBody,
+} from '../../src/contract/profile';
 import type { ChannelName } from '../../src/contract/user';
 import { requireInfluencer } from '../auth';
+import { checked } from '../checked';
 import { activeChannelCodes, channels } from '../fixtures/conf';
 import { ApiError, badRequest } from '../errors';
 import { setComplete } from '../profile';
-import { bodyOf } from '../validate';
 import type { Account } from '../world';
-
-const USERNAME = /^[A-Za-z0-9._-]{1,60}$/;
 
 type LinkedChannel = { channel: string; username?: string };
 
 /** Links a network by user name: it then waits for the marketplace's review. */
-function linkChannel(me: Account, channel: string, rawUsername: unknown, now: number) {
+function linkChannel(me: Account, channel: string, username: string, now: number) {
   if (!activeChannelCodes.includes(channel)) {
     throw badRequest('This social network cannot be linked.', 'ERROR_INVALID_CHANNEL');
   }
-  const username = typeof rawUsername === 'string' ? rawUsername.trim().replace(/^@/, '') : '';
-  if (!USERNAME.test(username)) throw badRequest('Please enter a valid username.', 'ERROR_INVALID_USERNAME');
   const profile = me.profile;
   const linked = profile.channels as LinkedChannel[];
   profile.channels = [...linked.filter((c) => c.channel !== channel), { channel, username }];
@@ -65,28 +71,41 @@ export default async function linkRoutes(app: FastifyInstance): Promise<void> {
     });
   }
 
-  const byUsername = (channel: string, key?: string) => async (request: FastifyRequest) => {
-    const me = requireInfluencer(request);
-    const body = bodyOf(request.body);
-    const chosen = channel === '' ? String(body.channel ?? '').toUpperCase() : channel;
-    return linkChannel(me, chosen, key ? body[key] : body.username, world.now());
-  };
-
-  app.post('/link/client', byUsername(''));
-  app.post('/link/facebook', byUsername('FACEBOOK', 'fb_username'));
-  app.post('/link/client/instagram', byUsername('INSTAGRAM', 'ig_username'));
-  app.post('/link/client/twitter', byUsername('TWITTER', 'twitter_username'));
+  app.post(
+    '/link/client',
+    checked({ signedIn: true, body: LinkClientBody }, ({ me, body }) =>
+      linkChannel(me, body.channel, body.username, world.now()),
+    ),
+  );
+  app.post(
+    '/link/facebook',
+    checked({ signedIn: true, body: FacebookUsernameBody }, ({ me, body }) =>
+      linkChannel(me, 'FACEBOOK', body.fb_username, world.now()),
+    ),
+  );
+  app.post(
+    '/link/client/instagram',
+    checked({ signedIn: true, body: InstagramClientBody }, ({ me, body }) =>
+      linkChannel(me, 'INSTAGRAM', body.ig_username, world.now()),
+    ),
+  );
+  app.post(
+    '/link/client/twitter',
+    checked({ signedIn: true, body: TwitterUsernameBody }, ({ me, body }) =>
+      linkChannel(me, 'TWITTER', body.twitter_username, world.now()),
+    ),
+  );
 
   // Token and grant linking needs the networks themselves to check the token.
-  const needsNetwork = async (request: FastifyRequest) => {
-    requireInfluencer(request);
-    throw new ApiError(
-      501,
-      'ERROR_NOT_IMPLEMENTED',
-      'Linking by the network’s own sign-in is not available on the local server.',
-    );
-  };
-  app.post('/link/social/facebook', needsNetwork);
-  app.post('/link/social/instagram', needsNetwork);
-  app.post('/link/twitter', needsNetwork);
+  const needsNetwork = (body: v.GenericSchema) =>
+    checked({ signedIn: true, body }, () => {
+      throw new ApiError(
+        501,
+        'ERROR_NOT_IMPLEMENTED',
+        'Linking by the network’s own sign-in is not available on the local server.',
+      );
+    });
+  app.post('/link/social/facebook', needsNetwork(FacebookTokenBody));
+  app.post('/link/social/instagram', needsNetwork(InstagramGrantBody));
+  app.post('/link/twitter', needsNetwork(TwitterGrantBody));
 }

@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
+import {
+  BankSaveBody,
+  FastPaymentBody,
+  MobileMoneySaveBody,
+  PaymentHistoryQuery,
+} from '../../src/contract/payments';
 import { requireInfluencer } from '../auth';
+import { checked } from '../checked';
 import { atOrigin } from '../data/jobs';
 import { setComplete } from '../profile';
 import { marketOf, unwrap } from './market';
@@ -39,10 +46,13 @@ export default async function paymentsRoutes(app: FastifyInstance): Promise<void
   app.get('/payments/influencer/history', async (request) =>
     payments.olderHistory(requireInfluencer(request).id),
   );
-  app.post('/payments/influencer/history', async (request) => {
-    const page = unwrap(payments.history(requireInfluencer(request).id, request.body));
-    return { ...page, results: page.results.map(logoAt(app.publicOrigin())) };
-  });
+  app.post(
+    '/payments/influencer/history',
+    checked({ signedIn: true, body: PaymentHistoryQuery }, ({ me, body }) => {
+      const page = payments.history(me.id, body);
+      return { ...page, results: page.results.map(logoAt(app.publicOrigin())) };
+    }),
+  );
 
   // An empty body means that no payout account is saved.
   app.get('/payments/influencer/bank/details', async (request, reply) => {
@@ -50,20 +60,22 @@ export default async function paymentsRoutes(app: FastifyInstance): Promise<void
     const details = payments.payoutOf(me.id, me.profile);
     return details ?? reply.code(200).type('application/json').send('');
   });
-  app.post('/payments/influencer/bank', async (request) => {
-    const me = requireInfluencer(request);
-    const saved = unwrap(payments.saveBank(me.id, request.body, me.profile.country));
-    setComplete(me.profile, 'Bank details', true);
-    return saved;
-  });
-  app.post('/payments/influencer/momo', async (request) => {
-    const me = requireInfluencer(request);
-    const saved = unwrap(
-      payments.saveMobileMoney(me.id, request.body, me.profile.name ?? '', me.profile.country),
-    );
-    setComplete(me.profile, 'Bank details', true);
-    return saved;
-  });
+  app.post(
+    '/payments/influencer/bank',
+    checked({ signedIn: true, body: BankSaveBody }, ({ me, body }) => {
+      const saved = unwrap(payments.saveBank(me.id, body, me.profile.country));
+      setComplete(me.profile, 'Bank details', true);
+      return saved;
+    }),
+  );
+  app.post(
+    '/payments/influencer/momo',
+    checked({ signedIn: true, body: MobileMoneySaveBody }, ({ me, body }) => {
+      const saved = unwrap(payments.saveMobileMoney(me.id, body, me.profile.name ?? '', me.profile.country));
+      setComplete(me.profile, 'Bank details', true);
+      return saved;
+    }),
+  );
   app.delete('/payments/influencer/bank/delete', async (request) => {
     const me = requireInfluencer(request);
     payments.payoutOf(me.id, me.profile);
@@ -72,12 +84,13 @@ export default async function paymentsRoutes(app: FastifyInstance): Promise<void
     return removed;
   });
 
-  app.patch('/payments/influencers/fast_payment', async (request) => {
-    const me = requireInfluencer(request);
-    const result = unwrap(payments.setFastPayment(request.body));
-    me.profile.fast_payments_enabled = result.fast_payments_enabled;
-    return result;
-  });
+  app.patch(
+    '/payments/influencers/fast_payment',
+    checked({ signedIn: true, body: FastPaymentBody }, ({ me, body }) => {
+      me.profile.fast_payments_enabled = body.fast_payments_enabled;
+      return { fast_payments_enabled: body.fast_payments_enabled };
+    }),
+  );
 
   // The hosted mock's payments: a whole payment-data record.
   app.get('/mock/jobs/payments', async (request) => {

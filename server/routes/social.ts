@@ -1,12 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { TERMS_VERSION, type SocialType, type TokenPairReply } from '../../src/contract/auth';
-import { ApiError, badRequest, blocked, notFound } from '../errors';
-import { bodyOf, email, optionalText, termsAccepted, type Body } from '../validate';
+import { SocialSignInBody, type TokenPairReply } from '../../src/contract/auth';
+import { checked } from '../checked';
+import { ApiError, blocked, notFound } from '../errors';
 import type { Account, World } from '../world';
-
-const SOCIAL_TYPES: readonly SocialType[] = ['GOOGLE', 'FACEBOOK', 'APPLE', 'APPLE_ON_ANDROID'];
-const SOCIAL_DATA_MAX = 16 * 1024;
 
 export type SocialRoutesOptions = {
   /**
@@ -18,42 +15,9 @@ export type SocialRoutesOptions = {
   acceptUnverifiedIdentities?: boolean;
 };
 
-type SocialRequest = { type: SocialType; email: string };
-
-function socialRequest(raw: unknown): SocialRequest {
-  const body: Body = bodyOf(raw);
-  termsAccepted(body, TERMS_VERSION);
-  if (!SOCIAL_TYPES.includes(body.type as SocialType)) {
-    throw badRequest(`"type" must be one of ${SOCIAL_TYPES.join(', ')}.`, 'ERROR_INVALID_SOCIAL_TYPE');
-  }
-  if (body.platform !== 'ANDROID' && body.platform !== 'IOS')
-    throw badRequest('"platform" must be ANDROID or IOS.');
-  const socialData = body.social_data;
-  if (typeof socialData !== 'string' || socialData.length > SOCIAL_DATA_MAX) {
-    throw badRequest('"social_data" must be the provider answer as JSON text.', 'ERROR_INVALID_SOCIAL_DATA');
-  }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(socialData);
-  } catch {
-    parsed = undefined;
-  }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw badRequest('"social_data" must be the provider answer as JSON text.', 'ERROR_INVALID_SOCIAL_DATA');
-  }
-  if (optionalText(body, 'email') === undefined) {
-    throw badRequest(
-      'This account did not share an email address. Please sign up with your email.',
-      'ERROR_SOCIAL_EMAIL_MISSING',
-    );
-  }
-  return { type: body.type as SocialType, email: email(body) };
-}
-
-function issueFor(world: World, account: Account, raw: unknown): TokenPairReply {
+function issueFor(world: World, account: Account, body: SocialSignInBody): TokenPairReply {
   if (account.blocked) throw blocked();
-  const pushToken = optionalText(bodyOf(raw), 'push_token');
-  if (pushToken) account.pushToken = pushToken;
+  if (body.push_token) account.pushToken = body.push_token;
   return world.tokens.issue(account.id);
 }
 
@@ -65,8 +29,7 @@ export default async function socialRoutes(
   const { world } = app;
   const acceptUnverified = options.acceptUnverifiedIdentities ?? process.env.DEV_SOCIAL_IDENTITIES === '1';
 
-  const identify = (request: FastifyRequest): SocialRequest => {
-    const social = socialRequest(request.body);
+  const identify = (body: SocialSignInBody): string => {
     if (!acceptUnverified) {
       throw new ApiError(
         501,
@@ -74,31 +37,38 @@ export default async function socialRoutes(
         'Sign-in with Google, Facebook or Apple needs the providers’ verification, which this server does not have.',
       );
     }
-    return social;
+    // Filled in: the body's check refuses one without an address.
+    return body.email ?? '';
   };
 
-  app.post('/auth/influencer/social', async (request) => {
-    const { email: address } = identify(request);
-    const existing = world.findByEmail(address);
-    if (existing?.blocked) throw blocked();
-    if (existing?.passwordHash) {
-      throw new ApiError(
-        409,
-        'ERROR_USER_ALREADY_EXISTS',
-        'An account already exists for this address. Please log in.',
-      );
-    }
-    // An account left before its password was set goes on where it stopped.
-    const account = existing ?? world.createAccount({ email: address });
-    account.profile.email_verified = true;
-    return issueFor(world, account, request.body);
-  });
+  app.post(
+    '/auth/influencer/social',
+    checked({ body: SocialSignInBody }, ({ body }) => {
+      const address = identify(body);
+      const existing = world.findByEmail(address);
+      if (existing?.blocked) throw blocked();
+      if (existing?.passwordHash) {
+        throw new ApiError(
+          409,
+          'ERROR_USER_ALREADY_EXISTS',
+          'An account already exists for this address. Please log in.',
+        );
+      }
+      // An account left before its password was set goes on where it stopped.
+      const account = existing ?? world.createAccount({ email: address });
+      account.profile.email_verified = true;
+      return issueFor(world, account, body);
+    }),
+  );
 
-  app.post('/auth/login/social', async (request) => {
-    const { email: address } = identify(request);
-    const account = world.findByEmail(address);
-    if (!account)
-      throw notFound('No account uses this email address. Please sign up.', 'ERROR_USER_NOT_FOUND');
-    return issueFor(world, account, request.body);
-  });
+  app.post(
+    '/auth/login/social',
+    checked({ body: SocialSignInBody }, ({ body }) => {
+      const address = identify(body);
+      const account = world.findByEmail(address);
+      if (!account)
+        throw notFound('No account uses this email address. Please sign up.', 'ERROR_USER_NOT_FOUND');
+      return issueFor(world, account, body);
+    }),
+  );
 }

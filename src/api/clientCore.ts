@@ -5,10 +5,11 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import * as v from 'valibot';
 
 import type { AuthTokens } from '@/state/slices/user';
 
-import type { DevicePlatform, RefreshTokenBody } from '@/contract/auth';
+import { TokenPairReply, type DevicePlatform, type RefreshTokenBody } from '@/contract/auth';
 import { ApiErrorCodes } from '@/contract/errors';
 import { toProblem } from './problem';
 import { fullUrlOf, isCodeCheckUrl, isReferenceDataUrl, trustedHosts } from './requestUrl';
@@ -90,16 +91,7 @@ export class MalformedTokenReply extends Error {
   }
 }
 
-function isTokenPair(value: unknown): value is AuthTokens {
-  const v = value as Partial<AuthTokens> | null;
-  return (
-    typeof v === 'object' &&
-    v !== null &&
-    typeof v.access_token === 'string' &&
-    v.access_token !== '' &&
-    typeof v.refresh_token === 'string'
-  );
-}
+const isTokenPair = (value: unknown): value is AuthTokens => v.is(TokenPairReply, value);
 
 type Waiter = {
   config: InternalAxiosRequestConfig;

@@ -1,38 +1,24 @@
-import * as v from 'valibot';
-
-import type {
-  ContentResubmission,
-  ContentSubmission,
-  PreApprovalContent,
-  PresignedUploadForm,
-  ServiceReply,
+import {
+  PreApprovalContentReplyAccepted,
+  PresignedUploadFormReply,
+  type ContentResubmission,
+  type ContentSubmission,
+  type PreApprovalContent,
+  type PresignedUploadForm,
+  type ServiceReply,
 } from '@/contract/contentApproval';
 import type { RecordId } from '@/contract/jobRecords';
 
 import { ApiClient } from './ApiClient';
-import { record } from './replyShapes';
 import { expectReply, msCaUrl } from './serverAction';
 
 const segment = (id: RecordId) => encodeURIComponent(String(id));
 
 /** The form every file is posted with: its address, and text fields among which the `key`. */
-export const uploadFormReply = record({
-  data: record({
-    url: v.pipe(v.string(), v.minLength(1)),
-    fields: v.pipe(
-      record({ key: v.string() }),
-      v.check(
-        (fields) => Object.values(fields).every((value) => typeof value === 'string'),
-        'a field is no text',
-      ),
-    ),
-  }),
-});
+export const uploadFormReply = PresignedUploadFormReply;
 
 /** The latest submission of a task: its `status` and the reviewer's `note` are read. */
-export const preApprovalReply = record({
-  data: record({ status: v.nullish(v.string()), note: v.nullish(v.string()) }),
-});
+export const preApprovalReply = PreApprovalContentReplyAccepted;
 
 /**
  * The latest submission of a task. A reply without that record fails as the server actions'

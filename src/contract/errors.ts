@@ -11,3 +11,15 @@ export const ApiErrorCodes = {
   INVALID_SMILE_IDENTITY_STATUS: 'ERROR_INVALID_SMILE_IDENTITY_STATUS',
   NOT_ENOUGH_BUDGET_TO_ACCEPT_HALF_EXPIRED_JOB: 'ERROR_NOT_ENOUGH_BUDGET_TO_ACCEPT_HALF_EXPIRED_JOB',
 } as const;
+
+/**
+ * The message of a request schema's check that names the error body the server answers with
+ * when the check fails: the code, then the text shown to the user.
+ */
+export const refusal = (value: `ERROR_${string}`, message: string): string => `${value}: ${message}`;
+
+/** The error body a `refusal` message stands for; nothing for any other message. */
+export function refusalBody(message: string): Required<ApiErrorBody> | undefined {
+  const match = /^(ERROR_[A-Z0-9_]+): ([\s\S]+)$/.exec(message);
+  return match ? { value: match[1], message: match[2] } : undefined;
+}

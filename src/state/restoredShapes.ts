@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { record } from '@/lib/shapes';
+import { record } from '@/contract/record';
 
 const list = v.array(v.unknown());
 const optionalList = v.optional(list);

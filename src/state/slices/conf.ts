@@ -2,55 +2,20 @@ import { ActionTypes, type AppAction } from '../ActionTypes';
 import type { ErrorReply } from '../errorReply';
 import { failureReply } from '../failureReply';
 
-/** Records as the app reads them; the server may send more fields. */
-export type ConfOption = { value: string; label: string };
+import type {
+  Category,
+  CategoryLimits,
+  ConfOption,
+  CountryOption,
+  IdCardType,
+  IncomeCategoryList,
+  SmileCountry,
+  SubcategoryLimits,
+  SupportEmail,
+} from '@/contract/conf';
 
-export type CountryOption = ConfOption & {
-  /** Calling code with "+", such as "+254". */
-  phone_prefix: string;
-  /** False: no one-time code can be sent to phone numbers of this prefix. */
-  otp_phone_number_enabled: boolean;
-  flag?: string;
-};
-
-export type Subcategory = {
-  id: number | string;
-  value: string;
-  label: string;
-  parent_category_id: number | string;
-  enum_value?: string;
-};
-
-export type Category = {
-  id: number | string;
-  /** "PROFESSION" holds the occupations. */
-  value: string;
-  label: string;
-  icon_url?: string | null;
-  subcategories: Subcategory[];
-};
-
-export type CategoryLimits = {
-  min_posting_categories: number;
-  max_posting_categories: number;
-  min_interesting_categories: number;
-  max_interesting_categories: number;
-};
-
-export type SubcategoryLimits = {
-  max_posting_subcategories: number;
-  max_interesting_subcategories: number;
-};
-
-export type SmileCardType = ConfOption & { si_job_type: string; card_type_for_si: string };
-
-export type SmileCountry = ConfOption & { card_types: SmileCardType[] };
-
-export type IdCardType = { value: string; card_image: string };
-
-export type IncomeCategory = ConfOption & { currency: string };
-
-export type IncomeCategoryList = { income_categories: IncomeCategory[] };
+// The reference records are the contract's; the slice's own records follow.
+export type * from '@/contract/conf';
 
 /** Initially `country` "KE"; after a fetch `countryCode` with the reply. */
 export type LocationsByCountry = { country?: string; countryCode?: string; locations: ConfOption[] };
@@ -60,8 +25,6 @@ export type IncomeCategoriesByCountry = {
   countryCode?: string;
   incomeCategories: IncomeCategoryList | [];
 };
-
-export type SupportEmail = { email: string; [k: string]: unknown };
 
 export type CurrencyForCountry = {
   value?: string;

@@ -8,12 +8,15 @@ import {
   type InfluencerProfile,
   type SubcategoryType,
 } from '@/contract/user';
+import type { NetworkInfo, ReferralSummary, SmileJobInfo } from '@/contract/profile';
+
+export type { NetworkInfo, ReferralSummary, SmileJobInfo };
 
 export interface AuthTokens {
   access_token: string;
   refresh_token: string;
   /** Password sign-in replies also carry the full name. */
-  name?: string;
+  name?: string | null;
 }
 
 export interface ChannelClass {
@@ -49,16 +52,7 @@ export interface UserKeyword {
   [k: string]: unknown;
 }
 
-export interface SmileJobInfo {
-  job_id: string;
-  callback_url: string;
-}
 
-export interface ReferralSummary {
-  code: string;
-  referrals_count: number;
-  verified_referrals_count: number;
-}
 
 export interface LinkedChannels {
   facebook: boolean;
@@ -78,10 +72,6 @@ export interface SmileLocalPersonalData {
   card_type_for_si?: string | number;
 }
 
-export interface NetworkInfo {
-  name: string;
-  [k: string]: unknown;
-}
 
 export interface SocialSignIn {
   google?: boolean;

@@ -1,4 +1,4 @@
-import type { EmailInitialDetailsBody, PhoneInitialDetailsBody } from '@/contract/auth';
+import type { EmailInitialDetailsBody, PhoneInitialDetailsBody } from '@/contract/user';
 import type { CountryOption, IncomeCategory } from '@/state/slices/conf';
 
 import { isValidEmail } from '@/contract/emailRule';

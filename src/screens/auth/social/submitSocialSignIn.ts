@@ -1,6 +1,8 @@
+import * as v from 'valibot';
+
 import type { RootStackNavigation } from '@/navigation/routeParams';
 import { ApiClient } from '@/api/ApiClient';
-import type { TokenPairReply } from '@/contract/auth';
+import { TokenPairReply } from '@/contract/auth';
 import { platformName } from '@/api/platformName';
 import { apiUrl } from '@/api/serverAction';
 import { setAccessTokenDispatch } from '@/api/setAccessTokenDispatch';
@@ -28,16 +30,7 @@ export interface SubmissionContext {
   setBusy: (busy: boolean) => void;
 }
 
-export function isTokenPair(value: unknown): value is TokenPairReply {
-  const v = value as Partial<TokenPairReply> | null;
-  return (
-    typeof v === 'object' &&
-    v !== null &&
-    typeof v.access_token === 'string' &&
-    v.access_token !== '' &&
-    typeof v.refresh_token === 'string'
-  );
-}
+export const isTokenPair = (value: unknown): value is TokenPairReply => v.is(TokenPairReply, value);
 
 /** A 2xx reply without a token pair would sign the user in with nothing. */
 class MalformedSignInReply extends Error {}

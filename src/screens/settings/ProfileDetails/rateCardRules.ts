@@ -1,7 +1,7 @@
-import { PRICE_PATTERN, type NetworkPrices, type RateCard } from '@/contract/rateCard';
+import { LEVEL_KEY, PRICE_PATTERN, type NetworkPrices, type RateCard } from '@/contract/rateCard';
 import type { ChannelLevel } from '@/contract/user';
 
-export const LEVEL_KEY = 'influencer_level';
+export { LEVEL_KEY };
 
 export type PriceList = RateCard['pricelist'];
 
