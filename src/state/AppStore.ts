@@ -21,3 +21,14 @@ export const readStoredSlice = (name: (typeof PERSISTED_SLICES)[number]): unknow
 
 export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;
+
+/**
+ * Empties the encrypted store for a log-out and keeps the persisted record out of it until the
+ * returned release: a reply landing before the state is reset would write the signed-in record
+ * back. The first write after the release is the whole record as it then stands.
+ */
+export function clearStoreForSignOut(): () => void {
+  const release = persisted.hold();
+  storage.clear();
+  return release;
+}

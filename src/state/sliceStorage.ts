@@ -36,6 +36,9 @@ export function createSliceStorage(kv: KeyValueStore, slices: readonly string[])
   // What the store holds for each slice: the object and its text.
   const written = new Map<string, unknown>();
   let legacyKeyToDrop: string | undefined;
+  // While held (by one log-out or more), nothing is written: the store was emptied and must stay
+  // so until the state resets.
+  let holds = 0;
 
   function parseEntry(recordKey: string, name: string): unknown {
     const text = kv.getString(entryKey(recordKey, name));
@@ -90,6 +93,7 @@ export function createSliceStorage(kv: KeyValueStore, slices: readonly string[])
     },
 
     async setItem(recordKey, value) {
+      if (holds > 0) return;
       const record = value as SliceRecord;
       // Nothing of ours in the store (first write, a cleared store, a legacy record): write all.
       const whole = kv.getString(entryKey(recordKey, META)) === undefined;
@@ -121,5 +125,17 @@ export function createSliceStorage(kv: KeyValueStore, slices: readonly string[])
     return parseEntry(recordKey, name);
   }
 
-  return { storage, readStoredSlice };
+  /** Writes nothing until `release`; the next write after it is a whole record again. */
+  function hold(): () => void {
+    holds += 1;
+    written.clear();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      holds -= 1;
+    };
+  }
+
+  return { storage, readStoredSlice, hold };
 }

@@ -324,6 +324,12 @@ describe('log-out', () => {
     expect(app.storage.getString('fcmToken')).toBeUndefined();
     expect(rootRouteNames(app)).toEqual(['MAIN']);
     expect(app.store.getState().user.tokens.access_token).toBe('access-1');
+    // A reply of the signed-in session that lands meanwhile writes nothing of it back.
+    act(() => {
+      app.store.dispatch({ type: 'FETCH_USER_SUCCESS', payload: makeProfile({ first_name: 'Late' }) });
+    });
+    await flushedRecord();
+    expect(slicesStored()).toEqual([]);
 
     await act(async () => signOut.resolve());
     await waitFor(() => expectSignedOut());

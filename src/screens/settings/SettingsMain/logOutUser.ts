@@ -1,4 +1,4 @@
-import { storage } from '@/state/AppStore';
+import { clearStoreForSignOut } from '@/state/AppStore';
 import type { AppDispatch } from '@/state/AppStore';
 import type { SocialSignIn } from '@/state/slices/user';
 
@@ -14,12 +14,15 @@ export async function logOutUser(
   social: SocialSignIn,
   closeSheet: () => void,
 ): Promise<void> {
+  let release: (() => void) | undefined;
   try {
-    storage.clear();
+    release = clearStoreForSignOut();
     await signOutOfProviders(social);
     closeSheet();
     await endSession(dispatch);
   } catch {
     // Nothing to tell the user: the sheet stays and LOG OUT can be pressed again.
+  } finally {
+    release?.();
   }
 }
