@@ -4,7 +4,6 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { loadDeferredLibraries } from '@/components/deferred';
 import { GestureRoot } from '@/components/GestureRoot';
 import { ToastHost } from '@/components/links/ToastHost';
 import { SheetHost } from '@/components/sheets/SheetHost';
@@ -57,8 +56,6 @@ export default function App() {
     };
 
     splash.hide().catch(() => Logger.warn('splash screen not hidden'));
-    // Fetched while the first route draws: the screens after it wait for them.
-    loadDeferredLibraries().then(undefined, () => Logger.warn('deferred libraries not fetched'));
     if (storeOpenFailure !== undefined) {
       Logger.warn('encrypted store not opened; this run starts from the initial state');
       crashlytics.recordError(storeOpenFailure, 'encrypted store key');
