@@ -64,6 +64,25 @@ test("a screen's code is fetched when the screen is first opened, not at start",
   expect(opened.length).toBeGreaterThan(0);
 });
 
+test('the first slide’s picture is asked for by the page itself, before the app has asked for anything', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const picture = page.getByTestId('slideVideo').locator('[style*="image3.png"]');
+  await expect(picture).toBeVisible();
+  const { asked, firstCall } = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const image = entries.find((entry) => entry.name.endsWith('/media/image3.png'));
+    const calls = entries.filter((entry) => new URL(entry.name).pathname.startsWith('/api/'));
+    return {
+      asked: image && { by: image.initiatorType, at: image.startTime },
+      firstCall: Math.min(...calls.map((entry) => entry.startTime)),
+    };
+  });
+  expect(asked?.by).toBe('link');
+  expect(asked!.at).toBeLessThan(firstCall);
+});
+
 const TROUBLE = 'This screen could not be loaded. Check the connection and try again.';
 
 /**
