@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { GestureRoot } from '@/components/GestureRoot';
 import { ToastHost } from '@/components/links/ToastHost';
@@ -17,6 +16,7 @@ import { Logger } from '@/lib/Logger';
 
 import { InAppNotifications } from './InAppNotifications';
 import { RemotePushController } from './RemotePushController';
+import { RestoreGate } from './RestoreGate';
 import { afterInteractions } from './schedule';
 import { startServices } from './services';
 import { hasMigratedFromPlainStore, migrateFromPlainStore } from './StorageMigration';
@@ -91,7 +91,7 @@ export default function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {storeReady ? (
           <Provider store={store}>
-            <PersistGate persistor={persistor} loading={null}>
+            <RestoreGate persistor={persistor}>
               <SheetHost>
                 <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} />
                 <AppNavigation />
@@ -100,7 +100,7 @@ export default function App() {
                 <ToastHost />
                 <SmileCaptureHost />
               </SheetHost>
-            </PersistGate>
+            </RestoreGate>
           </Provider>
         ) : (
           <View testID="appSpinner" style={styles.centred}>

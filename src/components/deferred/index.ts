@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import type * as MotionLibrary from './motionLibrary';
 import type * as PhoneNumberLibrary from './phoneNumbers';
@@ -59,12 +59,21 @@ export const phoneNumbers = phoneNumberLibrary.get;
 /** Fetches them (once; again after a failure). */
 export const loadPhoneNumbers = phoneNumberLibrary.load;
 
-const subscribeToMotion = (changed: () => void) => motionLibrary.onLoaded(changed);
-
 /**
  * The animation libraries once they are there (`loadMotion` fetches them), and a drawing again
- * when they arrive (by the first fetch, or by a later one after a failure). Asks for nothing.
+ * when they arrive (by the first fetch, or by a later one after a failure). Asks for nothing. The
+ * drawing they bring is a transition: React cuts it into short tasks instead of one long one.
  */
 export function useMotion(): Motion | undefined {
-  return useSyncExternalStore(subscribeToMotion, motionLibrary.current);
+  const [loaded, setLoaded] = useState(motionLibrary.current);
+  useEffect(() => {
+    if (loaded) return undefined;
+    const show = (library: Motion) => startTransition(() => setLoaded(library));
+    const off = motionLibrary.onLoaded(show);
+    // Arrived between the drawing and this effect: the listener came too late for it.
+    const arrived = motionLibrary.current();
+    if (arrived) show(arrived);
+    return off;
+  }, [loaded]);
+  return loaded;
 }
