@@ -46,13 +46,13 @@ const LAZY_LIBRARIES = {
     'Take it from src/components/deferred (motion(), phoneNumbers(), their types), or use Carousel, LinkText, HtmlView or the sheets of src/components/sheets; LinkText and HtmlView load their library on first use (a screen that draws one at once passes its load to lazyScreen).',
 };
 
-// Media and clipboard libraries that several screens share: each comes in a script of its own,
-// fetched at the first picture, video or copy (tests may reach their mocks).
+// Media libraries that several screens share come in a script of their own, fetched at the first
+// picture or video; the clipboard library serves only the phones (tests may reach their mocks).
 const ON_FIRST_USE = {
   group: ['expo-image', 'expo-video', 'expo-clipboard'],
   allowTypeImports: true,
   message:
-    'Draw pictures with components/Picture, videos with platform/video, and copy with copyToClipboard or copyContentToClipboard of components/links/LinkHelpers: each loads its library on first use.',
+    'Draw pictures with components/Picture and videos with platform/video (each loads its library on first use), and copy with copyToClipboard or copyContentToClipboard of components/links/LinkHelpers (the browser copies through its own call).',
 };
 
 // Which way imports run: app -> navigation -> screens -> components and api -> platform -> state

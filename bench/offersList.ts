@@ -11,7 +11,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { median, printTable } from './util';
-import { chromiumPath, exportWeb, serveBuild, startAppServer, withTempDir } from './web';
+import { benchContext, chromiumPath, exportWeb, serveBuild, startAppServer, withTempDir } from './web';
 
 const ROOT = path.resolve(__dirname, '..');
 const OFFERS = 1000;
@@ -143,7 +143,7 @@ async function perTick(page: Page): Promise<{ commits: number; redrawn: number; 
 }
 
 async function signedInContext(browser: Browser, origin: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await benchContext(browser);
   await context.addInitScript(COMMIT_COUNTER);
   const page = await context.newPage();
   const session = await (
@@ -195,7 +195,7 @@ export async function benchOffersList(): Promise<void> {
         appFps.push(await scrollFps(page, '[data-testid="offersList"]'));
         await context.close();
 
-        const bareContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const bareContext = await benchContext(browser);
         const barePage = await bareContext.newPage();
         bareFirst.push(await firstRowMs(barePage, `${bare.origin}/`, '[data-testid="bareRow"]'));
         bareFps.push(await scrollFps(barePage, '[data-testid="bareList"]'));

@@ -1,13 +1,16 @@
 /*
  * The web build beside a blank Expo app with the same navigation libraries, both served by the
  * same static-file code as `npm start` (compressed, cached):
- * - JavaScript size: all of it, and what the page loads before the first route (gzip, brotli);
+ * - JavaScript size: all of it, and what the page's own script tags load (gzip, brotli);
+ * - JavaScript a first visit fetches before its first screen is drawn, from the page's network
+ *   (scripts fetched later by the code counted too), as served;
  * - the first route drawn in headless Chromium: the page's own "first-route" mark, fresh
  *   context per load, the two apps taking turns;
  * - the restore in Chromium: the first route with the large persisted record in localStorage
  *   beside an empty one;
  * - Lighthouse (mobile) on `npm start`'s server, beside the blank app: performance score, LCP,
- *   total blocking time.
+ *   total blocking time, accessibility score.
+ * Each table names the machine's load average when it was measured.
  *
  * The blank app is written into a temp directory whose node_modules is a symlink to this
  * project's, so both are built by the same Expo, Metro and libraries.
@@ -20,7 +23,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from '@playwright/test';
 
 import { precompress, serveStatic } from '../server/webFiles';
 import { largeRecord } from './store';
@@ -30,6 +33,9 @@ const ROOT = path.resolve(__dirname, '..');
 const LOADS = 7;
 const LIGHTHOUSE_RUNS = 3;
 const MARK = 'first-route';
+// What each app draws as its first screen on a first visit.
+const APP_FIRST_SCREEN = 'ON_BOARD';
+const BLANK_FIRST_SCREEN = 'Home';
 // The web build's encrypted store is localStorage under this prefix (react-native-mmkv on web).
 const STORE_PREFIX = 'mavik.encrypted\\';
 
@@ -187,6 +193,28 @@ export async function startAppServer(outDir: string): Promise<{ origin: string; 
   throw new Error('the start script did not come up in time');
 }
 
+/**
+ * A browser context for a bench. Functions handed to the page are written out as text, and tsx
+ * (esbuild, keeping function names) puts calls of its `__name` helper into them, which the page
+ * lacks: it gets one that does nothing.
+ */
+export async function benchContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  return context;
+}
+
+/** "load average 3.2 / 4.1 / 5.0" (1, 5 and 15 minutes), for the figures measured now. */
+export function loadAverageText(): string {
+  return `load average ${os
+    .loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' / ')} on ${os.cpus().length} CPUs`;
+}
+
 export function chromiumPath(): string {
   return (
     process.env.CHROME_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
@@ -199,7 +227,7 @@ async function firstRouteMs(
   url: string,
   stored: Record<string, string> = {},
 ): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await benchContext(browser);
   try {
     if (Object.keys(stored).length) {
       await context.addInitScript((entries) => {
@@ -221,10 +249,59 @@ async function firstRouteMs(
   }
 }
 
+interface FirstScreenScripts {
+  count: number;
+  /** As served (compressed), and unpacked. */
+  transferred: number;
+  unpacked: number;
+}
+
+/**
+ * The scripts a first visit (fresh context, empty cache) has asked for by the moment its first
+ * screen (`testId`) is in the page, whoever asked: the page's tags or the code.
+ */
+async function firstScreenScripts(
+  browser: Browser,
+  url: string,
+  testId: string,
+): Promise<FirstScreenScripts> {
+  const context = await benchContext(browser);
+  try {
+    await context.addInitScript((selector) => {
+      const seen = () => {
+        if (!document.querySelector(selector)) return false;
+        (window as unknown as { firstScreenAt: number }).firstScreenAt = performance.now();
+        return true;
+      };
+      const observer = new MutationObserver(() => seen() && observer.disconnect());
+      observer.observe(document, { childList: true, subtree: true });
+    }, `[data-testid="${testId}"]`);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt, null, {
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => {
+      const at = (window as unknown as { firstScreenAt: number }).firstScreenAt;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (entry) => entry.startTime <= at && new URL(entry.name).pathname.endsWith('.js'),
+      );
+      return {
+        count: scripts.length,
+        transferred: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+        unpacked: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 interface LighthouseRun {
   score: number;
   lcp: number;
   tbt: number;
+  accessibility: number;
 }
 
 async function lighthouseRun(url: string): Promise<LighthouseRun> {
@@ -239,7 +316,7 @@ async function lighthouseRun(url: string): Promise<LighthouseRun> {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
-      onlyCategories: ['performance'],
+      onlyCategories: ['performance', 'accessibility'],
       formFactor: 'mobile',
     });
     const lhr = result?.lhr;
@@ -248,6 +325,7 @@ async function lighthouseRun(url: string): Promise<LighthouseRun> {
       score: Math.round((lhr.categories.performance.score ?? NaN) * 100),
       lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
       tbt: lhr.audits['total-blocking-time'].numericValue ?? NaN,
+      accessibility: Math.round((lhr.categories.accessibility.score ?? NaN) * 100),
     };
   } finally {
     await chrome.kill();
@@ -283,16 +361,23 @@ export async function benchWeb(): Promise<void> {
     for (const [key, value] of await largeRecord()) large[`${STORE_PREFIX}${key}`] = value;
 
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+    const loadAtStart = loadAverageText();
+    let firstScreen: Record<'app' | 'blank', FirstScreenScripts>;
     let firstRoute: Record<'app' | 'blank', Runs>;
     let restore: Record<'large' | 'empty', Runs>;
     const lighthouse: LighthouseRun[] = [];
     const lighthouseFailures: string[] = [];
     // The blank app's score is the floor: what the same libraries and throttling allow.
     const blankLighthouse: LighthouseRun[] = [];
+    let loadAtLighthouse = '';
     try {
       // One load of each first, so neither side pays for a cold disk cache or a cold browser.
       await firstRouteMs(browser, `${app.origin}/`).catch(() => undefined);
       await firstRouteMs(browser, `${blank.origin}/`).catch(() => undefined);
+      firstScreen = {
+        app: await firstScreenScripts(browser, `${app.origin}/`, APP_FIRST_SCREEN),
+        blank: await firstScreenScripts(browser, `${blank.origin}/`, BLANK_FIRST_SCREEN),
+      };
       firstRoute = await interleaved(LOADS, {
         app: () => firstRouteMs(browser, `${app.origin}/`),
         blank: () => firstRouteMs(browser, `${blank.origin}/`),
@@ -302,6 +387,7 @@ export async function benchWeb(): Promise<void> {
         empty: () => firstRouteMs(browser, `${app.origin}/`, flag),
       });
       await browser.close();
+      loadAtLighthouse = loadAverageText();
       for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
         try {
           lighthouse.push(await lighthouseRun(`${app.origin}/`));
@@ -326,24 +412,31 @@ export async function benchWeb(): Promise<void> {
         ? `${(median(large.values) - median(empty.values)).toFixed(1)} ms more`
         : '';
     printTable(
-      `Web build beside a blank Expo app with the same navigation libraries (${appSizes.chunks} and ${blankSizes.chunks} scripts)`,
+      `Web build beside a blank Expo app with the same navigation libraries (${appSizes.chunks} and ${blankSizes.chunks} scripts; ${loadAtStart} at the start)`,
       [
         [
-          'JS loaded by the page, bytes',
+          `JS fetched before the first screen, as served (${firstScreen.app.count} and ${firstScreen.blank.count} scripts)`,
+          kb(firstScreen.app.transferred),
+          kb(firstScreen.blank.transferred),
+          ratio(firstScreen.app.transferred, firstScreen.blank.transferred),
+          `unpacked ${kb(firstScreen.app.unpacked)} and ${kb(firstScreen.blank.unpacked)}`,
+        ],
+        [
+          'JS of the page’s script tags, bytes',
           kb(appSizes.initial.bytes),
           kb(blankSizes.initial.bytes),
           ratio(appSizes.initial.bytes, blankSizes.initial.bytes),
           '',
         ],
         [
-          'JS loaded by the page, gzip',
+          'JS of the page’s script tags, gzip',
           kb(appSizes.initial.gzip),
           kb(blankSizes.initial.gzip),
           ratio(appSizes.initial.gzip, blankSizes.initial.gzip),
           '',
         ],
         [
-          'JS loaded by the page, brotli (as served)',
+          'JS of the page’s script tags, brotli (as served)',
           kb(appSizes.initial.brotli),
           kb(blankSizes.initial.brotli),
           ratio(appSizes.initial.brotli, blankSizes.initial.brotli),
@@ -378,7 +471,7 @@ export async function benchWeb(): Promise<void> {
       good(runs, pick).length ? median(good(runs, pick)).toFixed(digits) : 'failed';
     const lhNote = `${lighthouse.length} and ${blankLighthouse.length} of ${LIGHTHOUSE_RUNS} runs${lighthouseFailures.length ? `, failed: ${lighthouseFailures.join('; ')}` : ''}`;
     printTable(
-      `Lighthouse, mobile form factor, on npm start's server beside the blank app (median of the runs)`,
+      `Lighthouse, mobile form factor, on npm start's server beside the blank app (median of the runs; ${loadAtLighthouse} before them, ${loadAverageText()} after)`,
       [
         [
           'performance score',
@@ -392,12 +485,19 @@ export async function benchWeb(): Promise<void> {
           medianOf(lighthouse, (r) => r.lcp),
           `blank ${medianOf(blankLighthouse, (r) => r.lcp)}`,
           '',
-          '',
+          `each: ${lighthouse.map((r) => r.lcp.toFixed(0)).join(', ')}; blank ${blankLighthouse.map((r) => r.lcp.toFixed(0)).join(', ')}`,
         ],
         [
           'total blocking time, ms',
           medianOf(lighthouse, (r) => r.tbt),
           `blank ${medianOf(blankLighthouse, (r) => r.tbt)}`,
+          '',
+          `each: ${lighthouse.map((r) => r.tbt.toFixed(0)).join(', ')}; blank ${blankLighthouse.map((r) => r.tbt.toFixed(0)).join(', ')}`,
+        ],
+        [
+          'accessibility score',
+          medianOf(lighthouse, (r) => r.accessibility),
+          `blank ${medianOf(blankLighthouse, (r) => r.accessibility)}`,
           '',
           '',
         ],

@@ -1,4 +1,6 @@
-import { expect, test, type Response } from '@playwright/test';
+import { expect, test, type Page, type Response } from '@playwright/test';
+
+import { interfere, scriptNamed } from './deferredScripts';
 
 const SCRIPT = /^\/_expo\/static\/js\/web\/.+\.js$/;
 const pathOf = (url: string) => new URL(url).pathname;
@@ -64,22 +66,130 @@ test("a screen's code is fetched when the screen is first opened, not at start",
   expect(opened.length).toBeGreaterThan(0);
 });
 
-// Each is wanted by the screens after the first route (the onboarding carousel draws with the
-// motion libraries), so it is fetched once the page has started, not named in the page.
-for (const [libraries, script] of [
-  ['the phone number library is', 'phoneNumbers'],
-  ['the animation, gesture and sheet libraries are', 'motionLibrary'],
-] as const) {
-  test(`${libraries} fetched after the page starts, in a script of its own`, async ({ page, request }) => {
-    const startPage = await (await request.get('/')).text();
-    expect(startPage).not.toMatch(new RegExp(script));
+test('the first slide’s picture is asked for by the page itself, before the app has asked for anything', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const picture = page.getByTestId('slideVideo').locator('[style*="image3.png"]');
+  await expect(picture).toBeVisible();
+  const { asked, firstCall } = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const image = entries.find((entry) => entry.name.endsWith('/media/image3.png'));
+    const calls = entries.filter((entry) => new URL(entry.name).pathname.startsWith('/api/'));
+    return {
+      asked: image && { by: image.initiatorType, at: image.startTime },
+      firstCall: Math.min(...calls.map((entry) => entry.startTime)),
+    };
+  });
+  expect(asked?.by).toBe('link');
+  expect(asked!.at).toBeLessThan(firstCall);
+});
 
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (SCRIPT.test(pathOf(request.url()))) scripts.push(pathOf(request.url()));
-    });
+const TROUBLE = 'This screen could not be loaded. Check the connection and try again.';
+
+/**
+ * The libraries left out of the page's own scripts, and a road that needs each: none is fetched
+ * before the first screen is drawn; the animation library comes once that screen is painted,
+ * the phone field and its number library only on the way to a phone field.
+ */
+const DEFERRED = [
+  {
+    what: 'the animation, gesture and sheet libraries',
+    script: 'motionLibrary',
+    afterFirstScreen: true,
+    way: 'hasAnAccountLogin',
+    reached: 'SIGN_IN',
+  },
+  {
+    what: 'the phone number library',
+    script: 'phoneNumbers',
+    afterFirstScreen: false,
+    way: 'createAccount',
+    reached: 'SIGN_UP',
+  },
+  {
+    what: 'the phone field',
+    script: 'PhoneInput',
+    afterFirstScreen: false,
+    way: 'hasAnAccountLogin',
+    reached: 'SIGN_IN',
+  },
+] as const;
+
+for (const { what, script, afterFirstScreen, way, reached } of DEFERRED) {
+  test(`${what}: not named in the page, and ${afterFirstScreen ? 'fetched once the first slide is drawn' : 'not fetched at start'}`, async ({
+    page,
+    request,
+  }) => {
+    const startPage = await (await request.get('/')).text();
+    expect(startPage).not.toMatch(new RegExp(`${script}-`));
+
+    const fetched: boolean[] = [];
+    // The request waits while the page is looked at: the first slide was drawn before it, or not.
+    await page.route(
+      (url) => scriptNamed(script).test(url.pathname),
+      async (route) => {
+        fetched.push(await page.getByTestId('onboardingFirstSlide').isVisible());
+        await route.continue();
+      },
+    );
     await page.goto('/');
     await expect(page.getByTestId('ON_BOARD')).toBeVisible();
-    expect(scripts.filter((name) => new RegExp(`/${script}-`).test(name))).toHaveLength(1);
+    // The carousel takes over once the animation library is in: the start has settled.
+    await expect(page.getByTestId('onboardingCarousel')).toBeVisible();
+    expect(fetched).toEqual(afterFirstScreen ? [true] : []);
+  });
+
+  test(`a screen whose script with ${what} arrives late draws once it is in; the first slide stands meanwhile`, async ({
+    page,
+  }) => {
+    const held = await interfere(page, script, 'hold');
+    await page.goto('/');
+    await expect(page.getByTestId('onboardingFirstSlide')).toBeVisible();
+    await page.getByTestId(way).click();
+    await expect(page.getByTestId('lazyScreenRetry')).toHaveCount(0);
+    await expect(page.getByTestId(reached)).toHaveCount(0);
+    held.release();
+    await expect(page.getByTestId(reached)).toBeVisible();
+  });
+
+  test(`a screen whose script with ${what} cannot be fetched offers TRY AGAIN, which draws it`, async ({
+    page,
+  }) => {
+    const failing = await interfere(page, script, 'fail');
+    await page.goto('/');
+    await expect(page.getByTestId('ON_BOARD')).toBeVisible();
+    await page.getByTestId(way).click();
+    await expect(page.getByText(TROUBLE)).toBeVisible();
+    await failing.stop();
+    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(page.getByTestId(reached)).toBeVisible();
+    await expect(page.getByText(TROUBLE)).toHaveCount(0);
+  });
+}
+
+for (const [approach, act] of [
+  ['a pointer on the way in', (page: Page) => page.getByTestId('createAccount').hover()],
+  [
+    'the keyboard’s focus on the way in',
+    async (page: Page) => {
+      for (let tabs = 0; tabs < 12; tabs += 1) {
+        await page.keyboard.press('Tab');
+        if (await page.getByTestId('createAccount').evaluate((el) => el === document.activeElement)) return;
+      }
+      throw new Error('Tab never reached CREATE AN ACCOUNT');
+    },
+  ],
+] as const) {
+  test(`${approach} fetches the phone field and its number library before the tap`, async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => scripts.push(pathOf(r.url())));
+    await page.goto('/');
+    await expect(page.getByTestId('onboardingCarousel')).toBeVisible();
+    const ahead = () =>
+      ['PhoneInput', 'phoneNumbers'].filter((name) => scripts.some((s) => scriptNamed(name).test(s)));
+    expect(ahead()).toEqual([]);
+    await act(page);
+    await expect.poll(ahead).toEqual(['PhoneInput', 'phoneNumbers']);
   });
 }

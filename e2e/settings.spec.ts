@@ -178,3 +178,27 @@ test('a log-out after a visit to the inbox stays on sign-in, sends nothing of th
   }
   expect(sentAfter).toEqual([]);
 });
+
+test('the referral code copied by one tap is on the clipboard, through the browser alone', async ({
+  context,
+  page,
+  request,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await openSettingsAsDemo(page, request);
+  await page.getByTestId('referralsRow').click();
+  const code = page.getByTestId('referralCode');
+  await expect(code).not.toHaveText('');
+
+  const before = scripts.length;
+  await page.getByRole('button', { name: 'Copy' }).click();
+  await expect(page.getByText(`${await code.textContent()} copied to clipboard`)).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await code.textContent());
+  // No clipboard library: none fetched at start, none for the copy.
+  expect(scripts.slice(before)).toEqual([]);
+  expect(scripts.filter((path) => /clipboard/i.test(path))).toEqual([]);
+});

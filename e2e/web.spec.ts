@@ -6,6 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
+import { interfere } from './deferredScripts';
 import { pageErrors } from './pageErrors';
 import { typeInto } from './person';
 import { expectPlaying } from './playback';
@@ -121,6 +122,48 @@ test('the slide on screen plays its video', async ({ page }) => {
   expect(onScreen).toHaveLength(1);
   await expectPlaying(onScreen[0]);
   expect(errors).toEqual([]);
+});
+
+test('the first slide stands while the carousel’s script is on its way, and the carousel takes it over in place', async ({
+  page,
+}) => {
+  const held = await interfere(page, 'motionLibrary', 'hold');
+  await page.goto('/');
+  await expect(page.getByTestId('onboardingFirstSlide')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('slideVideo').locator('[style*="image3.png"]')).toBeVisible();
+  // Every frame from now on: where the first slide's title and picture are seen, if they are.
+  await page.evaluate(() => {
+    const seen = (element: Element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      element.getBoundingClientRect().right > 0 &&
+      element.getBoundingClientRect().left < window.innerWidth;
+    const box = (element: Element | undefined) => {
+      if (!element) return 'missing';
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return [x, y, width, height].map((n) => Math.round(n)).join(' ');
+    };
+    const frames: string[] = [];
+    const record = () => {
+      const title = Array.from(document.querySelectorAll('div')).find(
+        (el) => el.textContent === 'Connect with global brands' && el.children.length === 0 && seen(el),
+      );
+      const picture = Array.from(document.querySelectorAll('[data-testid="slideVideo"]')).find(
+        (el) => seen(el) && el.querySelector('[style*="image3.png"]'),
+      );
+      frames.push(`title ${box(title)}; picture ${box(picture)}`);
+      if (frames.length < 10_000) requestAnimationFrame(record);
+    };
+    Object.assign(window, { slideFrames: frames });
+    requestAnimationFrame(record);
+  });
+  held.release();
+  await expect(page.getByTestId('onboardingCarousel')).toBeVisible();
+  await expect(page.getByTestId('onboardingFirstSlide')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  const frames = await page.evaluate(() => (window as unknown as { slideFrames: string[] }).slideFrames);
+  // One place for both in every frame, none without them.
+  expect(new Set(frames).size).toBe(1);
+  expect(frames[0]).not.toContain('missing');
 });
 
 test('an account blocked while signed in ends on the suspended notice, whose back arrow leads to sign-in', async ({

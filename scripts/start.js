@@ -19,6 +19,7 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 const { parseArgs } = require('./startOptions');
+const { withImagePreload } = require('./pagePreload');
 const HOST = '127.0.0.1';
 // The local server also plays the web site and the media host at the same origin.
 const API_PREFIXES = ['/api/', '/ms-ca/', '/storage/', '/__inspect/', '/media/', '/site/', '/files/', '/vendor/'];
@@ -94,6 +95,16 @@ function proxyToMetro(metroPort) {
   };
 }
 
+/** Names the first slide's picture in the exported page, for the same media host as the build. */
+function writeFirstSlidePreload(out, origin) {
+  const { readBuildConfig } = require('../src/config/buildConfig.js');
+  const { FIRST_SLIDE_PICTURE } = require('../src/screens/auth/Onboarding/slideFiles.ts');
+  const { ONBOARDING_MEDIA_URL } = readBuildConfig(appEnv(origin));
+  const page = path.join(out, 'index.html');
+  const href = `${ONBOARDING_MEDIA_URL}${FIRST_SLIDE_PICTURE}`;
+  fs.writeFileSync(page, withImagePreload(fs.readFileSync(page, 'utf8'), href));
+}
+
 async function main() {
   const args = parseArgs(process.argv.slice(2), ROOT);
   const origin = `http://${HOST}:${args.port}`;
@@ -122,6 +133,7 @@ async function main() {
   }
 
   require('tsx/cjs/api').register();
+  if (!args.dev && args.build) writeFirstSlidePreload(args.out, origin);
   const { precompress, serveStatic } = require('../server/webFiles.ts');
   if (!args.dev) await precompress(args.out);
   // This is a development build whose social sign-in buttons are stand-ins: let the local

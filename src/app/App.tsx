@@ -2,9 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
-import { loadDeferredLibraries } from '@/components/deferred';
 import { GestureRoot } from '@/components/GestureRoot';
 import { ToastHost } from '@/components/links/ToastHost';
 import { SheetHost } from '@/components/sheets/SheetHost';
@@ -18,6 +16,7 @@ import { Logger } from '@/lib/Logger';
 
 import { InAppNotifications } from './InAppNotifications';
 import { RemotePushController } from './RemotePushController';
+import { RestoreGate } from './RestoreGate';
 import { afterInteractions } from './schedule';
 import { startServices } from './services';
 import { hasMigratedFromPlainStore, migrateFromPlainStore } from './StorageMigration';
@@ -57,8 +56,6 @@ export default function App() {
     };
 
     splash.hide().catch(() => Logger.warn('splash screen not hidden'));
-    // Fetched while the first route draws: the screens after it wait for them.
-    loadDeferredLibraries().then(undefined, () => Logger.warn('deferred libraries not fetched'));
     if (storeOpenFailure !== undefined) {
       Logger.warn('encrypted store not opened; this run starts from the initial state');
       crashlytics.recordError(storeOpenFailure, 'encrypted store key');
@@ -94,7 +91,7 @@ export default function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {storeReady ? (
           <Provider store={store}>
-            <PersistGate persistor={persistor} loading={null}>
+            <RestoreGate persistor={persistor}>
               <SheetHost>
                 <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} />
                 <AppNavigation />
@@ -103,7 +100,7 @@ export default function App() {
                 <ToastHost />
                 <SmileCaptureHost />
               </SheetHost>
-            </PersistGate>
+            </RestoreGate>
           </Provider>
         ) : (
           <View testID="appSpinner" style={styles.centred}>

@@ -28,6 +28,14 @@ import { TutorialsStack } from './TutorialsStack';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
+/**
+ * The main tabs belong to signed-in users: named only inside this drawing, their navigators'
+ * code runs when MAIN first draws, not on every start's way to the onboarding.
+ */
+function MainTabs() {
+  return <MainStack />;
+}
+
 const bareAuthHeader = authHeader();
 
 // Under the standard bar unless a route says otherwise.
@@ -56,7 +64,7 @@ const ACCOUNT_ROUTES: StackRoute<RootStackParamList>[] = [
 ];
 
 const MODAL_ROUTES: StackRoute<RootStackParamList>[] = [
-  [R.MAIN_WITH_MODAL, MainStack],
+  [R.MAIN_WITH_MODAL, MainTabs],
   [R.INFO_MODAL, InfoModal],
   [R.COPY_LINK_MODAL, tasks.CopyLinkModal],
   [R.TASK_FINISHED_MODAL, tasks.TaskFinishedModal],
@@ -86,7 +94,7 @@ export function RootStack() {
       <Root.Group screenOptions={standardHeader}>{stackScreens(Root, ACCOUNT_ROUTES)}</Root.Group>
       <Root.Screen name={R.TUTORIALS} component={TutorialsStack} />
       <Root.Screen name={R.DELETE_ACCOUNT_SUCCESS_SCREEN} component={settings.DeleteAccountSuccessScreen} />
-      <Root.Screen name={R.MAIN} component={MainStack} />
+      <Root.Screen name={R.MAIN} component={MainTabs} />
       {devScreensEnabled ? (
         <Root.Screen name="DEV_SCREENS" component={dev.DevScreensScreen} options={standardHeader} />
       ) : null}

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { loadDeferredLibraries } from '@/components/deferred';
+import { loadMotion } from '@/components/deferred';
+import * as motionLibrary from '@/components/deferred/motionLibrary';
 
 import { lazyScreen } from './lazyScreen';
 
 jest.mock('@/components/deferred', () => {
   const actual = jest.requireActual('@/components/deferred');
-  return { ...actual, loadDeferredLibraries: jest.fn(actual.loadDeferredLibraries) };
+  return { ...actual, loadMotion: jest.fn(actual.loadMotion) };
 });
 
 function Ready({ label }: { label?: unknown }) {
@@ -68,11 +69,11 @@ test('a screen drawn with a library waits for both, and a library that cannot be
   expect(library).toHaveBeenCalledTimes(3);
 });
 
-test('a screen waits for the libraries left out of the first script; when they cannot be fetched TRY AGAIN fetches them', async () => {
-  const libraries = jest.mocked(loadDeferredLibraries);
+test('a screen waits for the animation libraries; when they cannot be fetched TRY AGAIN fetches them', async () => {
+  const libraries = jest.mocked(loadMotion);
   let arrive: () => void = () => undefined;
   libraries
-    .mockImplementationOnce(() => new Promise<void>((resolve) => (arrive = resolve)))
+    .mockImplementationOnce(() => new Promise((resolve) => (arrive = () => resolve(motionLibrary))))
     .mockRejectedValueOnce(new Error('offline'));
   const Screen = lazyScreen(() => Promise.resolve({ Ready }), 'Ready');
   render(<Screen label="deferred" />);

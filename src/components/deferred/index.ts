@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
-import type * as ClipboardLibrary from './clipboard';
 import type * as MotionLibrary from './motionLibrary';
 import type * as PhoneNumberLibrary from './phoneNumbers';
 
 export type Motion = typeof MotionLibrary;
 export type PhoneNumbers = typeof PhoneNumberLibrary;
-export type Clipboard = typeof ClipboardLibrary;
 export type { CountryCode } from 'libphonenumber-js/max';
 export type { AnimatedStyle, SharedValue } from 'react-native-reanimated';
 export type { SwipeableMethods, SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -51,46 +49,30 @@ export function deferredLibrary<T>(fetch: () => PromiseLike<T>, name: string) {
 
 const motionLibrary = deferredLibrary(() => import('./motionLibrary'), 'the animation library');
 const phoneNumberLibrary = deferredLibrary(() => import('./phoneNumbers'), 'the phone number library');
-const clipboardLibrary = deferredLibrary(() => import('./clipboard'), 'the clipboard');
 
 /** The animation, gesture, carousel and bottom-sheet libraries. */
 export const motion = motionLibrary.get;
+/** Fetches them (once; again after a failure). */
+export const loadMotion = motionLibrary.load;
 /** The phone number functions (full metadata). */
 export const phoneNumbers = phoneNumberLibrary.get;
+/** Fetches them (once; again after a failure). */
+export const loadPhoneNumbers = phoneNumberLibrary.load;
 
 /**
- * The clipboard: at hand once fetched (so that a copy runs within the press that asked for it,
- * as browsers want), and fetched first otherwise.
- */
-export function clipboard(): Clipboard | PromiseLike<Clipboard> {
-  return clipboardLibrary.current() ?? clipboardLibrary.load();
-}
-
-/**
- * Fetches the libraries left out of the first script, side by side; settles when all are there
- * (at once where they are at hand), and rejects if one cannot be fetched.
- */
-export function loadDeferredLibraries(): PromiseLike<void> {
-  const motionLoaded = motionLibrary.load();
-  const phoneLoaded = phoneNumberLibrary.load();
-  const clipboardLoaded = clipboardLibrary.load();
-  return motionLoaded
-    .then(() => phoneLoaded)
-    .then(() => clipboardLoaded)
-    .then(ignore);
-}
-
-/**
- * The animation libraries once they are there; asks for them, and draws again when they arrive
- * (by this fetch, or by a later one after a failure).
+ * The animation libraries once they are there (`loadMotion` fetches them), and a drawing again
+ * when they arrive (by the first fetch, or by a later one after a failure). Asks for nothing. The
+ * drawing they bring is a transition: React cuts it into short tasks instead of one long one.
  */
 export function useMotion(): Motion | undefined {
   const [loaded, setLoaded] = useState(motionLibrary.current);
   useEffect(() => {
     if (loaded) return undefined;
-    const off = motionLibrary.onLoaded(setLoaded);
-    // Arrived between the first drawing and this effect: the listener came too late for it.
-    motionLibrary.load().then(setLoaded, ignore);
+    const show = (library: Motion) => startTransition(() => setLoaded(library));
+    const off = motionLibrary.onLoaded(show);
+    // Arrived between the drawing and this effect: the listener came too late for it.
+    const arrived = motionLibrary.current();
+    if (arrived) show(arrived);
     return off;
   }, [loaded]);
   return loaded;

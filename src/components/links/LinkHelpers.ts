@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { clipboard } from '@/components/deferred';
+import { writeClipboardText } from './clipboard';
 
 // Brand-written texts carry these links: only web pages and mail addresses are opened.
 const OPENABLE = /^(https?:\/\/[^\s/?#]+|mailto:\S+)/i;
@@ -22,15 +22,13 @@ export function openLink(url: string): void {
 
 /** Puts the text on the clipboard where there is one; a failure is ignored. */
 export function copyToClipboard(text: string): Promise<void> {
-  let written: PromiseLike<unknown>;
+  let written: Promise<unknown>;
   try {
-    const module = clipboard();
-    written =
-      'setStringAsync' in module ? module.setStringAsync(text) : module.then((m) => m.setStringAsync(text));
+    written = writeClipboardText(text);
   } catch (error) {
     written = Promise.reject(error);
   }
-  return Promise.resolve(written).then(
+  return written.then(
     () => undefined,
     () => undefined,
   );

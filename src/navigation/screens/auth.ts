@@ -3,7 +3,8 @@ import { loadPhoneInput } from '@/components/phone/lazyPhoneInput';
 
 import { lazyScreen } from '../lazyScreen';
 
-export const NewAuthJourneyEntryPoint = lazyScreen(() => import('@/screens/auth/Onboarding'), 'NewAuthJourneyEntryPoint');
+// The first screen of a first visit comes with the page's own script, so that it draws at once.
+export { NewAuthJourneyEntryPoint } from '@/screens/auth/Onboarding';
 export const SignUpScreen = lazyScreen(() => import('@/screens/auth/SignUp'), 'SignUpScreen', loadPhoneInput);
 export const OtpJourney = lazyScreen(() => import('@/screens/auth/OtpScreen'), 'OtpJourney');
 export const CustomerInfo = lazyScreen(() => import('@/screens/auth/PersonalDetails'), 'CustomerInfo', loadPhoneInput);

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { loadMotion } from '@/components/deferred';
 import { alertLog } from '@/platform/alert';
 import { renderRootAt, setUpFakeNetwork } from '@/test/signUpHarness';
 
 import { BADGE_INTERVAL_MS } from './slides';
 
 const net = setUpFakeNetwork();
+// The carousel itself: its library is in (the first slide drawn before it has a suite of its own).
+beforeAll(() => loadMotion());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -3,11 +3,25 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoopingVideo } from '@/platform/video';
 
-import { AnimatedText } from './AnimatedText';
+import { AnimatedText, BadgeInPlace } from './AnimatedText';
 import type { BadgeTicker } from './badgeTicker';
 import { VIDEO_RETRIES, type Slide } from './slides';
 
-export function SlideView({ slide, badge, width }: { slide: Slide; badge: BadgeTicker; width: number }) {
+/**
+ * One slide; `animated` once the animation library is there (the carousel's slides), without it
+ * for the first slide drawn before the carousel: the same boxes, the badge placed without moving.
+ */
+export function SlideView({
+  slide,
+  badge,
+  width,
+  animated,
+}: {
+  slide: Slide;
+  badge: BadgeTicker;
+  width: number;
+  animated: boolean;
+}) {
   const badgeMoved = useSyncExternalStore(badge.subscribe, badge.moved);
   return (
     <View style={[styles.slide, { width }]}>
@@ -19,7 +33,7 @@ export function SlideView({ slide, badge, width }: { slide: Slide; badge: BadgeT
           style={styles.video}
           testID="slideVideo"
         />
-        <AnimatedText moved={badgeMoved} />
+        {animated ? <AnimatedText moved={badgeMoved} /> : <BadgeInPlace moved={badgeMoved} />}
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{slide.title}</Text>

@@ -7,10 +7,14 @@ import type { RootScreenProps } from '@/navigation/routeParams';
 import { getConfCountriesActiveDispatch } from '@/api/confActions';
 import { Links } from '@/config';
 import { Carousel } from '@/components/Carousel';
+import { loadMotion, useMotion } from '@/components/deferred';
 import { openLink } from '@/components/links/LinkHelpers';
 import { MButton } from '@/components/MButton';
 import { openRoute } from '@/components/navigation/openRoute';
+import { loadPhoneInput } from '@/components/phone/lazyPhoneInput';
 import { ScreenDimensions } from '@/components/ScreenDimensions';
+import { afterPaintWhenIdle } from '@/lib/afterPaintWhenIdle';
+import { Logger } from '@/lib/Logger';
 import type { AppDispatch } from '@/state/AppStore';
 import { RouteNames } from '@/state/RouteNames';
 
@@ -19,7 +23,21 @@ import { createBadgeTicker } from './badgeTicker';
 import { SlideView } from './SlideView';
 import { BADGE_INTERVAL_MS, onboardingSlides, SLIDE_INTERVAL_MS, type Slide } from './slides';
 
-/** The first screen of a user who is not signed in: the carousel and the two ways in. */
+// How long the carousel's script waits for an idle moment after the first slide is on the screen.
+const MOTION_IDLE_TIMEOUT_MS = 2000;
+
+const ignore = () => undefined;
+
+/** Both ways in lead to a phone field: its code is fetched when the person is about to use one. */
+function approachPhoneField() {
+  loadPhoneInput().then(ignore, ignore);
+}
+
+/**
+ * The first screen of a user who is not signed in: the carousel and the two ways in. Until the
+ * animation library is there the first slide stands alone, drawn in the carousel's place with
+ * the same boxes; the carousel takes over at that slide.
+ */
 export function NewAuthJourneyEntryPoint() {
   const navigation = useNavigation<RootScreenProps<'ON_BOARD'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
@@ -30,6 +48,15 @@ export function NewAuthJourneyEntryPoint() {
   // The slides stand still while another screen covers the carousel.
   const shown = useIsFocused();
   const slideWidth = ScreenDimensions.paddedWidth + 40;
+  const library = useMotion();
+
+  useEffect(() => {
+    if (library) return undefined;
+    // Asked for only once this screen is painted, so that it never delays the first slide.
+    return afterPaintWhenIdle(() => {
+      loadMotion().then(ignore, () => Logger.warn('animation library not fetched'));
+    }, MOTION_IDLE_TIMEOUT_MS);
+  }, [library]);
 
   useEffect(() => {
     // The sign-up and sign-in screens offer this list; its failure is the action's to report.
@@ -45,7 +72,7 @@ export function NewAuthJourneyEntryPoint() {
   );
 
   const renderSlide = useCallback(
-    ({ item }: { item: Slide }) => <SlideView slide={item} badge={badge} width={slideWidth} />,
+    ({ item }: { item: Slide }) => <SlideView slide={item} badge={badge} width={slideWidth} animated />,
     [badge, slideWidth],
   );
 
@@ -60,17 +87,23 @@ export function NewAuthJourneyEntryPoint() {
   return (
     <View testID={RouteNames.ON_BOARD} style={styles.page}>
       <View style={[styles.upper, { width: window.width, height: (window.height * 7) / 10 - 60 }]}>
-        <Carousel
-          testID="onboardingCarousel"
-          data={slides}
-          style={{ width: slideWidth, flex: 1 }}
-          itemSize={slideWidth}
-          loop
-          autoplay={shown}
-          autoplayInterval={SLIDE_INTERVAL_MS}
-          onSnapToItem={onSlideReached}
-          renderItem={renderSlide}
-        />
+        {library ? (
+          <Carousel
+            testID="onboardingCarousel"
+            data={slides}
+            style={{ width: slideWidth, flex: 1 }}
+            itemSize={slideWidth}
+            loop
+            autoplay={shown}
+            autoplayInterval={SLIDE_INTERVAL_MS}
+            onSnapToItem={onSlideReached}
+            renderItem={renderSlide}
+          />
+        ) : (
+          <View testID="onboardingFirstSlide" style={{ width: slideWidth, flex: 1 }}>
+            <SlideView slide={slides[0]} badge={badge} width={slideWidth} animated={false} />
+          </View>
+        )}
         <View style={styles.dots}>
           {slides.map((slide, index) => (
             <View
@@ -83,7 +116,7 @@ export function NewAuthJourneyEntryPoint() {
         </View>
       </View>
 
-      <View style={styles.lower}>
+      <View style={styles.lower} onPointerEnter={approachPhoneField} onFocus={approachPhoneField}>
         <MButton
           id="createAccount"
           title="CREATE AN ACCOUNT"

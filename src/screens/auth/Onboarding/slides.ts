@@ -1,5 +1,7 @@
 import { Media } from '@/config';
 
+import { SLIDE_FILES } from './slideFiles';
+
 export interface Slide {
   title: string;
   message: string;
@@ -8,12 +10,6 @@ export interface Slide {
 }
 
 const MESSAGE = 'Create outstanding contents for global leading brands.';
-
-const SLIDE_FILES = [
-  { title: 'Connect with global brands', video: 'video3.mp4', picture: 'image3.png' },
-  { title: 'Build your personal brand', video: 'video1.mp4', picture: 'image1.png' },
-  { title: 'Earn while you grow', video: 'video2.mp4', picture: 'image2.png' },
-];
 
 export function onboardingSlides(mediaUrl: string = Media.ONBOARDING_MEDIA_URL): Slide[] {
   return SLIDE_FILES.map(({ title, video, picture }) => ({
