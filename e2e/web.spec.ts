@@ -147,8 +147,11 @@ test('the first slide stands while the carousel’s script is on its way, and th
       const title = Array.from(document.querySelectorAll('div')).find(
         (el) => el.textContent === 'Connect with global brands' && el.children.length === 0 && seen(el),
       );
+      // The first slide's circle: its picture, or its video once that plays over it.
       const picture = Array.from(document.querySelectorAll('[data-testid="slideVideo"]')).find(
-        (el) => seen(el) && el.querySelector('[style*="image3.png"]'),
+        (el) =>
+          seen(el) &&
+          (el.querySelector('[style*="image3.png"]') ?? el.querySelector('video[src*="video3.mp4"]')),
       );
       frames.push(`title ${box(title)}; picture ${box(picture)}`);
       if (frames.length < 10_000) requestAnimationFrame(record);
@@ -162,7 +165,7 @@ test('the first slide stands while the carousel’s script is on its way, and th
   await page.waitForTimeout(500);
   const frames = await page.evaluate(() => (window as unknown as { slideFrames: string[] }).slideFrames);
   // One place for both in every frame, none without them.
-  expect(new Set(frames).size).toBe(1);
+  expect([...new Set(frames)]).toHaveLength(1);
   expect(frames[0]).not.toContain('missing');
 });
 
