@@ -2,6 +2,7 @@ import { Suspense, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadMotion } from '@/components/deferred';
+import { loadDrawing } from '@/components/drawing';
 
 type Props = Record<string, unknown>;
 
@@ -12,8 +13,8 @@ type Props = Record<string, unknown>;
  *
  *   export const SignUpScreen = lazyScreen(() => import('@/screens/auth/SignUp'), 'SignUpScreen');
  *
- * The screen draws once the animation libraries (`loadMotion`) are there too, so its code may
- * use them as it draws. `library` loads, side by side, another library the screen draws at once
+ * The screen draws once the animation libraries (`loadMotion`) and the drawing library
+ * (`loadDrawing`) are there too, so its code may use them as it draws. `library` loads, side by side, another library the screen draws at once
  * (`loadHtmlView`, `loadPhoneInput`...): never drawn with the library's stand-in.
  */
 export function lazyScreen<Module, Name extends keyof Module & string>(
@@ -80,8 +81,12 @@ function withLibrary<Module>(
 ): PromiseLike<Module> {
   const screen = load();
   const motion = loadMotion();
+  const drawing = loadDrawing();
   const own = library?.();
-  return motion.then(() => own).then(() => screen);
+  return motion
+    .then(() => drawing)
+    .then(() => own)
+    .then(() => screen);
 }
 
 const styles = StyleSheet.create({

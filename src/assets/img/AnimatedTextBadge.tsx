@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/components/drawing';
 
 /** "animated-text": a small notification pill that floats over the onboarding videos. */
 export function AnimatedTextBadge({ width = 140, height = 40 }: { width?: number; height?: number }) {
