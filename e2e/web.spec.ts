@@ -17,6 +17,7 @@ import {
   seedSession,
   signedUpAccount,
   signInDemo,
+  tapPastPortalPrompt,
 } from './session';
 
 async function openCarousel(page: Page) {
@@ -266,4 +267,32 @@ test('after a forced sign-out (an account blocked meanwhile) back leads to sign-
   await expectSignInWithoutTabs(page);
   await page.goBack();
   await expectSignInWithoutTabs(page);
+});
+
+test('signed in with the password, the browser’s back never leaves the tabs for the onboarding or sign-in', async ({
+  page,
+  request,
+}) => {
+  const email = `back.walker.${Date.now()}@example.com`;
+  await signedUpAccount(request, email, 'Stay#Signed1');
+  await openCarousel(page);
+  await page.getByTestId('hasAnAccountLogin').click();
+  await typeInto(page, 'emailLoginInput', email);
+  await page.getByTestId('emailLoginValidateBtn').click();
+  await expect(page.getByTestId('loginPasswordField')).toBeFocused();
+  await page.keyboard.type('Stay#Signed1');
+  await page.getByTestId('loginBtn').click();
+  await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
+  await tapPastPortalPrompt(page, page.getByTestId('tab-DASHBOARD'));
+  await expect(page.getByTestId('Dashboard')).toBeVisible();
+
+  // Below the tabs the history still holds the carousel and sign-in of before the sign-in.
+  for (let step = 0; step < 3; step += 1) {
+    await page.goBack();
+    await expect(page.getByTestId('Dashboard')).toBeVisible();
+    await expect(page.getByTestId('tab-DASHBOARD')).toBeVisible();
+    await expect(page.getByTestId('createAccount')).toBeHidden();
+    await expect(page.getByTestId('welcome')).toBeHidden();
+  }
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/main/dashboard/dashboard');
 });

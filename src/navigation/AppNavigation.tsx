@@ -16,7 +16,7 @@ import { MainStack } from './MainStack';
 import { navigationRef } from './RootNavigation';
 import { createRouteTracker } from './routeTracking';
 import type { RootStackParamList } from './routeParams';
-import { useSignedOutHistoryGuard } from './signedOutHistory';
+import { useSessionHistoryGuard } from './sessionHistory';
 import * as auth from './screens/auth';
 import * as dev from './screens/dev';
 import * as jobs from './screens/jobs';
@@ -74,7 +74,7 @@ const MODAL_ROUTES: StackRoute<RootStackParamList>[] = [
 
 /** The root stack with every route of the app, directly or in its nested navigators. */
 export function RootStack() {
-  const screenListeners = useSignedOutHistoryGuard();
+  const screenListeners = useSessionHistoryGuard();
   return (
     <Root.Navigator
       initialRouteName={R.AUTH_LOADING}
