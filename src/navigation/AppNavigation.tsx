@@ -66,9 +66,9 @@ const MODAL_ROUTES: StackRoute<RootStackParamList>[] = [
   [R.BOUNCE_LOADING_MODAL, BounceLoadingModal],
   [R.REPORT_JOB_CONFIRM_MODAL, jobs.ReportJobModal],
   [R.LINKED_MODAL, profileSetup.LinkedModal],
-  // Its backdrop is half dark over the portal, which stays drawn behind it.
+  // Their backdrops are half dark over the screen they were opened from, which stays drawn behind.
   [R.REJECT_JOB_MODAL, jobs.RejectJobModal, { presentation: 'transparentModal' }],
-  [R.REJECT_INVITATION_MODAL, settings.RejectInvitationModal],
+  [R.REJECT_INVITATION_MODAL, settings.RejectInvitationModal, { presentation: 'transparentModal' }],
   [R.ADDITIONAL_TERMS_MODAL, jobs.JobAdditionalTermsModal],
 ];
 
