@@ -25,6 +25,17 @@ async function openCarousel(page: Page) {
   await expect(page.getByTestId('ON_BOARD')).toBeVisible({ timeout: 20000 });
 }
 
+/** From the carousel through sign-in with the password, as a person signs in. */
+async function signInFromCarousel(page: Page, email: string, password: string) {
+  await openCarousel(page);
+  await page.getByTestId('hasAnAccountLogin').click();
+  await typeInto(page, 'emailLoginInput', email);
+  await page.getByTestId('emailLoginValidateBtn').click();
+  await expect(page.getByTestId('loginPasswordField')).toBeFocused();
+  await page.keyboard.type(password);
+  await page.getByTestId('loginBtn').click();
+}
+
 test('back and forward walk the sign-up as the system back does, and a reload starts afresh', async ({
   page,
 }) => {
@@ -132,13 +143,7 @@ test('an account blocked while signed in ends on the suspended notice, whose bac
   test.slow();
   const email = `blocked.${Date.now()}@example.com`;
   await accountWithPassword(page.request, email, 'Blocked#Soon1');
-  await openCarousel(page);
-  await page.getByTestId('hasAnAccountLogin').click();
-  await typeInto(page, 'emailLoginInput', email);
-  await page.getByTestId('emailLoginValidateBtn').click();
-  await expect(page.getByTestId('loginPasswordField')).toBeFocused();
-  await page.keyboard.type('Blocked#Soon1');
-  await page.getByTestId('loginBtn').click();
+  await signInFromCarousel(page, email, 'Blocked#Soon1');
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 30000 });
 
   // Blocked while the app is closed: a portal request still under way would otherwise meet the
@@ -275,13 +280,7 @@ test('signed in with the password, the browser’s back never leaves the tabs fo
 }) => {
   const email = `back.walker.${Date.now()}@example.com`;
   await signedUpAccount(request, email, 'Stay#Signed1');
-  await openCarousel(page);
-  await page.getByTestId('hasAnAccountLogin').click();
-  await typeInto(page, 'emailLoginInput', email);
-  await page.getByTestId('emailLoginValidateBtn').click();
-  await expect(page.getByTestId('loginPasswordField')).toBeFocused();
-  await page.keyboard.type('Stay#Signed1');
-  await page.getByTestId('loginBtn').click();
+  await signInFromCarousel(page, email, 'Stay#Signed1');
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
   await tapPastPortalPrompt(page, page.getByTestId('tab-DASHBOARD'));
   await expect(page.getByTestId('Dashboard')).toBeVisible();
