@@ -84,6 +84,33 @@ test('the prompt sheet: its close icon stands clear of its title', async ({ page
   await expect(page.getByTestId('promptLater')).toBeInViewport({ ratio: 1 });
 });
 
+/** The dialog's backdrop is half dark, and nothing opaque stands between it and the screen beneath. */
+async function expectHalfDarkOver(page: Page, dialogId: string, beneathId: string) {
+  const dialog = page.getByTestId(dialogId);
+  const colour = await dialog.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const alpha = Number(/rgba\(\d+, \d+, \d+, ([\d.]+)\)/.exec(colour)?.[1] ?? 1);
+  expect(alpha).toBeGreaterThan(0.4);
+  expect(alpha).toBeLessThan(0.6);
+  // Behind the backdrop, nothing opaque but the screen itself.
+  const behind = await page.evaluate(
+    ({ dialogSelector, beneathSelector }) => {
+      const hits = document.elementsFromPoint(187, 60);
+      const dialogAt = hits.findIndex((element) => element.closest(dialogSelector));
+      const beneathAt = hits.findIndex((element) => element.closest(beneathSelector));
+      const opaque = hits.slice(dialogAt + 1, beneathAt).filter((element) => {
+        const match = /rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/.exec(
+          getComputedStyle(element).backgroundColor,
+        );
+        return match !== null && (match[4] === undefined || Number(match[4]) > 0);
+      });
+      return { dialogAt, beneathAt, opaque: opaque.length };
+    },
+    { dialogSelector: `[data-testid="${dialogId}"]`, beneathSelector: `[data-testid="${beneathId}"]` },
+  );
+  expect(behind.beneathAt).toBeGreaterThan(behind.dialogAt);
+  expect(behind.opaque).toBe(0);
+}
+
 test('the reject dialog darkens the portal by half and leaves it showing behind', async ({ page }) => {
   await openPortal(page, DEMO_EMAIL);
   const row = page
@@ -91,29 +118,28 @@ test('the reject dialog darkens the portal by half and leaves it showing behind'
     .getByTestId(/^offerRow-/)
     .filter({ hasText: 'Careers Week' });
   await swipeOpen(page, row, -220, page.getByTestId('REJECT_JOB_MODAL'));
-  const dialog = page.getByTestId('REJECT_JOB_MODAL');
-  const colour = await dialog.evaluate((element) => getComputedStyle(element).backgroundColor);
-  const alpha = Number(/rgba\(\d+, \d+, \d+, ([\d.]+)\)/.exec(colour)?.[1] ?? 1);
-  expect(alpha).toBeGreaterThan(0.4);
-  expect(alpha).toBeLessThan(0.6);
-  // Behind the backdrop, nothing opaque but the portal itself.
-  const behind = await page.evaluate(() => {
-    const hits = document.elementsFromPoint(187, 60);
-    const dialogAt = hits.findIndex((element) => element.closest('[data-testid="REJECT_JOB_MODAL"]'));
-    const portalAt = hits.findIndex((element) => element.closest('[data-testid="PORTAL"]'));
-    const opaque = hits.slice(dialogAt + 1, portalAt).filter((element) => {
-      const match = /rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/.exec(
-        getComputedStyle(element).backgroundColor,
-      );
-      return match !== null && (match[4] === undefined || Number(match[4]) > 0);
-    });
-    return { dialogAt, portalAt, opaque: opaque.length };
-  });
-  expect(behind.portalAt).toBeGreaterThan(behind.dialogAt);
-  expect(behind.opaque).toBe(0);
+  await expectHalfDarkOver(page, 'REJECT_JOB_MODAL', 'PORTAL');
   await expect(page.getByTestId('PORTAL').getByText('Jobs Portal')).toBeVisible();
   await page.getByTestId('rejectCancel').click();
-  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('REJECT_JOB_MODAL')).toHaveCount(0);
+});
+
+test('the dialog of a rejected group invitation darkens the groups by half and leaves them showing', async ({
+  page,
+}) => {
+  await openPortal(page, DEMO_EMAIL);
+  await page.getByTestId('tab-SETTINGS').click();
+  await page.getByTestId('mavikGroupRow').click();
+  const groups = page.getByTestId('CUSTOM_GROUPS_SCREEN');
+  await groups.getByRole('button', { name: 'REJECT' }).first().click();
+  await expect(
+    page.getByText('Rejecting the invitation may mean you are not able to join it again.'),
+  ).toBeVisible();
+  await expectHalfDarkOver(page, 'REJECT_INVITATION_MODAL', 'CUSTOM_GROUPS_SCREEN');
+  await expect(groups.getByText('Invites')).toBeVisible();
+  await page.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(page.getByTestId('REJECT_INVITATION_MODAL')).toHaveCount(0);
+  await expect(groups.getByText('Pesa Plus Ambassadors')).toBeVisible();
 });
 
 test('campaign details: the back button stays whole, in place, and off the campaign name as the page scrolls', async ({

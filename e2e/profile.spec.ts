@@ -26,9 +26,8 @@ async function openSettingsTab(page: Page, prompted = false) {
 
 // These roads change the demo profile; the browser tests after them find it as seeded.
 test.afterEach(async ({ request }) => {
-  expect(
-    (await request.post('/__inspect/reset-profile', { data: { identifier: 'amani@example.com' } })).ok(),
-  ).toBe(true);
+  for (const identifier of ['amani@example.com', 'kamau@example.com'])
+    expect((await request.post('/__inspect/reset-profile', { data: { identifier } })).ok()).toBe(true);
 });
 
 test.beforeEach(async ({ page }) => {
@@ -158,6 +157,37 @@ test('the demo account changes its city, avatar and two prices; each is kept ove
   await page.getByTestId('tab-Income').click();
   await expect(page.getByTestId('shownPrice-instagram-post')).toHaveText('5200');
   await expect(page.getByTestId('shownPrice-instagram-story')).toHaveText('3100');
+});
+
+test('a refused ID number: the alert, then the screen shows what the server holds and the next save sends none of it', async ({
+  page,
+}) => {
+  // Identity not yet approved: the ID number is the person's to type.
+  await sessionOf(page, 'kamau@example.com');
+  await openSettingsTab(page, true);
+  await page.getByTestId('profileSettingsRow').click();
+  const idNumber = page.getByRole('textbox', { name: 'ID number', exact: true });
+  await expect(idNumber).toHaveValue('');
+  await expectNoSeriousViolations(page, 'profile details with its ID number to fill in');
+
+  await page.getByTestId('cityField').click();
+  await page.getByText('Mombasa').click();
+  await expect(page.getByTestId('cityValue')).toHaveText('Mombasa');
+  await idNumber.click();
+  await page.keyboard.type('7'.repeat(65));
+  await page.getByTestId('profileUpdateBtn').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog.getByTestId('alert-dialog-title')).toHaveText('Error');
+  await dialog.getByTestId('alert-dialog-button').click();
+
+  await page.getByTestId('profileSettingsRow').click();
+  await expect(page.getByTestId('cityValue')).toHaveText('Nairobi');
+  await expect(idNumber).toHaveValue('');
+  await page.locator('[data-testid="headerBackArrow"]:visible').click();
+  await page.getByTestId('notificationsSettingsRow').click();
+  const saved = page.waitForRequest((r) => r.url().endsWith('/api/user/influencer') && r.method() === 'PUT');
+  await page.getByRole('switch', { name: 'Invites to groups' }).click();
+  expect((await saved).postDataJSON()).toMatchObject({ location: 'NAIROBI', personal_id_number: null });
 });
 
 test('the profile pages move with the tabs only: a drag across them changes nothing', async ({ page }) => {

@@ -1,6 +1,8 @@
 /* Task delivery in the browser against the local server: content for pre-approval with a
    picture and a video from the file chooser, the brand's approval, then the post link. */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import fs from 'node:fs';
+
+import { expect, test, type APIRequestContext, type FileChooser, type Page } from '@playwright/test';
 
 import type { JobRecord, JobSummary } from '../src/contract/jobRecords';
 import { acceptedItem } from '../src/test/channelDetailsItem';
@@ -71,6 +73,55 @@ test('a picked video plays in its tile, and its "Play" opens a preview that play
   await expect(preview.getByText('Preview', { exact: true })).toBeVisible();
   await expectPlaying(preview.getByTestId('previewVideo'));
   expect(errors).toEqual([]);
+});
+
+// Nothing is sent here either: the picks are only shown, or refused.
+test('a pick is counted whole before a file the browser cannot type is refused; typed ones of a pick within the limit are kept', async ({
+  page,
+  request,
+}) => {
+  const tokens = await sessionFor(request, IMANI);
+  const job = await freshJuice(request, tokens);
+  await seedSession(page, tokens);
+  await page.goto('/');
+  await openTask(page, acceptedItem(job, 'INSTAGRAM').id);
+  await page.getByTestId('preApprovalCard').click();
+
+  // Pictures told apart by their content: the same picture twice is one file.
+  const picture = (file: string) => ({
+    name: `shot-${file}`,
+    mimeType: 'image/png',
+    buffer: fs.readFileSync(`server/static/media/${file}`),
+  });
+  const untyped = (name: string) => ({ name, mimeType: '', buffer: Buffer.from('no known format') });
+  const pick = async (files: Parameters<FileChooser['setFiles']>[0]) => {
+    await page.getByTestId('addMediaButton').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('imageVideoTile').click();
+    await (await chooser).setFiles(files);
+  };
+
+  // Six at once, two of them untyped: the limit speaks first, and nothing is added.
+  await pick(
+    ['image1.png', 'image2.png', 'image3.png', 'logo-1.png']
+      .map(picture)
+      .concat([untyped('scan'), untyped('note')]),
+  );
+  await expect(page.getByText('You can only upload upto 5 files')).toBeVisible();
+  await page.getByTestId('confirmModalCancel').click();
+  // The limit closed the sheets: the person opens the pre-approval again.
+  await page.getByTestId('preApprovalCard').click();
+  await expect(page.getByTestId('addMediaButton')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Preview picture/ })).toHaveCount(0);
+
+  // Within the limit the pictures stay, and the untyped file is named as refused.
+  await pick([picture('image1.png'), picture('image2.png'), untyped('scan')]);
+  await expect(page.getByText(/“scan” is not a picture or video we can recognise/)).toBeVisible();
+  await page.getByTestId('confirmModalCancel').click();
+  const previews = page.getByRole('button', { name: /^Preview picture/ });
+  await expect(page.getByRole('button', { name: 'Preview picture 1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Preview picture 2' })).toBeVisible();
+  await expect(previews).toHaveCount(2);
 });
 
 test('a caption with a picture and a video goes for approval; once approved the post link goes in review', async ({

@@ -18,11 +18,23 @@ import {
   seedSession,
   signedUpAccount,
   signInDemo,
+  tapPastPortalPrompt,
 } from './session';
 
 async function openCarousel(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('ON_BOARD')).toBeVisible({ timeout: 20000 });
+}
+
+/** From the carousel through sign-in with the password, as a person signs in. */
+async function signInFromCarousel(page: Page, email: string, password: string) {
+  await openCarousel(page);
+  await page.getByTestId('hasAnAccountLogin').click();
+  await typeInto(page, 'emailLoginInput', email);
+  await page.getByTestId('emailLoginValidateBtn').click();
+  await expect(page.getByTestId('loginPasswordField')).toBeFocused();
+  await page.keyboard.type(password);
+  await page.getByTestId('loginBtn').click();
 }
 
 test('back and forward walk the sign-up as the system back does, and a reload starts afresh', async ({
@@ -169,13 +181,7 @@ test('an account blocked while signed in ends on the suspended notice, whose bac
   test.slow();
   const email = `blocked.${Date.now()}@example.com`;
   await accountWithPassword(page.request, email, 'Blocked#Soon1');
-  await openCarousel(page);
-  await page.getByTestId('hasAnAccountLogin').click();
-  await typeInto(page, 'emailLoginInput', email);
-  await page.getByTestId('emailLoginValidateBtn').click();
-  await expect(page.getByTestId('loginPasswordField')).toBeFocused();
-  await page.keyboard.type('Blocked#Soon1');
-  await page.getByTestId('loginBtn').click();
+  await signInFromCarousel(page, email, 'Blocked#Soon1');
   await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 30000 });
 
   // Blocked while the app is closed: a portal request still under way would otherwise meet the
@@ -304,4 +310,26 @@ test('after a forced sign-out (an account blocked meanwhile) back leads to sign-
   await expectSignInWithoutTabs(page);
   await page.goBack();
   await expectSignInWithoutTabs(page);
+});
+
+test('signed in with the password, the browser’s back never leaves the tabs for the onboarding or sign-in', async ({
+  page,
+  request,
+}) => {
+  const email = `back.walker.${Date.now()}@example.com`;
+  await signedUpAccount(request, email, 'Stay#Signed1');
+  await signInFromCarousel(page, email, 'Stay#Signed1');
+  await expect(page.getByTestId('PORTAL')).toBeVisible({ timeout: 20000 });
+  await tapPastPortalPrompt(page, page.getByTestId('tab-DASHBOARD'));
+  await expect(page.getByTestId('Dashboard')).toBeVisible();
+
+  // Below the tabs the history still holds the carousel and sign-in of before the sign-in.
+  for (let step = 0; step < 3; step += 1) {
+    await page.goBack();
+    await expect(page.getByTestId('Dashboard')).toBeVisible();
+    await expect(page.getByTestId('tab-DASHBOARD')).toBeVisible();
+    await expect(page.getByTestId('createAccount')).toBeHidden();
+    await expect(page.getByTestId('welcome')).toBeHidden();
+  }
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/main/dashboard/dashboard');
 });

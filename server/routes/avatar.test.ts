@@ -124,3 +124,29 @@ test('a picture past the limit is refused while it is still being sent', async (
   expect(JSON.parse(reply.body).value).toBe('ERROR_FILE_TOO_LARGE');
   expect(server.app.world.findByEmail(EMAIL)!.profile.avatar).toBe(earlier);
 });
+
+test('a replaced or removed picture is served no more', async () => {
+  const other = server.sessionFor(DEMO_CREDENTIALS.taskDelivery.email).access_token;
+  const theirs = await sendRaw(server.origin, {
+    path: '/api/avatar/upload',
+    headers: { 'Content-Type': MULTIPART, Authorization: `Bearer ${other}` },
+    body: filePart('image/png', Buffer.alloc(8, 1)),
+  });
+  const theirPicture = JSON.parse(theirs.body).avatar;
+
+  await new Promise((resolve) => setTimeout(resolve, 2));
+  const replaced = await upload(filePart('image/png', Buffer.alloc(10, 4)));
+  const current = JSON.parse(replaced.body).avatar;
+  expect(current).not.toBe(earlier);
+  expect((await axios.get(earlier, { validateStatus: () => true })).status).toBe(404);
+  expect((await axios.get(current)).status).toBe(200);
+
+  const removed = await axios.delete(`${server.origin}/api/avatar/delete`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(removed.status).toBe(200);
+  expect((await axios.get(current, { validateStatus: () => true })).status).toBe(404);
+  await nothingLeftOnDisk();
+  // Another account's picture is its own.
+  expect((await axios.get(theirPicture)).status).toBe(200);
+});

@@ -89,6 +89,8 @@ export default async function avatarRoutes(app: FastifyInstance): Promise<void> 
     }
     const name = `${me.id}-${world.now()}`;
     pictures.keep(name, outcome.value);
+    // A replaced picture is the person's no more: its address stops answering.
+    pictures.removeWhere((held) => held !== name && held.startsWith(`${me.id}-`));
     me.profile.avatar = `${app.publicOrigin()}/api/avatar/files/${name}`;
     setComplete(me.profile, 'Avatar image', true);
     return me.profile;
@@ -108,6 +110,7 @@ export default async function avatarRoutes(app: FastifyInstance): Promise<void> 
     const me = requireInfluencer(request);
     if (!me.profile.avatar) throw notFound('There is no profile picture to remove.', 'ERROR_NO_AVATAR');
     me.profile.avatar = null;
+    pictures.removeWhere((held) => held.startsWith(`${me.id}-`));
     setComplete(me.profile, 'Avatar image', false);
     return {};
   });

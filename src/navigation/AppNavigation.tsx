@@ -16,7 +16,7 @@ import { MainStack } from './MainStack';
 import { navigationRef } from './RootNavigation';
 import { createRouteTracker } from './routeTracking';
 import type { RootStackParamList } from './routeParams';
-import { useSignedOutHistoryGuard } from './signedOutHistory';
+import { useSessionHistoryGuard } from './sessionHistory';
 import * as auth from './screens/auth';
 import * as dev from './screens/dev';
 import * as jobs from './screens/jobs';
@@ -74,15 +74,15 @@ const MODAL_ROUTES: StackRoute<RootStackParamList>[] = [
   [R.BOUNCE_LOADING_MODAL, BounceLoadingModal],
   [R.REPORT_JOB_CONFIRM_MODAL, jobs.ReportJobModal],
   [R.LINKED_MODAL, profileSetup.LinkedModal],
-  // Its backdrop is half dark over the portal, which stays drawn behind it.
+  // Their backdrops are half dark over the screen they were opened from, which stays drawn behind.
   [R.REJECT_JOB_MODAL, jobs.RejectJobModal, { presentation: 'transparentModal' }],
-  [R.REJECT_INVITATION_MODAL, settings.RejectInvitationModal],
+  [R.REJECT_INVITATION_MODAL, settings.RejectInvitationModal, { presentation: 'transparentModal' }],
   [R.ADDITIONAL_TERMS_MODAL, jobs.JobAdditionalTermsModal],
 ];
 
 /** The root stack with every route of the app, directly or in its nested navigators. */
 export function RootStack() {
-  const screenListeners = useSignedOutHistoryGuard();
+  const screenListeners = useSessionHistoryGuard();
   return (
     <Root.Navigator
       initialRouteName={R.AUTH_LOADING}

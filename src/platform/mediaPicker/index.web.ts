@@ -1,6 +1,7 @@
-import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
+import type { ImagePickerAsset } from 'expo-image-picker';
 
-import { failed, libraryOptions, toOutcome } from './assets';
+import { failed, toOutcome } from './assets';
+import { assetOf, chooseFiles } from './browserFiles';
 import type { MediaPicker } from './types';
 
 export type {
@@ -24,21 +25,19 @@ function readBase64(asset: ImagePickerAsset): Promise<string> {
   });
 }
 
-// The library would read every file as Base64, videos too; here only pictures are read, and the
+// The browser's own chooser: the library would read every file as Base64, videos too, and turns
+// down a whole choice for one file the browser could not type. Only pictures are read here, and the
 // upload sends the File itself.
 export const mediaPicker: MediaPicker = {
   async pickFromGallery(options) {
     try {
-      const result = await launchImageLibraryAsync(libraryOptions(options, false));
-      return await toOutcome(result, options, {
+      const files = await chooseFiles(options.kinds, options.multiple);
+      if (!files) return { status: 'cancelled' };
+      return await toOutcome({ canceled: false, assets: files.map(assetOf) }, options, {
         body: (asset) => asset.file as Blob,
         base64: readBase64,
       });
     } catch (error) {
-      // The library refuses the whole pick when the browser could not type one of its files.
-      if (error instanceof Error && /unsupported file type/i.test(error.message)) {
-        return { status: 'picked', files: [], refused: [{ name: '' }] };
-      }
       return failed(error);
     }
   },

@@ -299,6 +299,13 @@ describe('downloads', () => {
     fireEvent.press(screen.getByTestId('sectionHeader-3'));
   }
 
+  test('each line shows its file under the extension it opens with, a long name shortened before it', async () => {
+    await openFiles();
+    for (const shown of ['Brief.pdf', 'campaign.banner.fina.png', 'clip./../../etc.mp4', 'MOODBOARD'])
+      expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/\.banner$/)).toBeNull();
+  });
+
   test('Android 33: "Download all" asks and downloads whatever the answer, each file a name of its own', async () => {
     downloads.downloadsStandIn.script({
       platform: { os: 'android', apiLevel: 33 },

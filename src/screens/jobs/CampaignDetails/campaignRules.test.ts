@@ -7,7 +7,9 @@ test.each([
   ['brief.pdf', 'brief.pdf'],
   ['exactly-twenty-chars', 'exactly-twenty-chars'],
   ['ANameWithoutAnyPointAtAll', 'ANameWithoutAnyPoint'],
-  ['a.very.long.name.with.points.png', 'a.very.long.name.wit.very'],
+  ['a.very.long.name.with.points.png', 'a.very.long.name.wit.png'],
+  ['campaign.banner.final.png', 'campaign.banner.fina.png'],
+  ['Quarterly brief (final draft).v2 copy', 'Quarterly brief (fin'],
   ['', ''],
 ])('%s shows as %s', (name, shown) => {
   expect(reduceLongFileName(name)).toBe(shown);

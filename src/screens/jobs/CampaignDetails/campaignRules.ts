@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { CampaignFile, InfluencerTask, JobRecord, TheoreticalTask } from '@/contract/jobRecords';
+import { nameExtension } from '@/lib/downloadNames';
 
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
@@ -8,15 +9,16 @@ const NAME_LIMIT = 20;
 
 /**
  * A file name as its line shows it: up to 20 characters unchanged; a longer one as its first 20
- * characters, then a point and its extension part (between its first and second point) when
- * it has one.
+ * characters, then a point and the extension it opens with (after its last point, as its
+ * download is named) when it has one. Between the first and second point, "campaign.banner.png"
+ * would show as a ".banner" file.
  */
 export function reduceLongFileName(name: string | null | undefined): string {
   const text = typeof name === 'string' ? name : '';
   if (text.length <= NAME_LIMIT) return text;
-  const parts = text.split('.');
   const head = text.slice(0, NAME_LIMIT);
-  return parts.length > 1 ? `${head}.${parts[1]}` : head;
+  const extension = nameExtension(text);
+  return extension ? `${head}.${extension}` : head;
 }
 
 /** "2.50 MB" for 2,500,000 bytes. */

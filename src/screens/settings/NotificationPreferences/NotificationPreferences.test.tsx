@@ -14,12 +14,17 @@ const puts = () =>
     .filter((r) => r.method === 'PUT' && r.path === 'user/influencer')
     .map((r) => r.json as Put);
 
-/** PUT user/influencer answers with the body merged, except the calls listed as failing (1-based). */
-function answerPuts(failing: number[] = []) {
+/**
+ * PUT user/influencer answers with the body merged, except the calls listed as failing (1-based),
+ * whose refusal waits for `until` when it is given.
+ */
+function answerPuts(failing: number[] = [], until?: Promise<void>) {
   let count = 0;
-  app.api.on('PUT', 'user/influencer', (request) => {
+  app.api.on('PUT', 'user/influencer', async (request) => {
     count += 1;
-    return failing.includes(count) ? { status: 400, body: { message: 'Refused' } } : { body: request.json };
+    if (!failing.includes(count)) return { body: request.json };
+    await until;
+    return { status: 400, body: { message: 'Refused' } };
   });
 }
 
@@ -105,10 +110,12 @@ test('a null key: the pause is off and its tap sends all eight false', async () 
 });
 
 test('a refused row goes back, the pause keeps its new value, and the store no longer holds the refused value', async () => {
-  answerPuts([1]);
+  let refuse = () => {};
+  answerPuts([1], new Promise<void>((resolve) => (refuse = resolve)));
   await openPreferences({ notification_new_job_offer: true });
   await flip('notification_new_job_offer');
   expect(on('pauseAll')).toBe(true);
+  refuse();
   await waitFor(() => expect(on('notification_new_job_offer')).toBe(true));
   expect(on('pauseAll')).toBe(true);
   expect(app.store.getState().user.data.notification_new_job_offer).toBe(true);
@@ -121,12 +128,15 @@ test('a refused row goes back, the pause keeps its new value, and the store no l
 
 test('a refused "Pause all" from a mixed state puts every switch back as it was, and so does the store', async () => {
   const mix = { notification_new_job_offer: true, notification_post_rejected: true };
-  answerPuts([1]);
+  let refuse = () => {};
+  answerPuts([1], new Promise<void>((resolve) => (refuse = resolve)));
   await openPreferences(mix);
   await flip('pauseAll');
   expect(visibleKeys.some(on)).toBe(false);
   expect(on('pauseAll')).toBe(true);
+  await waitFor(() => expect(puts()).toHaveLength(1));
   expect(puts()[0]).toMatchObject(everyKey(false));
+  refuse();
 
   await waitFor(() => expect(on('pauseAll')).toBe(false));
   expect(visibleKeys.filter(on)).toEqual(Object.keys(mix));

@@ -214,6 +214,8 @@ export function PersonalInfo() {
             <Text style={styles.fieldLabel}>ID number</Text>
             <TextInput
               testID="idNumberInput"
+              // The small label above it is a text of its own.
+              accessibilityLabel="ID number"
               value={idNumber}
               onChangeText={setIdNumber}
               style={styles.input}
