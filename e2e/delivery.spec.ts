@@ -91,8 +91,8 @@ const TROUBLE = 'This screen could not be loaded. Check the connection and try a
 
 /**
  * The libraries left out of the page's own scripts, and a road that needs each: none is fetched
- * before the first screen is drawn; the animation library comes once that screen is painted,
- * the phone field and its number library only on the way to a phone field.
+ * before the first screen is drawn; the animation and drawing libraries come once that screen is
+ * painted, the phone field and its number library only on the way to a phone field.
  */
 const DEFERRED = [
   {
@@ -101,6 +101,13 @@ const DEFERRED = [
     afterFirstScreen: true,
     way: 'hasAnAccountLogin',
     reached: 'SIGN_IN',
+  },
+  {
+    what: 'the vector drawing library and the icon fonts’ code',
+    script: 'drawingLibrary',
+    afterFirstScreen: true,
+    way: 'createAccount',
+    reached: 'SIGN_UP',
   },
   {
     what: 'the phone number library',
