@@ -91,8 +91,9 @@ const TROUBLE = 'This screen could not be loaded. Check the connection and try a
 
 /**
  * The libraries left out of the page's own scripts, and a road that needs each: none is fetched
- * before the first screen is drawn; the animation and drawing libraries come once that screen is
- * painted, the phone field and its number library only on the way to a phone field.
+ * before the first screen is drawn; the animation and drawing libraries and the code later screens
+ * share come once that screen is painted, the phone field and its number library only on the way
+ * to a phone field.
  */
 const DEFERRED = [
   {
@@ -108,6 +109,13 @@ const DEFERRED = [
     afterFirstScreen: true,
     way: 'createAccount',
     reached: 'SIGN_UP',
+  },
+  {
+    what: 'the code later screens share',
+    script: '__common',
+    afterFirstScreen: true,
+    way: 'hasAnAccountLogin',
+    reached: 'SIGN_IN',
   },
   {
     what: 'the phone number library',
@@ -130,8 +138,9 @@ for (const { what, script, afterFirstScreen, way, reached } of DEFERRED) {
     page,
     request,
   }) => {
+    // The page loads it neither by a script tag nor by a link (the shared code is named in a meta tag).
     const startPage = await (await request.get('/')).text();
-    expect(startPage).not.toMatch(new RegExp(`${script}-`));
+    expect(startPage).not.toMatch(new RegExp(`<(script|link)[^>]*${script}-`));
 
     const fetched: boolean[] = [];
     // The request waits while the page is looked at: the first slide was drawn before it, or not.
