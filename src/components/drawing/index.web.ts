@@ -11,4 +11,5 @@ export {
   SvgXml,
   Text,
   loadDrawing,
+  withDrawing,
 } from './lateDrawing';

@@ -14,6 +14,11 @@ const drawing = deferredLibrary(() => import('./drawingLibrary'), 'the drawing l
 /** Fetches the drawing library (once; again after a failure). */
 export const loadDrawing = (): PromiseLike<void> => drawing.load().then(() => undefined);
 
+/** `loading` and the drawing library's fetch, side by side. */
+export function withDrawing(loading: PromiseLike<unknown>): PromiseLike<unknown> {
+  return Promise.all([loading, loadDrawing()]);
+}
+
 /** The library once it is there; a drawing of one asks for it, and draws again when it comes. */
 const useDrawing = () => useDeferredLibrary(drawing, { ask: true });
 
