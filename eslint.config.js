@@ -21,6 +21,7 @@ const SDKS = [
 // A whole icon family ships every glyph map; glyphIcons lists the glyphs the app draws.
 const ICON_SETS = {
   group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  allowTypeImports: true,
   message: 'Draw icons from src/components/icons/glyphIcons (add the glyph there).',
 };
 
@@ -40,10 +41,12 @@ const LAZY_LIBRARIES = {
     'react-native-reanimated',
     'react-native-gesture-handler',
     'react-native-gesture-handler/*',
+    'react-native-svg',
+    'react-native-svg/*',
   ],
   allowTypeImports: true,
   message:
-    'Take it from src/components/deferred (motion(), phoneNumbers(), their types), or use Carousel, LinkText, HtmlView or the sheets of src/components/sheets; LinkText and HtmlView load their library on first use (a screen that draws one at once passes its load to lazyScreen).',
+    'Take it from src/components/deferred (motion(), phoneNumbers(), their types), draw with src/components/drawing, or use Carousel, LinkText, HtmlView or the sheets of src/components/sheets; LinkText and HtmlView load their library on first use (a screen that draws one at once passes its load to lazyScreen).',
 };
 
 // Media libraries that several screens share come in a script of their own, fetched at the first

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
+import { fetchSharedScriptBeforeLaterOnes } from '@/app/sharedScript';
+
 // Loading the root component also creates the store.
 import App from '@/app/App';
 import { AppManifest } from '@/app/AppManifest';
@@ -13,6 +15,9 @@ import { notifications } from '@/platform/notifications';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
 import { Logger } from '@/lib/Logger';
+
+// Before anything asks for a later script.
+fetchSharedScriptBeforeLaterOnes();
 
 // The root component hides it once it has mounted.
 splash.keepVisible().catch(() => Logger.warn('splash screen not held'));

@@ -1,6 +1,8 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { interfere, scriptNamed } from './deferredScripts';
+import { pageErrors } from './pageErrors';
+import { expectPlaying, slideVideoOnScreen } from './playback';
 
 const SCRIPT = /^\/_expo\/static\/js\/web\/.+\.js$/;
 const pathOf = (url: string) => new URL(url).pathname;
@@ -89,13 +91,28 @@ const TROUBLE = 'This screen could not be loaded. Check the connection and try a
 
 /**
  * The libraries left out of the page's own scripts, and a road that needs each: none is fetched
- * before the first screen is drawn; the animation library comes once that screen is painted,
- * the phone field and its number library only on the way to a phone field.
+ * before the first screen is drawn; the animation and drawing libraries and the code later screens
+ * share come once that screen is painted, the phone field and its number library only on the way
+ * to a phone field.
  */
 const DEFERRED = [
   {
     what: 'the animation, gesture and sheet libraries',
     script: 'motionLibrary',
+    afterFirstScreen: true,
+    way: 'hasAnAccountLogin',
+    reached: 'SIGN_IN',
+  },
+  {
+    what: 'the vector drawing library and the icon fonts’ code',
+    script: 'drawingLibrary',
+    afterFirstScreen: true,
+    way: 'createAccount',
+    reached: 'SIGN_UP',
+  },
+  {
+    what: 'the code later screens share',
+    script: '__common',
     afterFirstScreen: true,
     way: 'hasAnAccountLogin',
     reached: 'SIGN_IN',
@@ -121,8 +138,9 @@ for (const { what, script, afterFirstScreen, way, reached } of DEFERRED) {
     page,
     request,
   }) => {
+    // The page loads it neither by a script tag nor by a link (the shared code is named in a meta tag).
     const startPage = await (await request.get('/')).text();
-    expect(startPage).not.toMatch(new RegExp(`${script}-`));
+    expect(startPage).not.toMatch(new RegExp(`<(script|link)[^>]*${script}-`));
 
     const fetched: boolean[] = [];
     // The request waits while the page is looked at: the first slide was drawn before it, or not.
@@ -165,6 +183,87 @@ for (const { what, script, afterFirstScreen, way, reached } of DEFERRED) {
     await page.getByRole('button', { name: 'TRY AGAIN' }).click();
     await expect(page.getByTestId(reached)).toBeVisible();
     await expect(page.getByText(TROUBLE)).toHaveCount(0);
+  });
+}
+
+/**
+ * Parts of a screen that come in a script of their own after the screen: until it is in, a
+ * stand-in holds the part's place; if it cannot be fetched, the stand-in stays and the screen
+ * goes on working.
+ */
+const LATE_PARTS: {
+  what: string;
+  script: string;
+  /** Brings the screen that draws the part. */
+  open: (page: Page) => Promise<void>;
+  /** What a person sees in the part's place before its script is in. */
+  standIn: (page: Page) => Promise<void>;
+  /** The part, drawn. */
+  drawn: (page: Page) => Promise<void>;
+  /** The screen still does its work without the part. */
+  works: (page: Page) => Promise<void>;
+}[] = [
+  {
+    what: 'the slide video’s player',
+    script: 'players',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByTestId('ON_BOARD')).toBeVisible();
+    },
+    standIn: async (page) => {
+      await expect(page.getByTestId('slideVideo').locator('[style*="image3.png"]').first()).toBeVisible();
+      await expect(page.getByTestId('slideVideo').locator('video')).toHaveCount(0);
+    },
+    drawn: async (page) => {
+      await expect(page.getByTestId('onboardingCarousel')).toBeVisible();
+      await expectPlaying(await slideVideoOnScreen(page));
+    },
+    works: async (page) => {
+      // The carousel's slides, drawn later, keep their pictures too.
+      await expect(page.getByTestId('onboardingCarousel')).toBeVisible();
+      await expect(page.getByTestId('slideVideo').locator('[style*="image1.png"]').first()).toBeAttached();
+      await expect(page.getByTestId('slideVideo').locator('video')).toHaveCount(0);
+      await page.getByTestId('createAccount').click();
+      await expect(page.getByTestId('SIGN_UP')).toBeVisible();
+    },
+  },
+];
+
+for (const { what, script, open, standIn, drawn, works } of LATE_PARTS) {
+  test(`${what}: not named in the page, and fetched only after the first slide is drawn`, async ({
+    page,
+    request,
+  }) => {
+    expect(await (await request.get('/')).text()).not.toMatch(new RegExp(`${script}-`));
+    const drawnBefore: boolean[] = [];
+    await page.route(
+      (url) => scriptNamed(script).test(url.pathname),
+      async (route) => {
+        drawnBefore.push(await page.getByTestId('ON_BOARD').isVisible());
+        await route.continue();
+      },
+    );
+    await open(page);
+    await drawn(page);
+    expect(drawnBefore.length).toBeGreaterThan(0);
+    expect(drawnBefore.every(Boolean)).toBe(true);
+  });
+
+  test(`${what} that arrives late: its stand-in holds the place, then the part draws`, async ({ page }) => {
+    const held = await interfere(page, script, 'hold');
+    await open(page);
+    await standIn(page);
+    held.release();
+    await drawn(page);
+  });
+
+  test(`${what} that cannot be fetched: its stand-in stays and the screen still works`, async ({ page }) => {
+    const errors = pageErrors(page);
+    await interfere(page, script, 'fail');
+    await open(page);
+    await standIn(page);
+    await works(page);
+    expect(errors).toEqual([]);
   });
 }
 

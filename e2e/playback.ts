@@ -1,5 +1,5 @@
 /* What a person sees of a video: a picture that moves and fills its place. */
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 type Playback = { paused: boolean; frameReady: boolean; time: number; error: string | null };
 
@@ -30,4 +30,24 @@ export async function expectPlaying(box: Locator): Promise<void> {
   await expect.poll(() => playbackOf(video)).toMatchObject({ paused: false, frameReady: true, error: null });
   const { time } = await playbackOf(video);
   await expect.poll(async () => (await playbackOf(video)).time).not.toBe(time);
+}
+
+/**
+ * The one slide video of the onboarding wholly inside the window (the carousel keeps others
+ * beside it), once the slides have found their places.
+ */
+export async function slideVideoOnScreen(page: Page): Promise<Locator> {
+  const width = page.viewportSize()!.width;
+  let onScreen: Locator[] = [];
+  await expect
+    .poll(async () => {
+      onScreen = [];
+      for (const video of await page.getByTestId('slideVideo').all()) {
+        const box = await video.boundingBox();
+        if (box && box.x >= 0 && box.x + box.width <= width) onScreen.push(video);
+      }
+      return onScreen.length;
+    })
+    .toBe(1);
+  return onScreen[0];
 }

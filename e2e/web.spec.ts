@@ -9,7 +9,7 @@ import { expectNoSeriousViolations } from './axe';
 import { interfere } from './deferredScripts';
 import { pageErrors } from './pageErrors';
 import { typeInto } from './person';
-import { expectPlaying } from './playback';
+import { expectPlaying, slideVideoOnScreen } from './playback';
 import {
   accountWithPassword,
   closeSignedIn,
@@ -124,15 +124,7 @@ test('the carousel turns every five seconds', async ({ page }) => {
 test('the slide on screen plays its video', async ({ page }) => {
   const errors = pageErrors(page);
   await openCarousel(page);
-  const width = page.viewportSize()!.width;
-  const slideVideos = await page.getByTestId('slideVideo').all();
-  const onScreen = [];
-  for (const video of slideVideos) {
-    const box = await video.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= width) onScreen.push(video);
-  }
-  expect(onScreen).toHaveLength(1);
-  await expectPlaying(onScreen[0]);
+  await expectPlaying(await slideVideoOnScreen(page));
   expect(errors).toEqual([]);
 });
 

@@ -20,6 +20,7 @@ const path = require('node:path');
 const ROOT = path.resolve(__dirname, '..');
 const { parseArgs } = require('./startOptions');
 const { withImagePreload } = require('./pagePreload');
+const { withSharedScriptLate } = require('./pageScripts');
 const HOST = '127.0.0.1';
 // The local server also plays the web site and the media host at the same origin.
 const API_PREFIXES = ['/api/', '/ms-ca/', '/storage/', '/__inspect/', '/media/', '/site/', '/files/', '/vendor/'];
@@ -105,6 +106,12 @@ function writeFirstSlidePreload(out, origin) {
   fs.writeFileSync(page, withImagePreload(fs.readFileSync(page, 'utf8'), href));
 }
 
+/** Leaves the later screens' shared script out of the scripts the exported page loads at start. */
+function writeSharedScriptLate(out) {
+  const page = path.join(out, 'index.html');
+  fs.writeFileSync(page, withSharedScriptLate(fs.readFileSync(page, 'utf8')));
+}
+
 async function main() {
   const args = parseArgs(process.argv.slice(2), ROOT);
   const origin = `http://${HOST}:${args.port}`;
@@ -133,7 +140,10 @@ async function main() {
   }
 
   require('tsx/cjs/api').register();
-  if (!args.dev && args.build) writeFirstSlidePreload(args.out, origin);
+  if (!args.dev && args.build) {
+    writeFirstSlidePreload(args.out, origin);
+    writeSharedScriptLate(args.out);
+  }
   const { precompress, serveStatic } = require('../server/webFiles.ts');
   if (!args.dev) await precompress(args.out);
   // This is a development build whose social sign-in buttons are stand-ins: let the local

@@ -2,7 +2,7 @@ import { ActionTypes, type AppAction } from '@/state/ActionTypes';
 import type { ChannelDetailsItem, JobRecord, RecordId } from '@/contract/jobRecords';
 
 import { ApiClient } from './ApiClient';
-import { jobRecordReply } from './replyShapes';
+import { JobRecordAccepted } from '@/contract/jobRecords';
 import { apiUrl, serverAction } from './serverAction';
 
 /** The job in full; no slice keeps it: callers hold the completion's `payload`. */
@@ -11,7 +11,7 @@ export const getJobByIdDispatch = (id: RecordId) =>
     start: ActionTypes.FETCH_JOB,
     success: ActionTypes.FETCH_JOB_SUCCESS,
     fail: ActionTypes.FETCH_JOB_FAIL,
-    reply: jobRecordReply,
+    reply: JobRecordAccepted,
     request: () => ApiClient.get<JobRecord>(apiUrl(`jobs/${encodeURIComponent(String(id))}`)),
   });
 

@@ -4,7 +4,8 @@ import type { SmileJobInfo } from '@/state/slices/user';
 import { ApiClient } from './ApiClient';
 import type { SmileUserData } from '@/contract/profile';
 import { appendFile } from './profileActions';
-import { anyReply, smileJobReply } from './replyShapes';
+import { SmileJobInfoAccepted } from '@/contract/profile';
+import { anyReply } from './replyShapes';
 import { apiUrl, serverAction } from './serverAction';
 
 const T = ActionTypes;
@@ -18,7 +19,7 @@ export const postSmileUserDataDispatch = (identity: SmileUserData) => {
     success: T.POST_SMILE_USER_DATA_SUCCESS,
     fail: T.POST_SMILE_USER_DATA_FAIL,
     startPayload: body,
-    reply: smileJobReply,
+    reply: SmileJobInfoAccepted,
     request: () => ApiClient.post<SmileJobInfo>(apiUrl('smileidentity_app_sdk'), body),
   });
 };

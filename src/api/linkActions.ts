@@ -14,7 +14,8 @@ import type {
   TwitterGrantBody,
 } from '@/contract/profile';
 import { toErrorReply } from './problem';
-import { anyReply, channelsInfoReply, networkInfoReply, profileReply } from './replyShapes';
+import { ChannelsInfoReplyAccepted, NetworkInfoAccepted } from '@/contract/profile';
+import { anyReply, profileReply } from './replyShapes';
 import { type ActionDispatch, apiUrl, expectReply, serverAction } from './serverAction';
 
 const T = ActionTypes;
@@ -74,7 +75,7 @@ export const getChannelsInfoDispatch = () =>
     start: T.FETCH_CHANNELS_INFO,
     success: T.FETCH_CHANNELS_INFO_SUCCESS,
     fail: T.FETCH_CHANNELS_INFO_FAIL,
-    reply: channelsInfoReply,
+    reply: ChannelsInfoReplyAccepted,
     request: () => ApiClient.get<ChannelsInfo>(apiUrl('link/channels_info')),
   });
 
@@ -85,7 +86,7 @@ function networkInfo(network: 'twitter' | 'instagram' | 'facebook', types: [stri
       start,
       success,
       fail,
-      reply: networkInfoReply,
+      reply: NetworkInfoAccepted,
       request: () => ApiClient.get<NetworkInfo>(apiUrl(`link/${network}/info`)),
     });
 }

@@ -2,7 +2,7 @@ import type { RecordId } from '@/contract/jobRecords';
 import type { NotificationItem, NotificationsPageQuery } from '@/contract/notifications';
 
 import { ApiClient } from './ApiClient';
-import { notificationsPageReply } from './replyShapes';
+import { NotificationsPageAccepted } from '@/contract/notifications';
 import { apiUrl, expectReply } from './serverAction';
 
 export type { NotificationItem } from '@/contract/notifications';
@@ -18,7 +18,7 @@ const segment = (id: RecordId) => encodeURIComponent(String(id));
 export async function fetchNotificationsPage(pageNumber: number): Promise<NotificationItem[]> {
   const params: NotificationsPageQuery = { page_number: pageNumber, page_size: NOTIFICATIONS_PAGE_SIZE };
   const reply = await ApiClient.get<unknown>(apiUrl('influencer/notifications'), { params });
-  expectReply(notificationsPageReply, reply);
+  expectReply(NotificationsPageAccepted, reply);
   return Array.isArray(reply.data) ? (reply.data as NotificationItem[]) : [];
 }
 

@@ -19,17 +19,15 @@ import type {
   PayoutOptionBankRequest,
   PayoutOptionMomoRequest,
 } from '@/contract/payments';
+import {
+  FastPaymentReplyAccepted,
+  MockPaymentsDataAccepted,
+  PaymentHistoryPageAccepted,
+  PayoutDetailsAccepted,
+} from '@/contract/payments';
 import { MockApiConfig } from './MockApiConfig';
 import { toErrorReply } from './problem';
-import {
-  anyReply,
-  fastPaymentReply,
-  listOfRecords,
-  optionalRecordReply,
-  paymentPageReply,
-  paymentsDataReply,
-  record,
-} from './replyShapes';
+import { anyReply, listOfRecords, record } from './replyShapes';
 import { type ActionDispatch, apiUrl, expectReply, joinUrl, serverAction } from './serverAction';
 
 const T = ActionTypes;
@@ -81,7 +79,7 @@ export const getNewPaymentsHistoryDispatch = (query: PaymentHistoryQuery) => {
     start: T.FETCH_PAYMENT_HISTORY,
     success: T.FETCH_NEW_PAYMENT_HISTORY_SUCCESS,
     fail: T.FETCH_PAYMENT_HISTORY_FAIL,
-    reply: paymentPageReply,
+    reply: PaymentHistoryPageAccepted,
     request: () => ApiClient.post<PaymentHistoryPage>(apiUrl('payments/influencer/history'), body),
   });
 };
@@ -92,7 +90,7 @@ export const fastPayoutPatch = (body: FastPaymentBody) =>
     start: T.FAST_PAYMENTS,
     success: T.FAST_PAYMENTS_SUCCESS,
     fail: T.FAST_PAYMENTS_FAILURE,
-    reply: fastPaymentReply,
+    reply: FastPaymentReplyAccepted,
     request: () => ApiClient.patch<FastPaymentReply | ''>(apiUrl('payments/influencers/fast_payment'), body),
     payloadOf: (data) =>
       data && typeof data === 'object' ? (data as FastPaymentReply).fast_payments_enabled : undefined,
@@ -133,7 +131,7 @@ export const getUserBankInfoDispatch = () =>
     start: T.FETCH_USER_BANK_INFO,
     success: T.FETCH_USER_BANK_INFO_SUCCESS,
     fail: T.FETCH_USER_BANK_INFO_FAIL,
-    reply: optionalRecordReply,
+    reply: PayoutDetailsAccepted,
     request: () => ApiClient.get<PayoutDetails | ''>(apiUrl('payments/influencer/bank/details')),
   });
 
@@ -151,7 +149,7 @@ export const getPayments =
     dispatch({ type: T.FETCH_PAYMENTS, loadingPayments: true });
     ApiClient.get<PaymentsData>(joinUrl(MockApiConfig.rootUrl, MockApiConfig.endpointGetPayments))
       .then((reply) => {
-        expectReply(paymentsDataReply, reply);
+        expectReply(MockPaymentsDataAccepted, reply);
         return reply;
       })
       .then(

@@ -6,7 +6,8 @@ import type { ReferralSummary } from '@/state/slices/user';
 
 import { ApiClient } from './ApiClient';
 import type { SubcategoriesBody, TaxPinBody, TaxPinReply } from '@/contract/profile';
-import { anyReply, profileReply, record, taxPinReply } from './replyShapes';
+import { TaxPinReplyAccepted } from '@/contract/profile';
+import { anyReply, profileReply, record } from './replyShapes';
 import { apiUrl, expectReply, serverAction, type ActionDispatch } from './serverAction';
 
 const T = ActionTypes;
@@ -110,6 +111,6 @@ export const postUserTaxDispatch =
     const reply = await ApiClient.post<TaxPinReply>(apiUrl('influencers/taxes'), {
       external_id: pin.external_id,
     });
-    expectReply(taxPinReply, reply);
+    expectReply(TaxPinReplyAccepted, reply);
     return reply.data;
   };

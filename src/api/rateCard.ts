@@ -1,7 +1,7 @@
 import type { RateCard, RateCardReply } from '@/contract/rateCard';
 
 import { ApiClient } from './ApiClient';
-import { rateCardReply } from './replyShapes';
+import { RateCardReplyAccepted } from '@/contract/rateCard';
 import { expectReply, msCaUrl } from './serverAction';
 
 /**
@@ -10,7 +10,7 @@ import { expectReply, msCaUrl } from './serverAction';
  */
 export async function fetchRateCard(): Promise<RateCard['pricelist']> {
   const reply = await ApiClient.get<unknown>(msCaUrl('self-pricing/rate_card'));
-  expectReply(rateCardReply, reply, { silent: true });
+  expectReply(RateCardReplyAccepted, reply, { silent: true });
   return (reply.data as RateCardReply).data.pricelist;
 }
 

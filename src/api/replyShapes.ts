@@ -1,21 +1,6 @@
 import * as v from 'valibot';
 
 import { CodeRequestReplyAccepted, TokenPairReply } from '@/contract/auth';
-import { JobRecordAccepted } from '@/contract/jobRecords';
-import { NotificationsPageAccepted } from '@/contract/notifications';
-import {
-  FastPaymentReplyAccepted,
-  MockPaymentsDataAccepted,
-  PaymentHistoryPageAccepted,
-  PayoutDetailsAccepted,
-} from '@/contract/payments';
-import {
-  ChannelsInfoReplyAccepted,
-  NetworkInfoAccepted,
-  SmileJobInfoAccepted,
-  TaxPinReplyAccepted,
-} from '@/contract/profile';
-import { RateCardReplyAccepted } from '@/contract/rateCard';
 import { record } from '@/contract/record';
 import { InfluencerProfileAccepted } from '@/contract/user';
 
@@ -24,7 +9,8 @@ export { record };
 /**
  * The shapes server actions need of their replies: the contract's reply records (src/contract),
  * or the looser form beside one where the app takes more than the record allows. Keys a shape
- * does not name pass through untouched.
+ * does not name pass through untouched. Only the start-up's shapes are named here: an action
+ * of a later screen takes its family's records from src/contract, so that they come with it.
  */
 export type ReplyShape = v.GenericSchema<unknown, unknown>;
 
@@ -39,28 +25,6 @@ export const tokenPairReply = TokenPairReply;
 export const profileReply = InfluencerProfileAccepted;
 
 export const codeRequestReply = CodeRequestReplyAccepted;
-
-export const channelsInfoReply = ChannelsInfoReplyAccepted;
-
-export const jobRecordReply = JobRecordAccepted;
-
-export const networkInfoReply = NetworkInfoAccepted;
-
-export const smileJobReply = SmileJobInfoAccepted;
-
-export const paymentPageReply = PaymentHistoryPageAccepted;
-
-export const optionalRecordReply = PayoutDetailsAccepted;
-
-export const fastPaymentReply = FastPaymentReplyAccepted;
-
-export const paymentsDataReply = MockPaymentsDataAccepted;
-
-export const notificationsPageReply = NotificationsPageAccepted;
-
-export const rateCardReply = RateCardReplyAccepted;
-
-export const taxPinReply = TaxPinReplyAccepted;
 
 /** A reply that does not have the shape its action needs; nothing of it reaches the state. */
 export class MalformedReply extends Error {

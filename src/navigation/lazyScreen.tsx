@@ -2,6 +2,7 @@ import { Suspense, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadMotion } from '@/components/deferred';
+import { withDrawing } from '@/components/drawing';
 
 type Props = Record<string, unknown>;
 
@@ -12,9 +13,10 @@ type Props = Record<string, unknown>;
  *
  *   export const SignUpScreen = lazyScreen(() => import('@/screens/auth/SignUp'), 'SignUpScreen');
  *
- * The screen draws once the animation libraries (`loadMotion`) are there too, so its code may
- * use them as it draws. `library` loads, side by side, another library the screen draws at once
- * (`loadHtmlView`, `loadPhoneInput`...): never drawn with the library's stand-in.
+ * The screen draws once the animation libraries (`loadMotion`) and, on web, the drawing library
+ * (`withDrawing`) are there too, so its code may use them as it draws. `library` loads, side by
+ * side, another library the screen draws at once (`loadHtmlView`, `loadPhoneInput`...): never
+ * drawn with the library's stand-in.
  */
 export function lazyScreen<Module, Name extends keyof Module & string>(
   load: () => PromiseLike<Module>,
@@ -79,9 +81,9 @@ function withLibrary<Module>(
   library: (() => PromiseLike<unknown>) | undefined,
 ): PromiseLike<Module> {
   const screen = load();
-  const motion = loadMotion();
+  const libraries = withDrawing(loadMotion());
   const own = library?.();
-  return motion.then(() => own).then(() => screen);
+  return libraries.then(() => own).then(() => screen);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/components/drawing';
 
 /** The account-deletion warning: a triangle with an exclamation mark; square, `width` wide. */
 export function WarningImg({ width = 180 }: { width?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/components/drawing';
 
 /** "Done-Blue": a blue disc with a white tick. */
 export function DoneBlue({ size = 48 }: { size?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/components/drawing';
 
 /** The groups screen's empty state: three figures, 120 × 120. */
 export function EmptyGroupsImg() {

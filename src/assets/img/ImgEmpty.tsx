@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/components/drawing';
 
 /** "img_empty": an open, empty box. Scales to the width it is given (square). */
 export function ImgEmpty({ width = 160 }: { width?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/components/drawing';
 
 /** The inbox's empty-state picture, 50 × 50. */
 export function Notification() {

@@ -1,4 +1,4 @@
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import { Path, Svg, Text as SvgText } from '@/components/drawing';
 
 // Plain drawings of our own: a letter or a simple mark in each provider's colour.
 

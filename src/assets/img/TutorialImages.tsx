@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/components/drawing';
 
 // Simple scenes in the app's colours; only their sizes are fixed.
 const PALE = '#E1F7FF';

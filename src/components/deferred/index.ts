@@ -59,21 +59,36 @@ export const phoneNumbers = phoneNumberLibrary.get;
 /** Fetches them (once; again after a failure). */
 export const loadPhoneNumbers = phoneNumberLibrary.load;
 
+export type DeferredLibrary<T> = ReturnType<typeof deferredLibrary<T>>;
+
 /**
- * The animation libraries once they are there (`loadMotion` fetches them), and a drawing again
- * when they arrive (by the first fetch, or by a later one after a failure). Asks for nothing. The
- * drawing they bring is a transition: React cuts it into short tasks instead of one long one.
+ * `library` once it is there, and a drawing again when it arrives (by the first fetch, or by a
+ * later one after a failure). With `ask` the drawing fetches it too; a failure leaves it absent
+ * until a later drawing or load asks again. With `transition` its arrival is drawn as a
+ * transition: React cuts that drawing into short tasks instead of one long one.
  */
-export function useMotion(): Motion | undefined {
-  const [loaded, setLoaded] = useState(motionLibrary.current);
+export function useDeferredLibrary<T>(
+  library: DeferredLibrary<T>,
+  { ask = false, transition = false }: { ask?: boolean; transition?: boolean } = {},
+): T | undefined {
+  const [loaded, setLoaded] = useState(library.current);
   useEffect(() => {
     if (loaded) return undefined;
-    const show = (library: Motion) => startTransition(() => setLoaded(library));
-    const off = motionLibrary.onLoaded(show);
+    const show = (arrived: T) => (transition ? startTransition(() => setLoaded(arrived)) : setLoaded(arrived));
+    const off = library.onLoaded(show);
     // Arrived between the drawing and this effect: the listener came too late for it.
-    const arrived = motionLibrary.current();
+    const arrived = library.current();
     if (arrived) show(arrived);
+    else if (ask) library.load().then(ignore, ignore);
     return off;
-  }, [loaded]);
+  }, [loaded, library, ask, transition]);
   return loaded;
+}
+
+/**
+ * The animation libraries once they are there (`loadMotion` fetches them); asks for nothing.
+ * Their arrival is drawn as a transition.
+ */
+export function useMotion(): Motion | undefined {
+  return useDeferredLibrary(motionLibrary, { transition: true });
 }

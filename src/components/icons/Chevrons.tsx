@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/components/drawing';
 
 function Chevron({ testID, d }: { testID: string; d: string }) {
   return (

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Rect, Svg, Text as SvgText } from '@/components/drawing';
 
 // Plain drawings of our own for the five networks: a rounded tile in the network's colour.
 

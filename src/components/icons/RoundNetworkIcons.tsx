@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg } from '@/components/drawing';
 
 // The library's class typing of Defs does not declare children under React 19's types.
 const SvgDefs = Defs as unknown as ComponentType<{ children?: ReactNode }>;

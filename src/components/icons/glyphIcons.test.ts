@@ -1,4 +1,4 @@
-import { glyphsByFamily } from './glyphIcons';
+import { glyphsByFamily } from './glyphMaps';
 
 const GLYPH_MAPS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
 

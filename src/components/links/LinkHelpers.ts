@@ -1,7 +1,6 @@
 import { Linking } from 'react-native';
-import Toast from 'react-native-toast-message';
-
 import { writeClipboardText } from './clipboard';
+import { showToast } from './ToastHost';
 
 // Brand-written texts carry these links: only web pages and mail addresses are opened.
 const OPENABLE = /^(https?:\/\/[^\s/?#]+|mailto:\S+)/i;
@@ -42,7 +41,7 @@ const SHORT_TOAST_MS = 2000;
  */
 export function copyContentToClipboard(text: string): Promise<void> {
   const written = copyToClipboard(text);
-  Toast.show({
+  showToast({
     type: 'info',
     text1: text.startsWith('http') ? 'Link copied' : 'Text copied',
     visibilityTime: SHORT_TOAST_MS,

@@ -1,5 +1,6 @@
 import { lazyComponent } from '@/lib/lazyComponent';
 
+import { playerAfterPaint } from './PlayerAfterPaint';
 import type {
   LoopingVideoProps,
   LoopingVideo as LoopingVideoType,
@@ -10,13 +11,17 @@ import { VideoPlaceholder } from './VideoPlaceholder';
 
 export type { LoopingVideoProps, PreviewVideoProps } from './types';
 
-// expo-video plays in the browser through an HTML video element; it comes in a script of its
-// own, fetched when the first video draws.
-export const LoopingVideo: LoopingVideoType = lazyComponent<LoopingVideoProps>(
-  () => import('./ExpoLoopingVideo').then((module) => module.ExpoLoopingVideo),
-  VideoPlaceholder,
-).Component;
+// expo-video plays in the browser through an HTML video element; both players come in one script
+// of their own, fetched when the first video draws.
+const players = () => import('./players');
+
+export const LoopingVideo: LoopingVideoType = playerAfterPaint(
+  lazyComponent<LoopingVideoProps>(
+    () => players().then((module) => module.ExpoLoopingVideo),
+    VideoPlaceholder,
+  ).Component,
+);
 export const PreviewVideo: PreviewVideoType = lazyComponent<PreviewVideoProps>(
-  () => import('./ExpoPreviewVideo').then((module) => module.ExpoPreviewVideo),
+  () => players().then((module) => module.ExpoPreviewVideo),
   VideoPlaceholder,
 ).Component;

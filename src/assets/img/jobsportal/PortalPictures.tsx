@@ -1,4 +1,4 @@
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import { Circle, Ellipse, Path, Rect, Svg } from '@/components/drawing';
 
 // Plain drawings of our own for the portal's empty states, sheets and dialogs.
 

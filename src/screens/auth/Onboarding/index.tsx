@@ -8,6 +8,7 @@ import { getConfCountriesActiveDispatch } from '@/api/confActions';
 import { Links } from '@/config';
 import { Carousel } from '@/components/Carousel';
 import { loadMotion, useMotion } from '@/components/deferred';
+import { loadDrawing } from '@/components/drawing';
 import { openLink } from '@/components/links/LinkHelpers';
 import { MButton } from '@/components/MButton';
 import { openRoute } from '@/components/navigation/openRoute';
@@ -23,7 +24,8 @@ import { createBadgeTicker } from './badgeTicker';
 import { SlideView } from './SlideView';
 import { BADGE_INTERVAL_MS, onboardingSlides, SLIDE_INTERVAL_MS, type Slide } from './slides';
 
-// How long the carousel's script waits for an idle moment after the first slide is on the screen.
+// How long the carousel's script (and the drawing library that every later screen draws with)
+// waits for an idle moment after the first slide is on the screen.
 const MOTION_IDLE_TIMEOUT_MS = 2000;
 
 const ignore = () => undefined;
@@ -55,6 +57,7 @@ export function NewAuthJourneyEntryPoint() {
     // Asked for only once this screen is painted, so that it never delays the first slide.
     return afterPaintWhenIdle(() => {
       loadMotion().then(ignore, () => Logger.warn('animation library not fetched'));
+      loadDrawing().then(ignore, () => Logger.warn('drawing library not fetched'));
     }, MOTION_IDLE_TIMEOUT_MS);
   }, [library]);
 

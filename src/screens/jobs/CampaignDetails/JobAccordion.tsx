@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/components/drawing';
 
 import { ColorPalette } from '@/components/ColorPalette';
 import { Feather } from '@/components/icons/glyphIcons';

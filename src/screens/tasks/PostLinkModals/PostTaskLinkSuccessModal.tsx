@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/components/drawing';
 
 import { ColorPalette } from '@/components/ColorPalette';
 import { MButton } from '@/components/MButton';
