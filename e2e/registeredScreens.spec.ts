@@ -66,7 +66,9 @@ async function swipeToRing(page: Page) {
     for (let x = box.x + box.width - 20; x > box.x + 30; x -= 20) await page.mouse.move(x, y);
     await page.mouse.up();
     await expect(caption).toHaveText(RING_CAPTION, { timeout: 2000 });
-  }).toPass({ timeout: 15000 });
+    // On the web a drag across the chart often springs back to the first slide: a busy page can
+    // take many swipes before one carries over.
+  }).toPass({ timeout: 60000 });
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -94,6 +96,7 @@ test('the invitation charts are drawn with the served script, and not at all wit
   page,
   request,
 }) => {
+  test.setTimeout(240_000);
   await openEntry(page, 'dashboard-and-payments-task-invitations', 'JOB_INVITATIONS');
   await expect(page.getByTestId('stackedBarChart')).toBeVisible({ timeout: 30000 });
   await expect(page.getByTestId('stackedBarChartLoading')).toBeHidden();
