@@ -48,23 +48,33 @@ async function openTask(page: Page, taskId: unknown) {
   await expect(page.getByTestId('CHANNEL_DETAILS_SCREEN')).toBeVisible();
 }
 
+/** imani's Instagram task of a fresh Fresh Juice Week, opened from the portal in a new session. */
+async function openFreshTask(page: Page, request: APIRequestContext) {
+  const tokens = await sessionFor(request, IMANI);
+  const job = await freshJuice(request, tokens);
+  await seedSession(page, tokens);
+  await page.goto('/');
+  await openTask(page, acceptedItem(job, 'INSTAGRAM').id);
+}
+
+/** Picks files through "Add media", "Image / Video" and the browser's file chooser. */
+async function pickMedia(page: Page, files: Parameters<FileChooser['setFiles']>[0]) {
+  await page.getByTestId('addMediaButton').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('imageVideoTile').click();
+  await (await chooser).setFiles(files);
+}
+
 // Before the delivery below, while the task still waits for its content; nothing is sent.
 test('a picked video plays in its tile, and its "Play" opens a preview that plays it', async ({
   page,
   request,
 }) => {
   const errors = pageErrors(page);
-  const tokens = await sessionFor(request, IMANI);
-  const job = await freshJuice(request, tokens);
-  await seedSession(page, tokens);
-  await page.goto('/');
-  await openTask(page, acceptedItem(job, 'INSTAGRAM').id);
+  await openFreshTask(page, request);
 
   await page.getByTestId('preApprovalCard').click();
-  await page.getByTestId('addMediaButton').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('imageVideoTile').click();
-  await (await chooser).setFiles(['server/static/media/image1.png', 'server/static/media/video1.mp4']);
+  await pickMedia(page, ['server/static/media/image1.png', 'server/static/media/video1.mp4']);
   const entry = page.getByTestId('mediaEntry-1');
   await expectPlaying(entry.getByTestId('mediaVideo-1'));
 
@@ -80,11 +90,7 @@ test('a pick is counted whole before a file the browser cannot type is refused; 
   page,
   request,
 }) => {
-  const tokens = await sessionFor(request, IMANI);
-  const job = await freshJuice(request, tokens);
-  await seedSession(page, tokens);
-  await page.goto('/');
-  await openTask(page, acceptedItem(job, 'INSTAGRAM').id);
+  await openFreshTask(page, request);
   await page.getByTestId('preApprovalCard').click();
 
   // Pictures told apart by their content: the same picture twice is one file.
@@ -94,15 +100,10 @@ test('a pick is counted whole before a file the browser cannot type is refused; 
     buffer: fs.readFileSync(`server/static/media/${file}`),
   });
   const untyped = (name: string) => ({ name, mimeType: '', buffer: Buffer.from('no known format') });
-  const pick = async (files: Parameters<FileChooser['setFiles']>[0]) => {
-    await page.getByTestId('addMediaButton').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('imageVideoTile').click();
-    await (await chooser).setFiles(files);
-  };
 
   // Six at once, two of them untyped: the limit speaks first, and nothing is added.
-  await pick(
+  await pickMedia(
+    page,
     ['image1.png', 'image2.png', 'image3.png', 'logo-1.png']
       .map(picture)
       .concat([untyped('scan'), untyped('note')]),
@@ -115,7 +116,7 @@ test('a pick is counted whole before a file the browser cannot type is refused; 
   await expect(page.getByRole('button', { name: /^Preview picture/ })).toHaveCount(0);
 
   // Within the limit the pictures stay, and the untyped file is named as refused.
-  await pick([picture('image1.png'), picture('image2.png'), untyped('scan')]);
+  await pickMedia(page, [picture('image1.png'), picture('image2.png'), untyped('scan')]);
   await expect(page.getByText(/“scan” is not a picture or video we can recognise/)).toBeVisible();
   await page.getByTestId('confirmModalCancel').click();
   const previews = page.getByRole('button', { name: /^Preview picture/ });

@@ -25,3 +25,11 @@ export const blocked = () =>
     'ERROR_INFLUENCER_IS_BLOCKED',
     'This account has been suspended. Please contact support.',
   );
+
+/** Signing up (or in socially) with the address of an account that already has a password. */
+export const accountExists = () =>
+  new ApiError(
+    409,
+    'ERROR_USER_ALREADY_EXISTS',
+    'An account already exists for this address. Please log in.',
+  );

@@ -17,7 +17,7 @@ import {
 } from '../../src/contract/auth';
 import { checked, type Checked, type Declared } from '../checked';
 import type { CodeCheck, CodePurpose } from '../codes';
-import { ApiError, badRequest, blocked, notFound } from '../errors';
+import { accountExists, ApiError, badRequest, blocked, notFound } from '../errors';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Account, World } from '../world';
 
@@ -76,11 +76,7 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     const existing = kind === 'email' ? world.findByEmail(identifier) : world.findByPhone(identifier);
     if (existing?.blocked) throw blocked();
     if (existing?.passwordHash) {
-      throw new ApiError(
-        409,
-        'ERROR_USER_ALREADY_EXISTS',
-        'An account already exists for this address. Please log in.',
-      );
+      throw accountExists();
     }
     world.limits.beforeCode(identifier);
     world.codes.issue(identifier, 'sign-up', { accountId: existing?.id, referral: referral?.toUpperCase() });

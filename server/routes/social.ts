@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { SocialSignInBody, type TokenPairReply } from '../../src/contract/auth';
 import { checked } from '../checked';
-import { ApiError, blocked, notFound } from '../errors';
+import { accountExists, ApiError, blocked, notFound } from '../errors';
 import type { Account, World } from '../world';
 
 export type SocialRoutesOptions = {
@@ -48,11 +48,7 @@ export default async function socialRoutes(
       const existing = world.findByEmail(address);
       if (existing?.blocked) throw blocked();
       if (existing?.passwordHash) {
-        throw new ApiError(
-          409,
-          'ERROR_USER_ALREADY_EXISTS',
-          'An account already exists for this address. Please log in.',
-        );
+        throw accountExists();
       }
       // An account left before its password was set goes on where it stopped.
       const account = existing ?? world.createAccount({ email: address });
