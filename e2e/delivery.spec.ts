@@ -7,6 +7,12 @@ import { expectPlaying, slideVideoOnScreen } from './playback';
 const SCRIPT = /^\/_expo\/static\/js\/web\/.+\.js$/;
 const pathOf = (url: string) => new URL(url).pathname;
 
+/**
+ * Some scripts are fetched after the first screen is drawn; a reload while one is on its way
+ * cancels it, and the next load rightly fetches it again. So a load counts once the network is quiet.
+ */
+const settled = (page: Page) => page.waitForLoadState('networkidle');
+
 test('the app arrives compressed; a reload revalidates the page and takes the scripts from the cache', async ({
   page,
 }) => {
@@ -15,6 +21,7 @@ test('the app arrives compressed; a reload revalidates the page and takes the sc
   page.on('response', record);
   await page.goto('/');
   await expect(page.getByTestId('ON_BOARD')).toBeVisible();
+  await settled(page);
   page.off('response', record);
 
   const scripts = replies.filter((reply) => SCRIPT.test(pathOf(reply.url())));
@@ -39,18 +46,20 @@ test('the app arrives compressed; a reload revalidates the page and takes the sc
   // and the second one revalidates it.
   await page.reload();
   await expect(page.getByTestId('ON_BOARD')).toBeVisible();
+  await settled(page);
   await page.reload();
   await expect(page.getByTestId('ON_BOARD')).toBeVisible();
+  await settled(page);
   const tags = await Promise.all(revalidations);
   expect(tags[tags.length - 1]).toBe(etag);
   const transferred = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.includes('/_expo/static/js/web/'))
-      .map((entry) => (entry as PerformanceResourceTiming).transferSize),
+      .map((entry) => [entry.name, (entry as PerformanceResourceTiming).transferSize] as const),
   );
   expect(transferred.length).toBeGreaterThan(0);
-  expect(transferred.filter((bytes) => bytes > 0)).toEqual([]);
+  expect(transferred.filter(([, bytes]) => bytes > 0)).toEqual([]);
 });
 
 test("a screen's code is fetched when the screen is first opened, not at start", async ({ page }) => {
