@@ -1,5 +1,5 @@
 import { createWriteStream, rmSync } from 'node:fs';
-import { Transform, type Readable } from 'node:stream';
+import { Transform, type Readable, type Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -33,14 +33,20 @@ export async function writeUpload(source: Readable, file: string, maxBytes = Inf
       else done(null, chunk);
     },
   });
+  const sink = createWriteStream(file);
   try {
-    await pipeline(source, counter, createWriteStream(file));
+    await pipeline(source, counter, sink);
   } catch (error) {
+    // The file is opened on another thread: removed before that open is done, it would come back.
+    await closed(sink);
     rmSync(file, { force: true });
     throw error;
   }
   return bytes;
 }
+
+const closed = (stream: Writable) =>
+  new Promise<void>((resolve) => (stream.closed ? resolve() : stream.once('close', () => resolve())));
 
 export type UploadOutcome<T, R> =
   { kind: 'received'; value: T } | { kind: 'refused'; refusal: R } | { kind: 'stalled' };
