@@ -14,23 +14,47 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await typeInto(page, 'otpBox-1', code);
 }
 
-/** Drags a row sideways with the mouse, as a finger would swipe it. */
-export async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
+/** Where a sideways drag of `dx` across the element passes: its start, then twelve steps. */
+async function sidewaysPath(page: Page, row: Locator, dx: number): Promise<{ y: number; xs: number[] }> {
   await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   // The row must stand still: a list still settling moves it under the finger.
   await page.waitForTimeout(400);
   const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
   const x = dx > 0 ? box.x + 40 : box.x + box.width - 40;
-  await page.mouse.move(x, y);
+  return { y: box.y + box.height / 2, xs: Array.from({ length: 13 }, (_, i) => x + (dx * i) / 12) };
+}
+
+/** Drags a row sideways with the mouse, as a finger would swipe it. */
+export async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
+  const { y, xs } = await sidewaysPath(page, row, dx);
+  await page.mouse.move(xs[0], y);
   await page.mouse.down();
-  for (let i = 1; i <= 12; i += 1) {
-    await page.mouse.move(x + (dx * i) / 12, y);
+  for (const x of xs.slice(1)) {
+    await page.mouse.move(x, y);
     await page.waitForTimeout(30);
   }
   // Held still before the release: no fling adds to the distance.
   await page.waitForTimeout(300);
   await page.mouse.up();
+}
+
+/** The same drag with a finger on a touch screen (the page needs `hasTouch`). */
+export async function touchSwipe(page: Page, row: Locator, dx: number): Promise<void> {
+  const { y, xs } = await sidewaysPath(page, row, dx);
+  const session = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    await touch('touchStart', xs[0]);
+    for (const x of xs.slice(1)) {
+      await touch('touchMove', x);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(300);
+    await touch('touchEnd');
+  } finally {
+    await session.detach();
+  }
 }
 
 /**

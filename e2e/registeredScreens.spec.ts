@@ -1,13 +1,14 @@
 /*
  * The payment, profile-setup and settings screens that no road opens, reached from the
  * development list in Chromium against the local server: each opens, the invitation charts are
- * drawn with the served script and not with a tampered one, a related payment's campaign sheet,
- * and a mobile-money save on the payout options.
+ * drawn with the served script and not with a tampered one, a drag with the mouse or a finger
+ * turns between them, a related payment's campaign sheet, and a mobile-money save on the payout
+ * options.
  */
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { typeInto } from './person';
+import { swipe, touchSwipe, typeInto } from './person';
 import { seedSession, signInDemo } from './session';
 
 async function openList(page: Page) {
@@ -52,21 +53,36 @@ async function chartScriptRan(page: Page): Promise<Record<string, boolean>> {
   return Object.fromEntries(ran);
 }
 
+const BARS_CAPTION = 'Mavik! - look how many task invitations you’re receiving! You’re on fire.';
 const RING_CAPTION =
   'Here you can see the balance of your job invitations. Try to keep the black part to a minimum.';
 
-/** Swipes the chart carousel one slide on, as a finger would (again if a swipe did not take). */
-async function swipeToRing(page: Page) {
+/**
+ * Across the bars: a small drag springs back to them, a drag across most of the page brings the
+ * ring into view (drawn once it is: the browser draws no frame out of view), a drag back the bars.
+ */
+async function dragBetweenCharts(page: Page, drag: typeof swipe) {
+  await openEntry(page, 'dashboard-and-payments-task-invitations', 'JOB_INVITATIONS');
+  await expect(page.getByTestId('stackedBarChartLoading')).toBeHidden({ timeout: 30000 });
+  const slides = page.getByTestId('invitationSlides');
   const caption = page.getByTestId('invitationCaption');
-  await expect(async () => {
-    const box = (await caption.boundingBox())!;
-    const y = box.y - 150;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    for (let x = box.x + box.width - 20; x > box.x + 30; x -= 20) await page.mouse.move(x, y);
-    await page.mouse.up();
-    await expect(caption).toHaveText(RING_CAPTION, { timeout: 2000 });
-  }).toPass({ timeout: 15000 });
+  const bars = page.getByTestId('stackedBarChart');
+  const ring = page.getByTestId('donutChart');
+
+  await drag(page, slides, -80);
+  // Wholly in view only once it is back in place.
+  await expect(bars).toBeInViewport({ ratio: 1 });
+  await expect(caption).toHaveText(BARS_CAPTION);
+
+  await drag(page, slides, -300);
+  await expect(caption).toHaveText(RING_CAPTION);
+  await expect(ring).toBeInViewport({ ratio: 1 });
+  await expect(bars).not.toBeInViewport();
+  await expect.poll(async () => (await chartsDrawn(page)).doughnut, { timeout: 15000 }).toBe(true);
+
+  await drag(page, slides, 300);
+  await expect(caption).toHaveText(BARS_CAPTION);
+  await expect(bars).toBeInViewport({ ratio: 1 });
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -125,14 +141,20 @@ test('the invitation charts are drawn with the served script, and not at all wit
   }
 });
 
-// On the web a drag across the bars mostly springs back to them: the carousel follows the
-// pointer, then its paging returns to the first slide.
-test.fixme('a swipe across the bars brings the ring into view, drawn', async ({ page }) => {
-  await openEntry(page, 'dashboard-and-payments-task-invitations', 'JOB_INVITATIONS');
-  await expect(page.getByTestId('stackedBarChartLoading')).toBeHidden({ timeout: 30000 });
-  // A frame out of view is not drawn by the browser until it comes into view.
-  await swipeToRing(page);
-  await expect.poll(async () => (await chartsDrawn(page)).doughnut, { timeout: 15000 }).toBe(true);
+test('a mouse drag across the bars turns to the ring and back; a small one springs back', async ({
+  page,
+}) => {
+  await dragBetweenCharts(page, swipe);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger’s drag across the bars turns to the ring and back; a small one springs back', async ({
+    page,
+  }) => {
+    await dragBetweenCharts(page, touchSwipe);
+  });
 });
 
 test('a related payment lists its campaigns; a row opens the sheet of its payments', async ({ page }) => {

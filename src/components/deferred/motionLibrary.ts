@@ -12,5 +12,6 @@ export {
   default as ReanimatedSwipeable,
   SwipeDirection,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
+export { Gesture, GestureDetector } from 'react-native-gesture-handler';
 export { Carousel } from 'react-native-reanimated-carousel';
 export { CaptureSheetBridge, ProvideSheetBridge, type SheetBridge } from './sheetBridge';
